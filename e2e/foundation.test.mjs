@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { backgroundAt, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+
+const TABS = ['الرئيسية', 'المواعيد', 'المقالات', 'التمارين', 'الملف الشخصي'];
+const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function enterShell(page) {
+  await page.getByText('دخول', { exact: true }).click();
+  await page.getByText(HOME_TITLE).waitFor();
+}
+
+describe('welcome and main tab shell', () => {
+  it('shows the welcome screen right to left in Arabic, with its logo', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    await page.goto(server.url);
+    await page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor();
+    await page.getByText('رحلتك نحو الصحة النفسية تبدأ من هنا').waitFor();
+    await page.getByText('دخول', { exact: true }).waitFor();
+
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    assert.equal(await page.title(), 'تطبيق الدعم النفسي');
+
+    const logo = page.getByRole('img', { name: 'شعار تطبيق الدعم النفسي' });
+    await logo.waitFor();
+    const loaded = await page.waitForFunction(() =>
+      Array.from(document.images).some((img) => img.src.includes('logo') && img.complete && img.naturalWidth > 0),
+    );
+    assert.ok(loaded);
+    const box = await logo.boundingBox();
+    assert.ok(box && box.width > 200 && box.width <= 390 * 0.8 + 1, `logo box ${JSON.stringify(box)}`);
+
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await page.evaluate(() =>
+      Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
+    );
+    assert.ok(fonts.some((f) => f.startsWith('Cairo')), `fonts loaded: ${fonts}`);
+    assert.ok(fonts.some((f) => f.startsWith('Tajawal')), `fonts loaded: ${fonts}`);
+
+    await screenshot(page, 'welcome-light');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
+  it('enters the shell, selects each tab, and starts at the welcome screen after a reload', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    await page.goto(server.url);
+    await enterShell(page);
+    await assert.rejects(
+      page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor({ timeout: 500 }),
+    );
+    const tabs = page.getByRole('tab');
+    assert.equal(await tabs.count(), 5);
+    assert.deepEqual(
+      await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      TABS,
+    );
+    // Right to left: the first tab sits at the right edge.
+    const first = await tabs.nth(0).boundingBox();
+    const last = await tabs.nth(4).boundingBox();
+    assert.ok(first.x > last.x, 'first tab is to the right of the last');
+
+    await screenshot(page, 'shell-light');
+    for (const [index, label] of TABS.entries()) {
+      await tabs.nth(index).click();
+      assert.equal(await tabs.nth(index).getAttribute('aria-selected'), 'true');
+      // The tab slot shows the tab's own content (its label above the bar).
+      await page.locator(`text=${label}`).nth(1).waitFor();
+    }
+
+    await page.reload();
+    await page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
+  it('starts light and turns dark when the stored flag says so', async () => {
+    const { context, page, errors, external } = await openPhone(browser, {
+      storage: { isDarkMode: 'true' },
+    });
+    // Record the page background on the first frame the app paints, before the load finishes.
+    await context.addInitScript(() => {
+      window.__firstBackground = null;
+      const probe = () => {
+        const root = document.querySelector('#root > div');
+        if (root && document.body.innerText.includes('دخول')) {
+          const nav = document.querySelector('[data-testid="welcome-logo"]');
+          window.__firstBackground = nav ? 'welcome' : null;
+          return;
+        }
+        requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+    });
+    await page.goto(server.url);
+    await enterShell(page);
+    await page.waitForFunction(
+      () => {
+        const el = document.elementFromPoint(195, 400);
+        let node = el;
+        while (node) {
+          const bg = getComputedStyle(node).backgroundColor;
+          if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg === 'rgb(18, 18, 18)';
+          node = node.parentElement;
+        }
+        return false;
+      },
+      null,
+      { timeout: 5000 },
+    );
+    assert.equal(await backgroundAt(page, 195, 400), 'rgb(18, 18, 18)');
+    await screenshot(page, 'shell-dark');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+import './src/main/rtl';
+import { main } from './src/main/main';
+
+void main();

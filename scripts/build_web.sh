@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Exports the web build into dist/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+node scripts/copy_web_assets.mjs
+rm -rf dist
+npx expo export --platform web --output-dir dist >/dev/null
+echo "web build in dist/"

@@ -1,0 +1,19 @@
+// Copies packaged files the web page loads by address (fonts) from node_modules into public/.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const fonts = [
+  ['@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', 'fonts/Cairo_400Regular.ttf'],
+  ['@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf', 'fonts/Cairo_700Bold.ttf'],
+  ['@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf', 'fonts/Tajawal_400Regular.ttf'],
+  ['@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf', 'fonts/Tajawal_700Bold.ttf'],
+];
+
+for (const [from, to] of fonts) {
+  const target = path.join(root, 'public', to);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(path.join(root, 'node_modules', from), target);
+}
+console.log(`copied ${fonts.length} web assets into public/`);

@@ -1,0 +1,8 @@
+/** Protected credential storage: keychain / keystore on native, encrypted at rest on web. */
+export interface SecureStorage {
+  /** The stored value, or null when missing or unreadable. */
+  getItem(key: string): Promise<string | null>;
+  /** Stores the value; an empty value removes the entry. */
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,306 @@
+import { DarkTheme as NavDarkTheme, DefaultTheme as NavLightTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { fontFace } from './fonts';
+
+/** Material colours the screens name, by name. */
+export const palette = {
+  blue: '#2196F3',
+  green: '#4CAF50',
+  red: '#F44336',
+  teal: '#009688',
+  purple: '#9C27B0',
+  orange: '#FF9800',
+  amber: '#FFC107',
+  indigo: '#3F51B5',
+  pink: '#E91E63',
+  white: '#FFFFFF',
+  black: '#000000',
+  black87: '#000000DD',
+  black54: '#0000008A',
+  white70: '#FFFFFFB3',
+  grey: '#9E9E9E',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey600: '#757575',
+  grey700: '#616161',
+  darkPage: '#121212',
+  darkSurface: '#1E1E1E',
+  darkField: '#2A2A2A',
+} as const;
+
+export type TextStyleName =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+export interface ComponentLooks {
+  appBar: {
+    backgroundColor: string;
+    contentColor: string;
+    elevation: number;
+    centerTitle: boolean;
+  };
+  card: ViewStyle & { backgroundColor: string; elevation: number; borderRadius: number };
+  filledButton: {
+    backgroundColor: string;
+    textColor: string;
+    elevation: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    minHeight: number;
+  };
+  outlinedButton: {
+    textColor: string;
+    borderColor: string;
+    borderWidth: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    minHeight: number;
+  };
+  textButton: { textColor: string; paddingHorizontal: number; paddingVertical: number };
+  textField: {
+    filled: true;
+    fillColor: string;
+    padding: number;
+    borderRadius: number;
+    borders: Record<
+      'default' | 'enabled' | 'focused' | 'error' | 'focusedError',
+      { color: string; width: number } | null
+    >;
+  };
+  bottomNav: {
+    backgroundColor: string;
+    elevation: number;
+    selectedColor: string;
+    unselectedColor: string;
+    type: 'fixed';
+  };
+}
+
+export interface AppThemeValue extends MD3Theme {
+  pageBackground: string;
+  textStyles: Record<TextStyleName, TextStyle>;
+  components: ComponentLooks;
+  navigation: NavigationTheme;
+}
+
+type Mode = 'light' | 'dark';
+
+function colorScheme(mode: Mode): MD3Theme['colors'] {
+  const base = mode === 'light' ? MD3LightTheme.colors : MD3DarkTheme.colors;
+  const light = mode === 'light';
+  const onSurface = light ? palette.black87 : palette.white;
+  const surface = light ? palette.white : palette.darkSurface;
+  return {
+    ...base,
+    primary: palette.blue,
+    onPrimary: palette.white,
+    primaryContainer: light ? '#BBDEFB' : '#0D47A1',
+    onPrimaryContainer: light ? '#0D47A1' : '#E3F2FD',
+    secondary: palette.green,
+    onSecondary: palette.white,
+    secondaryContainer: light ? '#C8E6C9' : '#1B5E20',
+    onSecondaryContainer: light ? '#1B5E20' : '#E8F5E9',
+    tertiary: palette.red,
+    onTertiary: palette.white,
+    error: palette.red,
+    onError: palette.white,
+    surface,
+    onSurface,
+    background: light ? palette.white : palette.darkPage,
+    onBackground: onSurface,
+    surfaceVariant: light ? palette.grey100 : palette.darkField,
+    onSurfaceVariant: light ? palette.black54 : palette.white70,
+    elevation: {
+      level0: 'transparent',
+      level1: surface,
+      level2: surface,
+      level3: surface,
+      level4: surface,
+      level5: surface,
+    },
+  };
+}
+
+function textStyles(mode: Mode): Record<TextStyleName, TextStyle> {
+  const main = mode === 'light' ? palette.black87 : palette.white;
+  const faint = mode === 'light' ? palette.black54 : palette.white70;
+  // Cairo and Tajawal have tall ascenders and descenders: give every style room for them.
+  const style = (family: 'Cairo' | 'Tajawal', size: number, bold: boolean, color: string) => ({
+    ...fontFace(family, bold ? 'bold' : 'regular'),
+    fontSize: size,
+    lineHeight: Math.round(size * 1.6),
+    color,
+  });
+  return {
+    displayLarge: style('Cairo', 32, true, main),
+    displayMedium: style('Cairo', 28, true, main),
+    displaySmall: style('Cairo', 24, true, main),
+    headlineMedium: style('Cairo', 20, true, main),
+    headlineSmall: style('Cairo', 18, true, main),
+    titleLarge: style('Cairo', 16, true, main),
+    bodyLarge: style('Tajawal', 16, false, main),
+    bodyMedium: style('Tajawal', 14, false, main),
+    bodySmall: style('Tajawal', 12, false, faint),
+  };
+}
+
+function paperFonts(styles: Record<TextStyleName, TextStyle>): MD3Theme['fonts'] {
+  const variant = (s: TextStyle): MD3Type => ({
+    fontFamily: s.fontFamily as string,
+    fontWeight: (s.fontWeight ?? '400') as MD3Type['fontWeight'],
+    fontSize: s.fontSize as number,
+    lineHeight: s.lineHeight as number,
+    letterSpacing: 0,
+  });
+  const body = fontFace('Tajawal');
+  const bodyBold = fontFace('Tajawal', 'bold');
+  const label = (size: number): MD3Type => ({
+    fontFamily: bodyBold.fontFamily as string,
+    fontWeight: (bodyBold.fontWeight ?? '400') as MD3Type['fontWeight'],
+    fontSize: size,
+    lineHeight: Math.round(size * 1.6),
+    letterSpacing: 0,
+  });
+  return {
+    ...MD3LightTheme.fonts,
+    displayLarge: variant(styles.displayLarge),
+    displayMedium: variant(styles.displayMedium),
+    displaySmall: variant(styles.displaySmall),
+    headlineLarge: variant({ ...styles.displaySmall, fontSize: 22, lineHeight: 35 }),
+    headlineMedium: variant(styles.headlineMedium),
+    headlineSmall: variant(styles.headlineSmall),
+    titleLarge: variant(styles.titleLarge),
+    titleMedium: variant({ ...styles.titleLarge, fontSize: 15, lineHeight: 24 }),
+    titleSmall: variant({ ...styles.titleLarge, fontSize: 14, lineHeight: 22 }),
+    bodyLarge: variant(styles.bodyLarge),
+    bodyMedium: variant(styles.bodyMedium),
+    bodySmall: variant(styles.bodySmall),
+    labelLarge: label(14),
+    labelMedium: label(12),
+    labelSmall: label(11),
+    default: {
+      fontFamily: body.fontFamily as string,
+      fontWeight: (body.fontWeight ?? '400') as MD3Type['fontWeight'],
+      letterSpacing: 0,
+    },
+  };
+}
+
+function componentLooks(mode: Mode): ComponentLooks {
+  const light = mode === 'light';
+  const fieldBorder = (color: string) => ({ color, width: 1.5 });
+  const buttonFrame = {
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderRadius: 8,
+    minHeight: 56,
+  };
+  return {
+    appBar: {
+      backgroundColor: light ? palette.white : palette.darkSurface,
+      contentColor: light ? palette.black87 : palette.white,
+      elevation: 0,
+      centerTitle: true,
+    },
+    card: {
+      backgroundColor: light ? palette.white : palette.darkSurface,
+      elevation: 2,
+      borderRadius: 8,
+    },
+    filledButton: {
+      backgroundColor: palette.blue,
+      textColor: palette.white,
+      elevation: 0,
+      ...buttonFrame,
+    },
+    outlinedButton: {
+      textColor: palette.blue,
+      borderColor: palette.blue,
+      borderWidth: 1.5,
+      ...buttonFrame,
+    },
+    textButton: { textColor: palette.blue, paddingHorizontal: 16, paddingVertical: 8 },
+    textField: {
+      filled: true,
+      fillColor: light ? palette.white : palette.darkField,
+      padding: 16,
+      borderRadius: 8,
+      borders: {
+        default: null,
+        enabled: null,
+        focused: fieldBorder(palette.blue),
+        error: fieldBorder(palette.red),
+        focusedError: fieldBorder(palette.red),
+      },
+    },
+    bottomNav: {
+      backgroundColor: light ? palette.white : palette.darkSurface,
+      elevation: 8,
+      selectedColor: palette.blue,
+      unselectedColor: light ? palette.black54 : palette.white70,
+      type: 'fixed',
+    },
+  };
+}
+
+function navigationTheme(mode: Mode, colors: MD3Theme['colors'], page: string): NavigationTheme {
+  const base = mode === 'light' ? NavLightTheme : NavDarkTheme;
+  return {
+    ...base,
+    dark: mode === 'dark',
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: page,
+      card: colors.surface,
+      text: colors.onSurface,
+      border: mode === 'light' ? palette.grey300 : palette.darkField,
+      notification: colors.error,
+    },
+  };
+}
+
+function build(mode: Mode): AppThemeValue {
+  const colors = colorScheme(mode);
+  const components = componentLooks(mode);
+  const styles = textStyles(mode);
+  const pageBackground = mode === 'light' ? palette.grey100 : palette.darkPage;
+  const base = mode === 'light' ? MD3LightTheme : MD3DarkTheme;
+  return {
+    ...base,
+    dark: mode === 'dark',
+    isV3: true,
+    roundness: 2,
+    colors,
+    fonts: paperFonts(styles),
+    pageBackground,
+    textStyles: styles,
+    components,
+    navigation: navigationTheme(mode, colors, pageBackground),
+  };
+}
+
+/** The two visual themes; each accessor builds a new value on every read. */
+export const AppTheme = {
+  get lightTheme(): AppThemeValue {
+    return build('light');
+  },
+  get darkTheme(): AppThemeValue {
+    return build('dark');
+  },
+};

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { palette } from '../themes/app_theme';
+import { AppIcon } from './icon';
+
+interface AppImageProps {
+  /** A bundled asset (require) or a network address. */
+  source: ImageSourcePropType | string;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  placeholderIconSize?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** An image that turns into a grey image-not-supported placeholder when it cannot be loaded. */
+export function AppImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  placeholderIconSize = 40,
+  accessibilityLabel,
+  testID,
+}: AppImageProps) {
+  const [failed, setFailed] = useState(false);
+  const resolved = typeof source === 'string' ? { uri: source } : source;
+  if (failed || (typeof source === 'string' && source.length === 0)) {
+    return (
+      <View
+        style={[styles.placeholder, StyleSheet.flatten(style) as object]}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel ?? 'الصورة غير متاحة'}
+        testID={testID ? `${testID}-placeholder` : 'image-placeholder'}
+      >
+        <AppIcon name="image_not_supported" size={placeholderIconSize} color={palette.grey600} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={resolved}
+      style={style}
+      resizeMode={resizeMode}
+      onError={() => setFailed(true)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: palette.grey300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,105 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { palette } from '../themes/app_theme';
+
+export type SnackKind = 'plain' | 'success' | 'error';
+
+export const SNACK_DURATION_MS = 4000;
+export const UNAVAILABLE_NOTICE = 'هذه الميزة غير متاحة في النسخة التجريبية';
+
+export interface SnackBarApi {
+  /** Queues a snack bar; snack bars show one after another, none is dropped. */
+  show(text: string, kind?: SnackKind): void;
+  showSuccess(text: string): void;
+  /** A red snack bar: the fixed prefix followed by the failure's text. */
+  showError(prefix: string, failure: unknown): void;
+  showUnavailable(): void;
+}
+
+interface Snack {
+  id: number;
+  text: string;
+  kind: SnackKind;
+}
+
+export function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+const SnackBarContext = createContext<SnackBarApi | null>(null);
+
+const backgrounds: Record<SnackKind, string | undefined> = {
+  plain: undefined,
+  success: palette.green,
+  error: palette.red,
+};
+
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const queue = useRef<Snack[]>([]);
+  const nextId = useRef(1);
+  const [current, setCurrent] = useState<Snack | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  const showing = useRef(false);
+
+  const showNext = useCallback(() => {
+    const next = queue.current.shift() ?? null;
+    showing.current = next !== null;
+    setCurrent(next);
+    setVisible(next !== null);
+  }, []);
+
+  const show = useCallback(
+    (text: string, kind: SnackKind = 'plain') => {
+      queue.current.push({ id: nextId.current++, text, kind });
+      if (!showing.current) showNext();
+    },
+    [showNext],
+  );
+
+  const api = useMemo<SnackBarApi>(
+    () => ({
+      show,
+      showSuccess: (text) => show(text, 'success'),
+      showError: (prefix, failure) => show(prefix + failureText(failure), 'error'),
+      showUnavailable: () => show(UNAVAILABLE_NOTICE),
+    }),
+    [show],
+  );
+
+  return (
+    <SnackBarContext.Provider value={api}>
+      {children}
+      <Snackbar
+        key={current?.id}
+        visible={visible}
+        duration={SNACK_DURATION_MS}
+        onDismiss={showNext}
+        style={[
+          styles.bar,
+          current && backgrounds[current.kind]
+            ? { backgroundColor: backgrounds[current.kind] }
+            : null,
+        ]}
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+      >
+        <Text style={styles.text}>{current?.text ?? ''}</Text>
+      </Snackbar>
+    </SnackBarContext.Provider>
+  );
+}
+
+export function useSnackBar(): SnackBarApi {
+  const api = useContext(SnackBarContext);
+  if (!api) throw new Error('No SnackBarHost above this component');
+  return api;
+}
+
+const styles = StyleSheet.create({
+  bar: { marginBottom: 16 },
+  text: { color: palette.white, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,6 @@
+import { Store } from '../../../core/store/store';
+
+/** Clinic list store. No screen looks this store up; the feature's screens keep their own seed content. */
+export class ClinicLocatorProvider extends Store {
+  readonly clinics: readonly unknown[] = [];
+}

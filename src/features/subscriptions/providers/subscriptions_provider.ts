@@ -1,0 +1,6 @@
+import { Store } from '../../../core/store/store';
+
+/** Subscription plan store. No screen looks this store up; the feature's screens keep their own seed content. */
+export class SubscriptionsProvider extends Store {
+  readonly plans: readonly unknown[] = [];
+}

@@ -1,0 +1,6 @@
+import { Store } from '../../../core/store/store';
+
+/** Tips store. No screen looks this store up; the feature's screens keep their own seed content. */
+export class TipsProvider extends Store {
+  readonly tips: readonly unknown[] = [];
+}

@@ -1,0 +1,74 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontFace } from '../../../core/themes/fonts';
+import { palette } from '../../../core/themes/app_theme';
+import type { RootScreenProps } from '../../../main/routes';
+import { HOME_ROUTE, HOME_TITLE } from '../../../main/routes';
+
+const logo = require('../../../../assets/images/logo with text.jpg');
+
+/** Launch screen: logo, greeting and the way in. Its colours are fixed, whatever the theme. */
+export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
+  const { width } = useWindowDimensions();
+  const logoSide = Math.min(width * 0.8, 480);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={[styles.region, styles.logoRegion]}>
+        <Image
+          source={logo}
+          style={{ width: logoSide, height: logoSide }}
+          resizeMode="contain"
+          accessibilityLabel="شعار تطبيق الدعم النفسي"
+          testID="welcome-logo"
+        />
+      </View>
+      <View style={[styles.region, styles.textRegion]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          مرحباً بك في تطبيق الصحة النفسية
+        </Text>
+        <Text style={styles.subtitle}>رحلتك نحو الصحة النفسية تبدأ من هنا</Text>
+      </View>
+      <View style={[styles.region, styles.buttonRegion]}>
+        <Button
+          mode="contained"
+          buttonColor={palette.blue}
+          textColor={palette.white}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          onPress={() => navigation.replace(HOME_ROUTE, { title: HOME_TITLE })}
+        >
+          دخول
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  region: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  logoRegion: { flex: 3 },
+  textRegion: { flex: 1 },
+  buttonRegion: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end', paddingBottom: 32 },
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 22,
+    lineHeight: 36,
+    color: palette.black87,
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...fontFace('Tajawal'),
+    fontSize: 16,
+    lineHeight: 26,
+    color: palette.grey600,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  button: { borderRadius: 8 },
+  buttonContent: { minHeight: 56 },
+  buttonLabel: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 28, color: palette.white },
+});

@@ -1,0 +1,23 @@
+import { StoreRegistry } from '../core/store/registry';
+import { AppProvider } from '../core/utils/app_provider';
+import { ArticlesProvider } from '../features/articles/providers/articles_provider';
+import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
+import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
+import { SubscriptionsProvider } from '../features/subscriptions/providers/subscriptions_provider';
+import { TipsProvider } from '../features/tips/providers/tips_provider';
+
+/** The app's stores, outermost first; each is built at its first lookup. */
+export function createAppRegistry(): StoreRegistry {
+  return (
+    new StoreRegistry()
+      .register(AppProvider, () => new AppProvider())
+      .register(ArticlesProvider, () => new ArticlesProvider())
+      .register(ExercisesProvider, () => new ExercisesProvider())
+      // AppointmentsProvider
+      .register(TipsProvider, () => new TipsProvider())
+      // AIChatProvider
+      .register(SubscriptionsProvider, () => new SubscriptionsProvider())
+      .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
+    // AuthProvider
+  );
+}

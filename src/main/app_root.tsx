@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreRegistryProvider } from '../core/store/registry';
+import type { StoreRegistry } from '../core/store/registry';
+import { MyApp } from './my_app';
+
+/** MyApp under the store registry and the safe-area context. */
+export function AppRoot({ registry }: { registry: StoreRegistry }) {
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider>
+        <StoreRegistryProvider registry={registry}>
+          <MyApp />
+        </StoreRegistryProvider>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { useStore } from '../core/store/registry';
+import { AppTheme } from '../core/themes/app_theme';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { useAppFonts } from '../core/themes/fonts';
+import { useThemeTransition } from '../core/themes/theme_transition';
+import { SnackBarHost } from '../core/ui/snack_bar_host';
+import { AppProvider } from '../core/utils/app_provider';
+import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
+import { MyHomePageRoute } from './my_home_page';
+import type { RootStackParamList } from './routes';
+import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const THEME_ANIMATION_MS = 200;
+
+/** The app root: theme from the stored dark-mode flag, Arabic right-to-left, the root stack. */
+export function MyApp() {
+  const { isDarkMode } = useStore(AppProvider);
+  const fontsReady = useAppFonts();
+  const lightTheme = useMemo(() => AppTheme.lightTheme, []);
+  const darkTheme = useMemo(() => AppTheme.darkTheme, []);
+  const theme = useThemeTransition<AppThemeValue>(
+    isDarkMode ? darkTheme : lightTheme,
+    isDarkMode ? 'dark' : 'light',
+    THEME_ANIMATION_MS,
+  );
+
+  if (!fontsReady) return null;
+
+  return (
+    <PaperProvider theme={theme}>
+      <SnackBarHost>
+        <NavigationContainer
+          theme={theme.navigation}
+          direction="rtl"
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Welcome" component={WelcomeScreen} />
+            <Stack.Screen
+              name={HOME_ROUTE}
+              component={MyHomePageRoute}
+              initialParams={{ title: HOME_TITLE }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackBarHost>
+    </PaperProvider>
+  );
+}

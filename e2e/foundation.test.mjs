@@ -91,40 +91,41 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
-  it('starts light and turns dark when the stored flag says so', async () => {
+  it('starts light and turns dark, animated, when the stored flag says so', async () => {
     const { context, page, errors, external } = await openPhone(browser, {
       storage: { isDarkMode: 'true' },
     });
-    // Record the page background on the first frame the app paints, before the load finishes.
+    // Sample, on every frame, the page background behind the welcome screen (the stack's
+    // screen container, which follows the theme) from the first frame the app paints.
     await context.addInitScript(() => {
-      window.__firstBackground = null;
-      const probe = () => {
-        const root = document.querySelector('#root > div');
-        if (root && document.body.innerText.includes('دخول')) {
-          const nav = document.querySelector('[data-testid="welcome-logo"]');
-          window.__firstBackground = nav ? 'welcome' : null;
-          return;
-        }
-        requestAnimationFrame(probe);
-      };
-      requestAnimationFrame(probe);
-    });
-    await page.goto(server.url);
-    await enterShell(page);
-    await page.waitForFunction(
-      () => {
-        const el = document.elementFromPoint(195, 400);
-        let node = el;
+      window.__backgrounds = [];
+      const sample = () => {
+        const logo = document.querySelector('[data-testid="welcome-logo"]');
+        let node = logo?.parentElement ?? null;
         while (node) {
           const bg = getComputedStyle(node).backgroundColor;
-          if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg === 'rgb(18, 18, 18)';
+          if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'rgb(255, 255, 255)') {
+            if (window.__backgrounds.at(-1) !== bg) window.__backgrounds.push(bg);
+            break;
+          }
           node = node.parentElement;
         }
-        return false;
-      },
-      null,
-      { timeout: 5000 },
-    );
+        if (window.__backgrounds.length < 50) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.__backgrounds.at(-1) === 'rgb(18, 18, 18)', null, {
+      timeout: 5000,
+    });
+    const seen = await page.evaluate(() => window.__backgrounds);
+    assert.equal(seen[0], 'rgb(245, 245, 245)', `first frame: ${seen}`);
+    assert.ok(seen.length > 2, `the change passes through intermediate colours: ${seen}`);
+    // The welcome screen itself stays white with dark text.
+    assert.equal(await backgroundAt(page, 195, 600), 'rgb(255, 255, 255)');
+    await screenshot(page, 'welcome-dark');
+
+    await enterShell(page);
     assert.equal(await backgroundAt(page, 195, 400), 'rgb(18, 18, 18)');
     await screenshot(page, 'shell-dark');
     assert.deepEqual(errors, []);

@@ -27,7 +27,6 @@ export function MyApp() {
   const darkTheme = useMemo(() => AppTheme.darkTheme, []);
   const theme = useThemeTransition<AppThemeValue>(
     isDarkMode ? darkTheme : lightTheme,
-    isDarkMode ? 'dark' : 'light',
     THEME_ANIMATION_MS,
   );
 

@@ -65,6 +65,7 @@ export function MyHomePage({ title }: { title: string }) {
               onPress={() => _onItemTapped(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={`main-tab-${index}`}
             >
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 64,
   },
-  label: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 20, marginTop: 2 },
+  label: { ...fontFace('Tajawal'), fontSize: 11.5, lineHeight: 20, marginTop: 2 },
   labelSelected: { ...fontFace('Tajawal', 'bold') },
 });

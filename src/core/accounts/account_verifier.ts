@@ -7,10 +7,11 @@ import { constantTimeEqual } from './constant_time';
 import { derivePbkdf2Sha256 } from './pbkdf2';
 import type { DerivePbkdf2Sha256 } from './pbkdf2.types';
 
+import { INVALID_CREDENTIALS_REASON } from './account_reasons';
+
 export type { AccountEntry, AccountRole } from './account_entry';
 
-export const INVALID_CREDENTIALS_REASON = 'البريد الإلكتروني أو كلمة المرور غير صحيحة';
-export const ADMIN_REQUIRED_REASON = 'هذا الحساب لا يملك صلاحيات المدير';
+export { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from './account_reasons';
 
 export interface AccountVerifierDeps {
   derive?: DerivePbkdf2Sha256;

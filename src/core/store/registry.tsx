@@ -1,10 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import type { Store } from './store';
 
 // A store class is its own registry key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreClass<S extends Store> = abstract new (...args: any[]) => S;
 export type StoreFactory<S extends Store> = () => S;
 
@@ -60,9 +59,7 @@ export function StoreRegistryProvider({
   registry: StoreRegistry;
   children: ReactNode;
 }) {
-  const current = useRef(registry);
-  current.current = registry;
-  useEffect(() => () => current.current.dispose(), []);
+  useEffect(() => () => registry.dispose(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

@@ -15,7 +15,8 @@ export function parseColor(value: string): Rgba | null {
     return [n(0), n(2), n(4), digits.length === 8 ? n(6) / 255 : 1];
   }
   const fn = FUNC.exec(value);
-  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+  if (fn)
+    return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
   return null;
 }
 
@@ -47,34 +48,28 @@ export function lerpTheme<T>(from: T, to: T, t: number): T {
 }
 
 /**
- * Follows `target`; when `key` changes, moves from the theme shown to the new one over
- * `durationMs`, one step per frame.
+ * Follows `target`: when it changes, moves from the value shown to the new one over
+ * `durationMs`, one step per frame. `target` must keep its identity between changes.
  */
-export function useThemeTransition<T>(target: T, key: string, durationMs: number): T {
+export function useThemeTransition<T>(target: T, durationMs: number): T {
   const [shown, setShown] = useState(target);
-  const shownRef = useRef(target);
-  const lastKey = useRef(key);
+  const painted = useRef(target);
 
   useEffect(() => {
-    if (lastKey.current === key) {
-      shownRef.current = target;
-      setShown(target);
-      return;
-    }
-    lastKey.current = key;
-    const from = shownRef.current;
+    const from = painted.current;
+    if (from === target) return;
     const start = Date.now();
     let frame = 0;
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
       const value = lerpTheme(from, target, t);
-      shownRef.current = value;
+      painted.current = value;
       setShown(value);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, key, durationMs]);
+  }, [target, durationMs]);
 
-  return lastKey.current === key ? shown : shownRef.current;
+  return shown;
 }

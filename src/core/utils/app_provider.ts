@@ -1,3 +1,4 @@
+import { ADMIN_REQUIRED_REASON } from '../accounts/account_reasons';
 import type { Preferences } from '../platform/preferences';
 import { getPreferences } from '../platform/preferences';
 import type { SecureStorage } from '../platform/secure_storage';
@@ -20,7 +21,6 @@ export interface AppProviderDeps {
 
 export const USER_TOKEN_PREFIX = 'usr_';
 export const ADMIN_TOKEN_PREFIX = 'adm_';
-export const ADMIN_REQUIRED_REASON = 'هذا الحساب لا يملك صلاحيات المدير';
 
 const SIGN_IN_DELAY_MS = 1000;
 const PLAN_CHANGE_DELAY_MS = 1000;

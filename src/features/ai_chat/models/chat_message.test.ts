@@ -26,7 +26,12 @@ describe('ChatMessage', () => {
   });
 
   it('defaults to not typing, with no duration or suggestions', () => {
-    const message = new ChatMessage({ text: 'a', isUser: true, timestamp: at, type: 'text' });
+    const message = new ChatMessage({
+      text: 'a',
+      isUser: true,
+      timestamp: at,
+      type: MessageType.text,
+    });
     expect(message).toMatchObject({ isTyping: false, isUser: true, type: MessageType.text });
     expect(message.voiceDuration).toBeUndefined();
     expect(message.suggestions).toBeUndefined();

@@ -1,11 +1,9 @@
 /** How a bubble renders a message; it has no effect on the conversation logic. */
-export const MessageType = Object.freeze({
-  text: 'text',
-  suggestion: 'suggestion',
-  voice: 'voice',
-} as const);
-
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
+export enum MessageType {
+  text = 'text',
+  suggestion = 'suggestion',
+  voice = 'voice',
+}
 
 export interface ChatMessageFields {
   text: string;

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Everything CI runs: type check, lint, unit and component tests, the web export,
+# the Android and iOS bundle exports, and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "unit and component tests"
+npx jest --ci
+
+step "web export"
+bash scripts/build_web.sh
+
+step "native bundle exports"
+rm -rf dist-native
+npx expo export --platform android --output-dir dist-native/android >/dev/null
+npx expo export --platform ios --output-dir dist-native/ios >/dev/null
+ls dist-native/android/_expo/static/js/android/*.hbc dist-native/ios/_expo/static/js/ios/*.hbc >/dev/null
+echo "android and ios bundles exported"
+
+step "browser journeys"
+node --test --test-concurrency=1 e2e/

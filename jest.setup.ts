@@ -16,3 +16,11 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Packaged fonts are local files that load at once on a device; tests treat them as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+  useFonts: jest.fn(() => [true, null]),
+}));

@@ -39,18 +39,31 @@ describe('welcome and main tab shell', () => {
     const logo = page.getByRole('img', { name: 'شعار تطبيق الدعم النفسي' });
     await logo.waitFor();
     const loaded = await page.waitForFunction(() =>
-      Array.from(document.images).some((img) => img.src.includes('logo') && img.complete && img.naturalWidth > 0),
+      Array.from(document.images).some(
+        (img) => img.src.includes('logo') && img.complete && img.naturalWidth > 0,
+      ),
     );
     assert.ok(loaded);
     const box = await logo.boundingBox();
-    assert.ok(box && box.width > 200 && box.width <= 390 * 0.8 + 1, `logo box ${JSON.stringify(box)}`);
+    assert.ok(
+      box && box.width > 200 && box.width <= 390 * 0.8 + 1,
+      `logo box ${JSON.stringify(box)}`,
+    );
 
     await page.evaluate(() => document.fonts.ready);
     const fonts = await page.evaluate(() =>
-      Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
+      Array.from(document.fonts)
+        .filter((f) => f.status === 'loaded')
+        .map((f) => `${f.family} ${f.weight}`),
     );
-    assert.ok(fonts.some((f) => f.startsWith('Cairo')), `fonts loaded: ${fonts}`);
-    assert.ok(fonts.some((f) => f.startsWith('Tajawal')), `fonts loaded: ${fonts}`);
+    assert.ok(
+      fonts.some((f) => f.startsWith('Cairo')),
+      `fonts loaded: ${fonts}`,
+    );
+    assert.ok(
+      fonts.some((f) => f.startsWith('Tajawal')),
+      `fonts loaded: ${fonts}`,
+    );
 
     await screenshot(page, 'welcome-light');
     assert.deepEqual(errors, []);

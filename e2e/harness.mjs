@@ -22,7 +22,7 @@ export function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No Chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export const CHROMIUM_FLAGS = [

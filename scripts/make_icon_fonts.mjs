@@ -26,7 +26,7 @@ const source = join(
   'material-icons-outlined.woff',
 );
 const outDir = join(root, 'assets', 'fonts');
-const ttfPath = join(outDir, 'MaterialIconsOutlined-Regular.otf');
+const fontPath = join(outDir, 'MaterialIconsOutlined-Regular.otf');
 const mapPath = join(outDir, 'MaterialIconsOutlined.json');
 // Where a glyph has several code points, the one the filled set gives the same name is kept.
 const filledMapPath = join(
@@ -47,7 +47,7 @@ function checksum(buf) {
 }
 
 /** WOFF 1 -> SFNT with the same tables, in the same (tag-sorted) order. */
-export function woffToSfnt(woff) {
+function woffToSfnt(woff) {
   if (woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF 1 file');
   const flavor = u32(woff, 4);
   const numTables = u16(woff, 12);
@@ -102,7 +102,7 @@ export function woffToSfnt(woff) {
 }
 
 /** Table tag -> its bytes. */
-export function sfntTables(font) {
+function sfntTables(font) {
   const tables = new Map();
   const numTables = u16(font, 4);
   for (let i = 0; i < numTables; i++) {
@@ -117,7 +117,7 @@ export function sfntTables(font) {
 }
 
 /** Unicode code point -> glyph id, from the Windows Unicode cmap (format 12, else 4). */
-export function readCmap(cmap) {
+function readCmap(cmap) {
   const subtables = [];
   for (let i = 0; i < u16(cmap, 2); i++) {
     const at = 4 + i * 8;
@@ -183,7 +183,7 @@ function coverageGlyphs(table, at) {
 }
 
 /** Every ligature of the GSUB table as [component glyph ids, ligature glyph id]. */
-export function readLigatures(gsub) {
+function readLigatures(gsub) {
   const ligatures = [];
   const readLigatureSubst = (at) => {
     if (u16(gsub, at) !== 1) throw new Error('ligature subtable format not supported');
@@ -217,7 +217,7 @@ const isPrivateUse = (cp) => cp >= 0xe000 && cp <= 0xf8ff;
  * Icon name (dashed, as in the @expo/vector-icons glyph maps) -> private-use code point. A glyph
  * reached from several code points gets `preferred[name]` when that is one of them, else the lowest.
  */
-export function glyphMapOf(font, preferred = {}) {
+function glyphMapOf(font, preferred = {}) {
   const tables = sfntTables(font);
   const cmap = readCmap(tables.get('cmap'));
   const letterOf = new Map(); // glyph id -> the character that draws it
@@ -257,14 +257,14 @@ if (process.argv.includes('--check')) {
       return false;
     }
   };
-  if (!same(ttfPath, ttf) || !same(mapPath, json)) {
+  if (!same(fontPath, ttf) || !same(mapPath, json)) {
     console.error('icon fonts are stale: run node scripts/make_icon_fonts.mjs');
     process.exit(1);
   }
   console.log(`icon fonts up to date (${count} outlined icons)`);
 } else {
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(ttfPath, ttf);
+  writeFileSync(fontPath, ttf);
   writeFileSync(mapPath, json);
-  console.log(`wrote ${ttfPath} (${ttf.length} bytes) and ${mapPath} (${count} icons)`);
+  console.log(`wrote ${fontPath} (${ttf.length} bytes) and ${mapPath} (${count} icons)`);
 }

@@ -36,7 +36,8 @@ export function serveStatic(dir, port = 0) {
       res.writeHead(403).end();
       return;
     }
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (fs.existsSync(file) && fs.statSync(file).isDirectory())
+      file = path.join(file, 'index.html');
     if (!fs.existsSync(file)) {
       if (path.extname(pathname)) {
         res.writeHead(404).end();
@@ -53,7 +54,10 @@ export function serveStatic(dir, port = 0) {
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address();
-      resolve({ url: `http://127.0.0.1:${bound}`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://127.0.0.1:${bound}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

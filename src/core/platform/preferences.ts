@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+export interface PreferencesStore {
+  getBool(key: string): Promise<boolean | null>;
+  getString(key: string): Promise<string | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+}
+
 /**
  * Persistent key-value store of booleans and strings (AsyncStorage; localStorage on web).
  * Values are kept as JSON so a read can tell their kind: a stored value of the wrong kind,
  * or one that does not parse, reads as missing.
  */
-export class Preferences {
+export class Preferences implements PreferencesStore {
   async getBool(key: string): Promise<boolean | null> {
     const value = await this.read(key);
     return typeof value === 'boolean' ? value : null;

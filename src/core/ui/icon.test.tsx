@@ -41,35 +41,33 @@ const fontMock = Font as unknown as {
 
 const outlined = outlinedMap as Record<string, number>;
 
+const words = (text: string) => text.trim().split(/\s+/);
+
 // Every icon name the screens use.
-const plainNames = [
-  'access_time', 'add', 'admin_panel_settings', 'air', 'apple', 'arrow_back', 'arrow_downward',
-  'arrow_forward', 'arrow_forward_ios', 'arrow_upward', 'article', 'attach_money', 'bookmark_add',
-  'bookmark_border', 'calendar_today', 'chat', 'check', 'check_circle', 'close', 'credit_card',
-  'directions', 'directions_walk', 'edit', 'favorite', 'fitness_center', 'forward_10', 'hearing',
-  'home', 'image_not_supported', 'info', 'language', 'lightbulb', 'location_on', 'logout',
-  'medical_services', 'mic', 'mood_bad', 'more_vert', 'my_location', 'nightlight', 'note',
-  'people', 'person', 'person_add', 'phone', 'phone_android', 'play_arrow', 'psychology',
-  'psychology_alt', 'record_voice_over', 'replay_10', 'restaurant', 'search', 'self_improvement',
-  'send', 'sentiment_dissatisfied', 'sentiment_satisfied_alt', 'share', 'spa', 'star', 'stop',
-  'subscriptions', 'timer', 'tips_and_updates', 'volume_up',
-];
-const outlineNames = [
-  'delete_outline', 'help_outline', 'info_outline', 'lock_outline', 'people_outline',
-  'person_outline', 'work_outline',
-];
-const outlinedNames = [
-  'access_time_outlined', 'article_outlined', 'bookmark_border_outlined', 'calendar_today_outlined',
-  'card_membership_outlined', 'chat_outlined', 'circle_outlined', 'comment_outlined',
-  'dark_mode_outlined', 'dashboard_outlined', 'directions_outlined', 'email_outlined',
-  'fitness_center_outlined', 'headphones_outlined', 'history_outlined',
-  'image_not_supported_outlined', 'image_outlined', 'light_mode_outlined',
-  'local_hospital_outlined', 'location_on_outlined', 'logout_outlined', 'map_outlined',
-  'notifications_outlined', 'phone_outlined', 'picture_as_pdf_outlined', 'privacy_tip_outlined',
-  'psychology_outlined', 'settings_outlined', 'share_outlined', 'subscriptions_outlined',
-  'thumb_up_outlined', 'tips_and_updates_outlined', 'videocam_outlined', 'visibility_off_outlined',
-  'visibility_outlined',
-];
+const plainNames = words(`
+  access_time add admin_panel_settings air apple arrow_back arrow_downward arrow_forward
+  arrow_forward_ios arrow_upward article attach_money bookmark_add bookmark_border calendar_today
+  chat check check_circle close credit_card directions directions_walk edit favorite
+  fitness_center forward_10 hearing home image_not_supported info language lightbulb location_on
+  logout medical_services mic mood_bad more_vert my_location nightlight note people person
+  person_add phone phone_android play_arrow psychology psychology_alt record_voice_over replay_10
+  restaurant search self_improvement send sentiment_dissatisfied sentiment_satisfied_alt share
+  spa star stop subscriptions timer tips_and_updates volume_up
+`);
+const outlineNames = words(`
+  delete_outline help_outline info_outline lock_outline people_outline person_outline
+  work_outline
+`);
+const outlinedNames = words(`
+  access_time_outlined article_outlined bookmark_border_outlined calendar_today_outlined
+  card_membership_outlined chat_outlined circle_outlined comment_outlined dark_mode_outlined
+  dashboard_outlined directions_outlined email_outlined fitness_center_outlined
+  headphones_outlined history_outlined image_not_supported_outlined image_outlined
+  light_mode_outlined local_hospital_outlined location_on_outlined logout_outlined map_outlined
+  notifications_outlined phone_outlined picture_as_pdf_outlined privacy_tip_outlined
+  psychology_outlined settings_outlined share_outlined subscriptions_outlined thumb_up_outlined
+  tips_and_updates_outlined videocam_outlined visibility_off_outlined visibility_outlined
+`);
 
 /** The code points the committed font's Windows Unicode cmap maps to a glyph. */
 function fontCodePoints(path: string): { magic: string; codePoints: Set<number> } {
@@ -237,20 +235,19 @@ describe('iconSource', () => {
     await fontsSettle();
     const button = screen.getByLabelText('المزيد');
     const glyphs = button.findAll(
-      (node) => typeof node.type === 'string' && node.props.children === '\u{e5d4}',
-      { deep: true },
+      (node) => typeof node.type === 'string' && glyphText(node).text === '\u{e5d4}',
     );
-    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphs).toHaveLength(1);
   });
 });
 
 describe('FaIcon', () => {
   it.each([
-    ['FontAwesomeSolid', 0xf0c0, 'users'],
-    ['FontAwesomeRegular', 0xf274, 'calendar-check'],
-    ['FontAwesomeRegular', 0xf09d, 'credit-card'],
-    ['FontAwesomeRegular', 0xf1ea, 'newspaper'],
-  ] as const)('%s U+%s is %s', (family, codePoint, name) => {
+    ['users', 'FontAwesomeSolid', 0xf0c0],
+    ['calendar-check', 'FontAwesomeRegular', 0xf274],
+    ['credit-card', 'FontAwesomeRegular', 0xf09d],
+    ['newspaper', 'FontAwesomeRegular', 0xf1ea],
+  ] as const)('draws %s for its %s code point', (name, family, codePoint) => {
     expect(resolveFaIcon(family, { codePoint })).toEqual({ name, known: true });
   });
 

@@ -1,5 +1,5 @@
 import { ADMIN_REQUIRED_REASON } from '../accounts/account_reasons';
-import type { Preferences } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences';
 import { getPreferences } from '../platform/preferences';
 import type { SecureStorage } from '../platform/secure_storage';
 import { secureStorage } from '../platform/secure_storage';
@@ -11,7 +11,7 @@ export interface Verifier {
 }
 
 export interface AppProviderDeps {
-  getPreferences: () => Promise<Preferences>;
+  getPreferences: () => Promise<PreferencesStore>;
   secureStorage: SecureStorage;
   /** Resolved at the first sign-in, so the account list is not read at start-up. */
   getVerifier: () => Promise<Verifier>;

@@ -1,0 +1,392 @@
+// Startup benchmark: cold loads of the web export against a static page of the same welcome
+// content, in headless Chromium with 4x CPU throttling at a phone viewport.
+//
+//   node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict]
+//
+//   --runs N   cold loads of each page (default 7); app and static loads alternate
+//   --build    rebuild dist/ first (done anyway when dist/index.html is missing)
+//   --json     print one JSON object instead of the table
+//   --strict   exit 1 when a goal is missed
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { CHROMIUM_FLAGS, PHONE, ROOT, launchBrowser, openPhone } from '../e2e/harness.mjs';
+import { serveStatic } from './serve_static.mjs';
+
+const DIST = path.join(ROOT, 'dist');
+const CPU_RATE = 4;
+const SETTLE_MS = 1500;
+const GZIP_LEVEL = 9;
+const KB = 1024;
+const GOALS = { ratio: 1.5, firstLoadGzipBytes: 400 * KB };
+const ENTER = 'دخول';
+const HEADING = 'مرحباً بك في تطبيق الصحة النفسية';
+const SUBTITLE = 'رحلتك نحو الصحة النفسية تبدأ من هنا';
+const LOGO_LABEL = 'شعار تطبيق الدعم النفسي';
+const LOGO_NAME = 'logo with text';
+
+function parseArgs(argv) {
+  const options = { runs: 7, build: false, json: false, strict: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--build') options.build = true;
+    else if (arg === '--json') options.json = true;
+    else if (arg === '--strict') options.strict = true;
+    else if (arg === '--runs' || arg.startsWith('--runs=')) {
+      const value = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
+      const runs = Number(value);
+      if (!Number.isInteger(runs) || runs < 1)
+        usage(`--runs needs a positive integer, got ${value}`);
+      options.runs = runs;
+    } else usage(`unknown argument ${arg}`);
+  }
+  return options;
+}
+
+function usage(message) {
+  console.error(
+    `${message}\nusage: node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict]`,
+  );
+  process.exit(2);
+}
+
+function buildIfNeeded(force) {
+  if (!force && fs.existsSync(path.join(DIST, 'index.html'))) return false;
+  // Build output goes to stderr so that --json keeps stdout clean.
+  const result = spawnSync('bash', [path.join(ROOT, 'scripts', 'build_web.sh')], {
+    cwd: ROOT,
+    stdio: ['ignore', 2, 2],
+  });
+  if (result.status !== 0) throw new Error(`scripts/build_web.sh failed (exit ${result.status})`);
+  return true;
+}
+
+function findFile(dir, test) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(file, test);
+      if (found) return found;
+    } else if (test(entry.name)) return file;
+  }
+  return null;
+}
+
+function urlPath(relative) {
+  return '/' + relative.split(path.sep).map(encodeURIComponent).join('/');
+}
+
+/**
+ * Writes the static welcome page into `dir`, with copies of the export's fonts, logo and
+ * favicon at the same paths, so that both pages fetch the same files from the same server code.
+ */
+function writeStaticPage(dir) {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const fontBlock = html.match(/<style id="app-fonts">[\s\S]*?<\/style>/)?.[0];
+  if (!fontBlock) throw new Error('dist/index.html has no <style id="app-fonts"> block');
+  const copy = (relative) => {
+    const from = path.join(DIST, relative);
+    if (!fs.existsSync(from)) throw new Error(`dist/${relative} is missing`);
+    fs.mkdirSync(path.dirname(path.join(dir, relative)), { recursive: true });
+    fs.copyFileSync(from, path.join(dir, relative));
+  };
+  for (const [, url] of fontBlock.matchAll(/url\(['"]?([^'")]+)['"]?\)/g)) {
+    copy(decodeURIComponent(url).replace(/^\//, ''));
+  }
+  if (fs.existsSync(path.join(DIST, 'favicon.ico'))) copy('favicon.ico');
+  const logo = findFile(path.join(DIST, 'assets'), (name) => name.startsWith(LOGO_NAME));
+  if (!logo) throw new Error(`no exported copy of "${LOGO_NAME}.jpg" under dist/assets/`);
+  const logoRelative = path.relative(DIST, logo);
+  copy(logoRelative);
+
+  const page = `<!DOCTYPE html>
+<html lang="ar" dir="rtl">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>تطبيق الدعم النفسي</title>
+    ${fontBlock}
+    <style>
+      html, body { height: 100%; }
+      body { margin: 0; overflow: hidden; background: #ffffff; }
+      main { display: flex; flex-direction: column; height: 100%; }
+      .region { display: flex; flex-direction: column; align-items: center; justify-content: center;
+        padding: 0 24px; min-height: 0; }
+      .logo { flex: 3; }
+      .logo img { width: min(80vw, 480px); height: min(80vw, 480px); object-fit: contain; }
+      .text { flex: 1; }
+      .button { flex: 1; align-items: stretch; justify-content: flex-end; padding-bottom: 32px; }
+      h1 { margin: 0; font: 700 22px/36px Cairo, system-ui, sans-serif; color: rgba(0, 0, 0, 0.87);
+        text-align: center; }
+      p { margin: 8px 0 0; font: 400 16px/26px Tajawal, system-ui, sans-serif; color: #757575;
+        text-align: center; }
+      button { min-height: 56px; border: 0; border-radius: 8px; background: #2196f3; color: #ffffff;
+        font: 700 18px/28px Cairo, system-ui, sans-serif; }
+    </style>
+    <link rel="icon" href="/favicon.ico" />
+  </head>
+  <body>
+    <main>
+      <div class="region logo"><img src="${urlPath(logoRelative)}" alt="${LOGO_LABEL}" /></div>
+      <div class="region text"><h1>${HEADING}</h1><p>${SUBTITLE}</p></div>
+      <div class="region button"><button type="button">${ENTER}</button></div>
+    </main>
+  </body>
+</html>
+`;
+  fs.writeFileSync(path.join(dir, 'index.html'), page);
+}
+
+// Runs in the page before its own scripts: keeps every largest-contentful-paint candidate.
+function observeLcp() {
+  window.__lcp = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__lcp.push({
+        startTime: entry.startTime,
+        size: entry.size,
+        element: entry.element
+          ? entry.element.tagName.toLowerCase() +
+            (entry.url ? ` ${decodeURIComponent(new URL(entry.url).pathname)}` : '')
+          : entry.url || '?',
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** One cold load of `url` in a fresh context: paint timings and the scripts it fetched. */
+async function coldLoad(browser, url) {
+  const { context, page, errors, external } = await openPhone(browser);
+  try {
+    await context.addInitScript(observeLcp);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+
+    let welcomeShown = false;
+    const scripts = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        scripts.push({ response, beforeWelcome: !welcomeShown });
+      }
+    });
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.getByText(ENTER, { exact: true }).waitFor({ state: 'visible', timeout: 120_000 });
+    welcomeShown = true;
+    await page.waitForTimeout(SETTLE_MS);
+
+    const paint = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      lcp: window.__lcp.at(-1) ?? null,
+    }));
+    const files = [];
+    for (const { response, beforeWelcome } of scripts) {
+      const body = await response.body();
+      files.push({
+        path: decodeURIComponent(new URL(response.url()).pathname),
+        raw: body.length,
+        gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
+        gzip6: gzipSync(body, { level: 6 }).length,
+        beforeWelcome,
+      });
+    }
+    return {
+      fcp: paint.fcp,
+      lcp: paint.lcp?.startTime ?? null,
+      lcpElement: paint.lcp?.element ?? null,
+      files,
+      external,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function summarise(runs) {
+  const round = (v) => (v === null ? null : Math.round(v));
+  return {
+    fcp: { median: round(median(runs.map((r) => r.fcp))), runs: runs.map((r) => round(r.fcp)) },
+    lcp: { median: round(median(runs.map((r) => r.lcp))), runs: runs.map((r) => round(r.lcp)) },
+    lcpElements: [...new Set(runs.map((r) => r.lcpElement))],
+    externalAborted: runs.reduce((n, r) => n + r.external.length, 0),
+    externalUrls: [...new Set(runs.flatMap((r) => r.external))],
+    pageErrors: [...new Set(runs.flatMap((r) => r.errors))],
+  };
+}
+
+function scriptSummary(runs) {
+  const pick = (beforeWelcome) => {
+    const byPath = new Map();
+    for (const run of runs) {
+      for (const file of run.files) {
+        if (file.beforeWelcome === beforeWelcome) byPath.set(file.path, file);
+      }
+    }
+    return [...byPath.values()].map(({ beforeWelcome: _, ...file }) => file);
+  };
+  const files = pick(true);
+  const signature = (run) =>
+    run.files
+      .filter((f) => f.beforeWelcome)
+      .map((f) => f.path)
+      .sort()
+      .join('\n');
+  const sum = (key) => files.reduce((n, f) => n + f[key], 0);
+  return {
+    gzipLevel: GZIP_LEVEL,
+    files,
+    raw: sum('raw'),
+    gzip: sum('gzip'),
+    gzip6: sum('gzip6'),
+    sameInEveryRun: runs.every((run) => signature(run) === signature(runs[0])),
+    afterWelcome: pick(false).filter((f) => !files.some((g) => g.path === f.path)),
+  };
+}
+
+const ratio = (a, b) =>
+  a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100;
+const bytes = (n) => n.toLocaleString('en-US');
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+const ms = (v) => (v === null ? '—' : `${v} ms`);
+
+function printTable(result) {
+  const { app, static: page, ratios, firstLoadJs: js, goals } = result;
+  const mark = (goal) => (goal.pass ? 'PASS' : 'MISS');
+  const lines = [];
+  lines.push(
+    `Startup benchmark — Chromium ${result.chromium}, ${result.runs} cold loads of each page, ` +
+      `CPU ${result.cpuThrottling}x, ${result.viewport.width}×${result.viewport.height} ` +
+      `@${result.viewport.deviceScaleFactor}x, locale ${result.locale}`,
+  );
+  lines.push(
+    `LCP read ${SETTLE_MS} ms after load and "${ENTER}" visible; app and static loads alternate.`,
+  );
+  lines.push('');
+  lines.push(`${'metric'.padEnd(12)}${'median'.padStart(10)}   runs (ms)`);
+  const row = (label, stat) =>
+    lines.push(`${label.padEnd(12)}${ms(stat.median).padStart(10)}   ${stat.runs.join(' ')}`);
+  row('app FCP', app.fcp);
+  row('static FCP', page.fcp);
+  row('app LCP', app.lcp);
+  row('static LCP', page.lcp);
+  lines.push('');
+  lines.push(`LCP element  app: ${app.lcpElements.join(', ')}`);
+  lines.push(`             static: ${page.lcpElements.join(', ')}`);
+  lines.push('');
+  const ratioRow = (label, value, goal) =>
+    lines.push(
+      `${label.padEnd(22)}${String(value ?? '—').padStart(6)}   goal ≤ ${GOALS.ratio}   ${mark(goal)}`,
+    );
+  ratioRow('ratio app/static FCP', ratios.fcp, goals.fcpRatio);
+  ratioRow('ratio app/static LCP', ratios.lcp, goals.lcpRatio);
+  lines.push('');
+  lines.push(`First-load JS, requested before "${ENTER}" is visible (bytes; 1 KB = ${KB} B):`);
+  const width = Math.max(5, ...[...js.files, ...js.afterWelcome].map((f) => f.path.length));
+  const fileRow = (label, f) =>
+    lines.push(
+      `  ${label.padEnd(width)}  ${bytes(f.raw).padStart(11)}  ${bytes(f.gzip).padStart(11)}` +
+        `  ${bytes(f.gzip6).padStart(11)}`,
+    );
+  lines.push(
+    `  ${''.padEnd(width)}  ${'raw'.padStart(11)}  ${`gzip -${js.gzipLevel}`.padStart(11)}` +
+      `  ${'gzip -6'.padStart(11)}`,
+  );
+  for (const f of js.files) fileRow(f.path, f);
+  fileRow('total', js);
+  lines.push(
+    `  total gzip -${js.gzipLevel}: ${kb(js.gzip)}   goal ≤ ${kb(GOALS.firstLoadGzipBytes)} ` +
+      `(${bytes(GOALS.firstLoadGzipBytes)} B)   ${mark(goals.firstLoadJs)}`,
+  );
+  if (!js.sameInEveryRun) lines.push('  (the set of scripts differed between runs; union shown)');
+  if (js.afterWelcome.length) {
+    lines.push('  loaded after the welcome screen showed (not counted):');
+    for (const f of js.afterWelcome) fileRow(f.path, f);
+  }
+  lines.push('');
+  lines.push(
+    `External requests aborted: app ${app.externalAborted}, static ${page.externalAborted}` +
+      (app.externalUrls.length + page.externalUrls.length
+        ? ` (${[...app.externalUrls, ...page.externalUrls].join(', ')})`
+        : ''),
+  );
+  const errors = [...app.pageErrors, ...page.pageErrors];
+  lines.push(`Page errors: ${errors.length ? errors.join(' | ') : 'none'}`);
+  lines.push(`Overall: ${result.pass ? 'PASS' : 'MISS'}`);
+  console.log(lines.join('\n'));
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const built = buildIfNeeded(options.build);
+  const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-static-'));
+  let appServer;
+  let staticServer;
+  let browser;
+  try {
+    writeStaticPage(staticDir);
+    appServer = await serveStatic(DIST);
+    staticServer = await serveStatic(staticDir);
+    browser = await launchBrowser();
+    const appRuns = [];
+    const staticRuns = [];
+    for (let i = 0; i < options.runs; i += 1) {
+      appRuns.push(await coldLoad(browser, appServer.url + '/'));
+      staticRuns.push(await coldLoad(browser, staticServer.url + '/'));
+      if (!options.json) process.stderr.write(`run ${i + 1}/${options.runs} done\n`);
+    }
+
+    const app = summarise(appRuns);
+    const page = summarise(staticRuns);
+    const ratios = {
+      fcp: ratio(app.fcp.median, page.fcp.median),
+      lcp: ratio(app.lcp.median, page.lcp.median),
+    };
+    const firstLoadJs = scriptSummary(appRuns);
+    const within = (value, limit) => value !== null && value <= limit;
+    const goals = {
+      fcpRatio: { limit: GOALS.ratio, value: ratios.fcp, pass: within(ratios.fcp, GOALS.ratio) },
+      lcpRatio: { limit: GOALS.ratio, value: ratios.lcp, pass: within(ratios.lcp, GOALS.ratio) },
+      firstLoadJs: {
+        limit: GOALS.firstLoadGzipBytes,
+        value: firstLoadJs.gzip,
+        pass: within(firstLoadJs.gzip, GOALS.firstLoadGzipBytes),
+      },
+    };
+    const result = {
+      chromium: browser.version(),
+      chromiumFlags: CHROMIUM_FLAGS,
+      built,
+      runs: options.runs,
+      cpuThrottling: CPU_RATE,
+      viewport: { ...PHONE, deviceScaleFactor: 2 },
+      locale: 'ar',
+      settleMs: SETTLE_MS,
+      app,
+      static: page,
+      ratios,
+      firstLoadJs,
+      goals,
+      pass: Object.values(goals).every((g) => g.pass),
+    };
+    if (options.json) console.log(JSON.stringify(result, null, 2));
+    else printTable(result);
+    if (options.strict && !result.pass) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await appServer?.close();
+    await staticServer?.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProvider } from '../core/utils/app_provider';
+import { ArticlesProvider } from '../features/articles/providers/articles_provider';
+import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
+import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
+import { SubscriptionsProvider } from '../features/subscriptions/providers/subscriptions_provider';
+import { TipsProvider } from '../features/tips/providers/tips_provider';
+import { createAppRegistry } from './app_registry';
+import { AppRoot } from './app_root';
+
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const TABS = ['الرئيسية', 'المواعيد', 'المقالات', 'التمارين', 'الملف الشخصي'];
+const NEVER_LOOKED_UP = [
+  ArticlesProvider,
+  ExercisesProvider,
+  TipsProvider,
+  ClinicLocatorProvider,
+  SubscriptionsProvider,
+];
+
+async function renderApp() {
+  const registry = createAppRegistry();
+  const view = render(<AppRoot registry={registry} initialMetrics={phoneMetrics} />);
+  await act(async () => {
+    await registry.get(AppProvider).loaded;
+  });
+  // Native start-up waits for the packaged fonts before the first screen.
+  await screen.findByText('دخول');
+  return { registry, view };
+}
+
+describe('app root', () => {
+  it('registers the stores in their order and builds only what the screens look up', async () => {
+    const { registry } = await renderApp();
+    const order = [
+      'AppProvider',
+      'ArticlesProvider',
+      'ExercisesProvider',
+      'AppointmentsProvider',
+      'TipsProvider',
+      'AIChatProvider',
+      'SubscriptionsProvider',
+      'ClinicLocatorProvider',
+      'AuthProvider',
+    ];
+    const names = registry.registeredNames;
+    expect(names).toEqual(order.filter((name) => names.includes(name)));
+    expect(names).toEqual(expect.arrayContaining(NEVER_LOOKED_UP.map((store) => store.name)));
+    expect(registry.isBuilt(AppProvider)).toBe(true);
+    fireEvent.press(screen.getByText('دخول'));
+    for (const label of TABS) fireEvent.press(screen.getByRole('tab', { name: label }));
+    for (const store of NEVER_LOOKED_UP) expect(registry.isBuilt(store)).toBe(false);
+  });
+
+  it('opens on the welcome screen and "دخول" replaces it with the tab shell', async () => {
+    await renderApp();
+    expect(screen.getByText('مرحباً بك في تطبيق الصحة النفسية')).toBeOnTheScreen();
+    expect(screen.getByText('رحلتك نحو الصحة النفسية تبدأ من هنا')).toBeOnTheScreen();
+    expect(screen.getByLabelText('شعار تطبيق الدعم النفسي')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('دخول'));
+    expect(await screen.findByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
+    expect(screen.queryByText('مرحباً بك في تطبيق الصحة النفسية')).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(TABS);
+  });
+
+  it('shows only the selected tab, starting with the first', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('دخول'));
+    await screen.findByText('تطبيق الصحة والدعم النفسي');
+    const isSelected = (label: string) =>
+      screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
+    expect(isSelected('الرئيسية')).toBe(true);
+    for (const label of TABS) {
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(isSelected(label)).toBe(true);
+      // The tab's own content is its label once more, above the bar's label.
+      expect(screen.getAllByText(label)).toHaveLength(2);
+      for (const other of TABS.filter((t) => t !== label)) {
+        expect(screen.getAllByText(other)).toHaveLength(1);
+      }
+    }
+  });
+});

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { backgroundAt, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  backgroundAt,
+  gotoApp,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  startApp,
+  waitForApp,
+} from './harness.mjs';
 
 const TABS = ['الرئيسية', 'المواعيد', 'المقالات', 'التمارين', 'الملف الشخصي'];
 const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
@@ -25,9 +33,65 @@ async function enterShell(page) {
 }
 
 describe('welcome and main tab shell', () => {
+  it('paints the welcome screen from the page itself, before the app has run', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    await page.goto(server.url);
+    const boot = page.locator('#boot-screen');
+    await boot.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor();
+    await boot.getByText('دخول').waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('#boot-screen img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(page, 'welcome-boot');
+    assert.deepEqual(external, []);
+    assert.ok(
+      errors.every((e) => e.includes('Failed to load resource')),
+      String(errors),
+    );
+    await context.close();
+  });
+
+  it('hands over from the static first screen to the app without a blank frame', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    // On every frame from the first paint on, the welcome heading and logo must be drawn by
+    // one of the two: the page's static copy or the app.
+    await context.addInitScript(() => {
+      window.__gaps = 0;
+      window.__frames = 0;
+      const drawn = () => {
+        const heading = [...document.querySelectorAll('h1, div[dir], div')].some(
+          (el) => el.childElementCount === 0 && el.textContent === 'مرحباً بك في تطبيق الصحة النفسية',
+        );
+        const logo = [...document.querySelectorAll('img')].some(
+          (img) => img.src.includes('logo') && img.complete && img.naturalWidth > 0,
+        );
+        return heading && logo;
+      };
+      let seen = false;
+      const sample = () => {
+        const ok = drawn();
+        if (ok) seen = true;
+        else if (seen) window.__gaps += 1;
+        window.__frames += 1;
+        if (window.__frames < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto(server.url);
+    await waitForApp(page);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#boot-screen').count(), 0);
+    assert.equal(await page.evaluate(() => window.__gaps), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
   it('shows the welcome screen right to left in Arabic, with its logo', async () => {
     const { context, page, errors, external } = await openPhone(browser);
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor();
     await page.getByText('رحلتك نحو الصحة النفسية تبدأ من هنا').waitFor();
     await page.getByText('دخول', { exact: true }).waitFor();
@@ -73,7 +137,7 @@ describe('welcome and main tab shell', () => {
 
   it('enters the shell, selects each tab, and starts at the welcome screen after a reload', async () => {
     const { context, page, errors, external } = await openPhone(browser);
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await enterShell(page);
     await assert.rejects(
       page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor({ timeout: 500 }),
@@ -98,6 +162,7 @@ describe('welcome and main tab shell', () => {
     }
 
     await page.reload();
+    await waitForApp(page);
     await page.getByText('مرحباً بك في تطبيق الصحة النفسية').waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(external, []);
@@ -127,7 +192,7 @@ describe('welcome and main tab shell', () => {
       };
       requestAnimationFrame(sample);
     });
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await page.waitForFunction(() => window.__backgrounds.at(-1) === 'rgb(18, 18, 18)', null, {
       timeout: 5000,
     });

@@ -110,3 +110,13 @@ export function backgroundAt(page, x, y) {
     [x, y],
   );
 }
+
+/** Opens the app and waits until its own welcome screen has replaced the static first screen. */
+export async function gotoApp(page, url) {
+  await page.goto(url);
+  await waitForApp(page);
+}
+
+export async function waitForApp(page) {
+  await page.locator('#boot-screen').waitFor({ state: 'detached', timeout: 10000 });
+}

@@ -6,4 +6,6 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 node scripts/copy_web_assets.mjs
 rm -rf dist
 npx expo export --platform web --output-dir dist >/dev/null
+
+node scripts/inject_boot_screen.mjs dist
 echo "web build in dist/"

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hideBootScreen } from '../../../core/platform/boot_screen';
 import { fontFace } from '../../../core/themes/fonts';
 import { palette } from '../../../core/themes/app_theme';
 import type { RootScreenProps } from '../../../main/routes';
@@ -9,10 +11,21 @@ import { HOME_ROUTE, HOME_TITLE } from '../../../main/routes';
 
 const logo = require('../../../../assets/images/logo with text.jpg');
 
+// Hand over from the page's static first screen once the logo has drawn, or after this
+// long if the picture never loads.
+const BOOT_SCREEN_FALLBACK_MS = 1500;
+
 /** Launch screen: logo, greeting and the way in. Its colours are fixed, whatever the theme. */
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const { width } = useWindowDimensions();
   const logoSide = Math.min(width * 0.8, 480);
+  useEffect(() => {
+    const fallback = setTimeout(hideBootScreen, BOOT_SCREEN_FALLBACK_MS);
+    return () => {
+      clearTimeout(fallback);
+      hideBootScreen();
+    };
+  }, []);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={[styles.region, styles.logoRegion]}>
@@ -20,6 +33,8 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
           source={logo}
           style={{ width: logoSide, height: logoSide }}
           resizeMode="contain"
+          onLoad={hideBootScreen}
+          onError={hideBootScreen}
           accessibilityLabel="شعار تطبيق الدعم النفسي"
           testID="welcome-logo"
         />

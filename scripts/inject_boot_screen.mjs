@@ -1,0 +1,58 @@
+// Puts a static copy of the welcome screen into the exported index.html, so the page paints
+// its first screen before the app's JavaScript has loaded. The app removes it once its own
+// welcome screen has drawn (src/core/platform/boot_screen.web.ts).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, process.argv[2] ?? 'dist');
+const indexFile = path.join(dist, 'index.html');
+
+function findLogo(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findLogo(full);
+      if (found) return found;
+    } else if (/^logo with text\.[0-9a-f]+\.jpg$/.test(entry.name)) {
+      return full;
+    }
+  }
+  return null;
+}
+
+const logoFile = findLogo(path.join(dist, 'assets'));
+if (!logoFile) throw new Error('the exported logo was not found under dist/assets');
+const logoUrl = encodeURI('/' + path.relative(dist, logoFile).split(path.sep).join('/'));
+
+// Mirrors WelcomeScreen: three regions 3:1:1 on white, logo within 80% of the width.
+const style = `
+<style id="boot-screen-style">
+  #boot-screen { position: fixed; inset: 0; z-index: 1000; display: flex; flex-direction: column;
+    background: #fff; pointer-events: none; transition: opacity 150ms ease-out; }
+  #boot-screen .r { display: flex; flex-direction: column; align-items: center; justify-content: center;
+    padding: 0 24px; min-height: 0; }
+  #boot-screen .logo { flex: 3; }
+  #boot-screen .logo img { width: min(80vw, 480px); height: min(80vw, 480px); object-fit: contain; }
+  #boot-screen .text { flex: 1; }
+  #boot-screen .button { flex: 1; align-items: stretch; justify-content: flex-end; padding-bottom: 32px; }
+  #boot-screen h1 { margin: 0; font: 700 22px/36px Cairo, system-ui, sans-serif; color: #000000dd; text-align: center; }
+  #boot-screen p { margin: 8px 0 0; font: 400 16px/26px Tajawal, system-ui, sans-serif; color: #757575; text-align: center; }
+  #boot-screen .b { min-height: 56px; border-radius: 8px; background: #2196f3; color: #fff;
+    display: flex; align-items: center; justify-content: center; font: 700 18px/28px Cairo, system-ui, sans-serif; }
+</style>
+<link rel="preload" as="image" href="${logoUrl}" fetchpriority="high" />`;
+
+const markup = `
+<div id="boot-screen" aria-hidden="true">
+  <div class="r logo"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>
+  <div class="r text"><h1>مرحباً بك في تطبيق الصحة النفسية</h1><p>رحلتك نحو الصحة النفسية تبدأ من هنا</p></div>
+  <div class="r button"><div class="b">دخول</div></div>
+</div>`;
+
+let html = fs.readFileSync(indexFile, 'utf8');
+if (html.includes('id="boot-screen"')) throw new Error('index.html already has a boot screen');
+html = html.replace('</head>', `${style}\n</head>`).replace('<div id="root">', `${markup}\n<div id="root">`);
+fs.writeFileSync(indexFile, html);
+console.log(`boot screen added to ${path.relative(root, indexFile)} (logo ${logoUrl})`);

@@ -1,0 +1,2 @@
+/** Native apps show the platform's launch screen; there is nothing of the app's own to hide. */
+export function hideBootScreen(): void {}

@@ -7,6 +7,11 @@
 //   --build    rebuild dist/ first (done anyway when dist/index.html is missing)
 //   --json     print one JSON object instead of the table
 //   --strict   exit 1 when a goal is missed
+//
+// dist/ is copied to a temp folder at start, so a rebuild during the run cannot change what is
+// measured; the static page is written beside it under /bench-static/ and both are served by one
+// server. "Ready" is the moment the welcome screen's own "دخول" button (not a hidden placeholder)
+// is in the DOM.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,6 +32,7 @@ const HEADING = 'مرحباً بك في تطبيق الصحة النفسية';
 const SUBTITLE = 'رحلتك نحو الصحة النفسية تبدأ من هنا';
 const LOGO_LABEL = 'شعار تطبيق الدعم النفسي';
 const LOGO_NAME = 'logo with text';
+const STATIC_PATH = 'bench-static';
 
 function parseArgs(argv) {
   const options = { runs: 7, build: false, json: false, strict: false };
@@ -80,27 +86,21 @@ function urlPath(relative) {
 }
 
 /**
- * Writes the static welcome page into `dir`, with copies of the export's fonts, logo and
- * favicon at the same paths, so that both pages fetch the same files from the same server code.
+ * Writes the static welcome page into `root`/bench-static/. `root` is a copy of dist/, so the page
+ * uses the export's own fonts, logo and favicon at the same URLs as the app.
  */
-function writeStaticPage(dir) {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+function writeStaticPage(root) {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const fontBlock = html.match(/<style id="app-fonts">[\s\S]*?<\/style>/)?.[0];
   if (!fontBlock) throw new Error('dist/index.html has no <style id="app-fonts"> block');
-  const copy = (relative) => {
-    const from = path.join(DIST, relative);
-    if (!fs.existsSync(from)) throw new Error(`dist/${relative} is missing`);
-    fs.mkdirSync(path.dirname(path.join(dir, relative)), { recursive: true });
-    fs.copyFileSync(from, path.join(dir, relative));
-  };
   for (const [, url] of fontBlock.matchAll(/url\(['"]?([^'")]+)['"]?\)/g)) {
-    copy(decodeURIComponent(url).replace(/^\//, ''));
+    if (!fs.existsSync(path.join(root, decodeURIComponent(url)))) {
+      throw new Error(`dist${url} is missing`);
+    }
   }
-  if (fs.existsSync(path.join(DIST, 'favicon.ico'))) copy('favicon.ico');
-  const logo = findFile(path.join(DIST, 'assets'), (name) => name.startsWith(LOGO_NAME));
+  const logo = findFile(path.join(root, 'assets'), (name) => name.startsWith(LOGO_NAME));
   if (!logo) throw new Error(`no exported copy of "${LOGO_NAME}.jpg" under dist/assets/`);
-  const logoRelative = path.relative(DIST, logo);
-  copy(logoRelative);
+  const logoRelative = path.relative(root, logo);
 
   const page = `<!DOCTYPE html>
 <html lang="ar" dir="rtl">
@@ -137,12 +137,25 @@ function writeStaticPage(dir) {
   </body>
 </html>
 `;
-  fs.writeFileSync(path.join(dir, 'index.html'), page);
+  fs.mkdirSync(path.join(root, STATIC_PATH));
+  fs.writeFileSync(path.join(root, STATIC_PATH, 'index.html'), page);
 }
 
-// Runs in the page before its own scripts: keeps every largest-contentful-paint candidate.
-function observeLcp() {
+// Runs in the page before its own scripts: keeps every largest-contentful-paint candidate and
+// notes when the welcome button itself (outside any aria-hidden placeholder) enters the DOM.
+function observePage(enter) {
   window.__lcp = [];
+  window.__ready = null;
+  const ready = () =>
+    Array.from(document.querySelectorAll('button, [role="button"]')).some(
+      (el) => el.textContent.trim() === enter && !el.closest('[aria-hidden="true"]'),
+    );
+  const mutations = new MutationObserver(() => {
+    if (!ready()) return;
+    window.__ready = performance.now();
+    mutations.disconnect();
+  });
+  mutations.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__lcp.push({
@@ -161,7 +174,7 @@ function observeLcp() {
 async function coldLoad(browser, url) {
   const { context, page, errors, external } = await openPhone(browser);
   try {
-    await context.addInitScript(observeLcp);
+    await context.addInitScript(observePage, ENTER);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
@@ -173,13 +186,16 @@ async function coldLoad(browser, url) {
       }
     });
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.getByText(ENTER, { exact: true }).waitFor({ state: 'visible', timeout: 120_000 });
+    await page
+      .getByRole('button', { name: ENTER, exact: true })
+      .waitFor({ state: 'visible', timeout: 120_000 });
     welcomeShown = true;
     await page.waitForTimeout(SETTLE_MS);
 
     const paint = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       lcp: window.__lcp.at(-1) ?? null,
+      ready: window.__ready,
     }));
     const files = [];
     for (const { response, beforeWelcome } of scripts) {
@@ -196,6 +212,7 @@ async function coldLoad(browser, url) {
       fcp: paint.fcp,
       lcp: paint.lcp?.startTime ?? null,
       lcpElement: paint.lcp?.element ?? null,
+      ready: paint.ready,
       files,
       external,
       errors,
@@ -217,6 +234,10 @@ function summarise(runs) {
   return {
     fcp: { median: round(median(runs.map((r) => r.fcp))), runs: runs.map((r) => round(r.fcp)) },
     lcp: { median: round(median(runs.map((r) => r.lcp))), runs: runs.map((r) => round(r.lcp)) },
+    ready: {
+      median: round(median(runs.map((r) => r.ready))),
+      runs: runs.map((r) => round(r.ready)),
+    },
     lcpElements: [...new Set(runs.map((r) => r.lcpElement))],
     externalAborted: runs.reduce((n, r) => n + r.external.length, 0),
     externalUrls: [...new Set(runs.flatMap((r) => r.external))],
@@ -269,7 +290,8 @@ function printTable(result) {
       `@${result.viewport.deviceScaleFactor}x, locale ${result.locale}`,
   );
   lines.push(
-    `LCP read ${SETTLE_MS} ms after load and "${ENTER}" visible; app and static loads alternate.`,
+    `LCP read ${SETTLE_MS} ms after load and the "${ENTER}" button visible; ` +
+      'ready = that button in the DOM; app and static loads alternate.',
   );
   lines.push('');
   lines.push(`${'metric'.padEnd(12)}${'median'.padStart(10)}   runs (ms)`);
@@ -279,6 +301,8 @@ function printTable(result) {
   row('static FCP', page.fcp);
   row('app LCP', app.lcp);
   row('static LCP', page.lcp);
+  row('app ready', app.ready);
+  row('static ready', page.ready);
   lines.push('');
   lines.push(`LCP element  app: ${app.lcpElements.join(', ')}`);
   lines.push(`             static: ${page.lcpElements.join(', ')}`);
@@ -290,7 +314,9 @@ function printTable(result) {
   ratioRow('ratio app/static FCP', ratios.fcp, goals.fcpRatio);
   ratioRow('ratio app/static LCP', ratios.lcp, goals.lcpRatio);
   lines.push('');
-  lines.push(`First-load JS, requested before "${ENTER}" is visible (bytes; 1 KB = ${KB} B):`);
+  lines.push(
+    `First-load JS, requested before the "${ENTER}" button is visible (bytes; 1 KB = ${KB} B):`,
+  );
   const width = Math.max(5, ...[...js.files, ...js.afterWelcome].map((f) => f.path.length));
   const fileRow = (label, f) =>
     lines.push(
@@ -328,20 +354,19 @@ function printTable(result) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const built = buildIfNeeded(options.build);
-  const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-static-'));
-  let appServer;
-  let staticServer;
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
+  let server;
   let browser;
   try {
-    writeStaticPage(staticDir);
-    appServer = await serveStatic(DIST);
-    staticServer = await serveStatic(staticDir);
+    fs.cpSync(DIST, root, { recursive: true });
+    writeStaticPage(root);
+    server = await serveStatic(root);
     browser = await launchBrowser();
     const appRuns = [];
     const staticRuns = [];
     for (let i = 0; i < options.runs; i += 1) {
-      appRuns.push(await coldLoad(browser, appServer.url + '/'));
-      staticRuns.push(await coldLoad(browser, staticServer.url + '/'));
+      appRuns.push(await coldLoad(browser, `${server.url}/`));
+      staticRuns.push(await coldLoad(browser, `${server.url}/${STATIC_PATH}/`));
       if (!options.json) process.stderr.write(`run ${i + 1}/${options.runs} done\n`);
     }
 
@@ -383,9 +408,8 @@ async function main() {
     if (options.strict && !result.pass) process.exitCode = 1;
   } finally {
     await browser?.close();
-    await appServer?.close();
-    await staticServer?.close();
-    fs.rmSync(staticDir, { recursive: true, force: true });
+    await server?.close();
+    fs.rmSync(root, { recursive: true, force: true });
   }
 }
 

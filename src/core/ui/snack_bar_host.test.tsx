@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { renderWithApp } from '../../test_utils/render';
+import { palette } from '../themes/app_theme';
+import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE, useSnackBar } from './snack_bar_host';
+
+function Triggers() {
+  const snack = useSnackBar();
+  return (
+    <>
+      <Button onPress={() => snack.show('تم النقر على المقالات')}>plain</Button>
+      <Button onPress={() => snack.showSuccess('تم الحفظ')}>success</Button>
+      <Button onPress={() => snack.showError('حدث خطأ: ', new Error('انقطع الاتصال'))}>
+        error
+      </Button>
+      <Button onPress={() => snack.showUnavailable()}>unavailable</Button>
+      <Text>ready</Text>
+    </>
+  );
+}
+
+const barColor = () =>
+  StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)?.backgroundColor;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SnackBarHost', () => {
+  it('shows snack bars one after another for 4 s each, none dropped', async () => {
+    renderWithApp(<Triggers />);
+    fireEvent.press(screen.getByText('plain'));
+    fireEvent.press(screen.getByText('success'));
+    fireEvent.press(screen.getByText('error'));
+    expect(screen.getByText('تم النقر على المقالات')).toBeOnTheScreen();
+    expect(screen.queryByText('تم الحفظ')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(SNACK_DURATION_MS - 100));
+    expect(screen.getByText('تم النقر على المقالات')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('تم الحفظ')).toBeOnTheScreen();
+    expect(barColor()).toBe(palette.green);
+
+    // Each one stays 4 s once shown, after its short entrance.
+    await act(() => jest.advanceTimersByTimeAsync(SNACK_DURATION_MS + 300));
+    // A failure: the fixed prefix followed by the failure's own text, on red.
+    expect(screen.getByText('حدث خطأ: انقطع الاتصال')).toBeOnTheScreen();
+    expect(barColor()).toBe(palette.red);
+  });
+
+  it('shows the unavailable-feature notice as a plain snack bar', () => {
+    renderWithApp(<Triggers />);
+    fireEvent.press(screen.getByText('unavailable'));
+    expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
+    expect(barColor()).not.toBe(palette.red);
+    expect(barColor()).not.toBe(palette.green);
+  });
+});

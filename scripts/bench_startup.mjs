@@ -285,7 +285,7 @@ function printTable(result) {
   const mark = (goal) => (goal.pass ? 'PASS' : 'MISS');
   const lines = [];
   lines.push(
-    `Startup benchmark — Chromium ${result.chromium}, ${result.runs} cold loads of each page, ` +
+    `Startup benchmark — Chromium ${result.chromium}, ${result.runs} cold load${result.runs === 1 ? '' : 's'} of each page, ` +
       `CPU ${result.cpuThrottling}x, ${result.viewport.width}×${result.viewport.height} ` +
       `@${result.viewport.deviceScaleFactor}x, locale ${result.locale}`,
   );

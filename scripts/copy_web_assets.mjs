@@ -1,4 +1,5 @@
-// Copies packaged files the web page loads by address (fonts) from node_modules into public/.
+// Copies packaged files the web page loads by address (fonts, the Lottie renderer's WebAssembly)
+// from node_modules into public/.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,10 +11,15 @@ const fonts = [
   ['@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf', 'fonts/Tajawal_400Regular.ttf'],
   ['@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf', 'fonts/Tajawal_700Bold.ttf'],
 ];
+// Served from this site so the renderer never fetches it from a CDN (see lottie_player.web.tsx).
+const lottie = [
+  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'lottie/dotlottie-player.wasm'],
+];
+const assets = [...fonts, ...lottie];
 
-for (const [from, to] of fonts) {
+for (const [from, to] of assets) {
   const target = path.join(root, 'public', to);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.copyFileSync(path.join(root, 'node_modules', from), target);
 }
-console.log(`copied ${fonts.length} web assets into public/`);
+console.log(`copied ${assets.length} web assets into public/`);

@@ -1,0 +1,198 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+import { dayAndTimeText, durationText } from '../../../core/format/date_text';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { MessageType } from '../models/chat_message';
+import type { ChatMessage } from '../models/chat_message';
+import { faint, fieldFill } from './chat_look';
+import { SuggestionChips } from './suggestion_chips';
+import { TypingEffect } from './typing_effect';
+import { TypingIndicator } from './typing_indicator';
+
+/** "اليوم " / "الأمس " and the short time, or the full date and time for older days. */
+export const _formatTime = (timestamp: Date) => dayAndTimeText(timestamp);
+
+/** A duration in milliseconds as minutes:seconds (10 s give 0:10). */
+export const _formatDuration = (durationMs: number) => durationText(durationMs / 1000);
+
+export interface ChatBubbleProps {
+  message: ChatMessage;
+  showTimestamp: boolean;
+  onSuggestionSelected: (suggestion: string) => void;
+  onSpeak: (text: string) => void;
+}
+
+/**
+ * One message: user messages at the end of the line, the assistant's at its start, each with
+ * its avatar; assistant replies carry a speaker button and their follow-up chips.
+ */
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  showTimestamp,
+  onSuggestionSelected,
+  onSpeak,
+}: ChatBubbleProps) {
+  const theme = useTheme<AppThemeValue>();
+  const { isUser } = message;
+  const primary = theme.colors.primary;
+  const suggestions = !isUser && message.suggestions?.length ? message.suggestions : null;
+
+  return (
+    <View
+      style={[styles.block, isUser ? styles.userBlock : styles.assistantBlock]}
+      testID={`chat-bubble-${message.id}`}
+    >
+      {showTimestamp ? (
+        <View
+          style={[styles.timeChip, { backgroundColor: theme.dark ? palette.darkField : palette.grey200 }]}
+        >
+          <Text style={[styles.timeText, { color: theme.dark ? palette.grey : palette.grey600 }]}>
+            {_formatTime(message.timestamp)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {isUser ? null : (
+          <View style={[styles.avatar, { backgroundColor: faint(primary) }]}>
+            <AppIcon name="psychology" size={20} color={primary} />
+          </View>
+        )}
+        <View
+          style={[
+            styles.bubble,
+            isUser
+              ? [styles.userBubble, { backgroundColor: primary }]
+              : [styles.assistantBubble, { backgroundColor: fieldFill(theme) }],
+          ]}
+          testID={`chat-bubble-body-${message.id}`}
+        >
+          {_buildMessageContent(message, theme)}
+          {isUser || message.isTyping ? null : (
+            <IconButton
+              icon={iconSource('volume_up')}
+              iconColor={primary}
+              size={18}
+              style={styles.speaker}
+              onPress={() => onSpeak(message.text)}
+              accessibilityLabel="استمع إلى الرسالة"
+              testID={`chat-speak-${message.id}`}
+            />
+          )}
+        </View>
+        {isUser ? (
+          <View style={[styles.avatar, { backgroundColor: primary }]}>
+            <AppIcon name="person" size={20} color={palette.white} />
+          </View>
+        ) : null}
+      </View>
+      {suggestions ? (
+        <View style={styles.chips}>
+          <SuggestionChips suggestions={suggestions} onSuggestionSelected={onSuggestionSelected} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
+  const { isUser } = message;
+  const textStyle: TextStyle[] = [
+    theme.textStyles.bodyLarge,
+    styles.text,
+    isUser ? styles.onPrimary : {},
+  ];
+
+  if (!isUser && message.isTyping) {
+    return (
+      <TypingIndicator color={theme.dark ? palette.white : theme.colors.primary} dotSize={10} />
+    );
+  }
+  switch (message.type) {
+    case MessageType.text:
+      return isUser ? (
+        <Text style={textStyle}>{message.text}</Text>
+      ) : (
+        <TypingEffect
+          text={message.text}
+          style={textStyle}
+          textAlign="right"
+          speed={50}
+          revealKey={message.id}
+        />
+      );
+    case MessageType.voice:
+      return (
+        <View style={styles.voiceRow}>
+          <AppIcon
+            name="play_arrow"
+            size={24}
+            color={isUser ? palette.white : theme.colors.primary}
+          />
+          <View style={styles.voiceText}>
+            <Text style={textStyle}>{message.text}</Text>
+            {message.voiceDuration !== undefined ? (
+              <Text
+                style={[
+                  styles.duration,
+                  { color: isUser ? palette.white70 : theme.dark ? palette.grey : palette.grey600 },
+                ]}
+              >
+                {_formatDuration(message.voiceDuration)}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      );
+    case MessageType.suggestion:
+      // Plain text with its line breaks: the "- " items and numbered steps read as written.
+      return <Text style={textStyle}>{message.text}</Text>;
+  }
+}
+
+// The layout is right to left, so "start" is the right side: the square corner of a user
+// bubble is its bottom start (bottom right), an assistant's its bottom end (bottom left).
+// Logical sides keep these corners where they belong on every platform: native swaps
+// left and right in a right-to-left layout, the web does not.
+const styles = StyleSheet.create({
+  block: { width: '100%', marginBottom: 16 },
+  userBlock: { alignItems: 'flex-end' },
+  assistantBlock: { alignItems: 'flex-start' },
+  timeChip: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginBottom: 8,
+  },
+  timeText: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '88%', gap: 8 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: {
+    flexShrink: 1,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  userBubble: { borderBottomStartRadius: 0 },
+  assistantBubble: { borderBottomEndRadius: 0, paddingBottom: 2 },
+  text: { textAlign: 'right', writingDirection: 'rtl' },
+  onPrimary: { color: palette.white },
+  speaker: { alignSelf: 'flex-end', margin: 0, marginEnd: -8 },
+  voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  voiceText: { alignItems: 'flex-end' },
+  duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },
+  chips: { width: '100%', marginTop: 8, paddingStart: 40 },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { FadeIn } from '../../../core/ui/fade_in';
+import { faint } from './chat_look';
+
+interface SuggestionChipsProps {
+  suggestions: readonly string[];
+  onSuggestionSelected: (suggestion: string) => void;
+}
+
+/** Follow-up questions as tappable chips; chip i fades in after i × 100 ms. */
+export const SuggestionChips = memo(function SuggestionChips({
+  suggestions,
+  onSuggestionSelected,
+}: SuggestionChipsProps) {
+  const theme = useTheme<AppThemeValue>();
+  const primary = theme.colors.primary;
+  return (
+    <View style={styles.wrap} testID="suggestion-chips">
+      {suggestions.map((suggestion, index) => (
+        <FadeIn key={`${index}:${suggestion}`} duration={300} delay={index * 100}>
+          <Pressable
+            onPress={() => onSuggestionSelected(suggestion)}
+            style={({ pressed }) => [
+              styles.chip,
+              { borderColor: primary, backgroundColor: faint(primary) },
+              pressed ? styles.pressed : null,
+            ]}
+            accessibilityRole="button"
+            accessibilityLabel={suggestion}
+          >
+            <Text style={[styles.label, { color: primary }]}>{suggestion}</Text>
+          </Pressable>
+        </FadeIn>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingVertical: 8,
+  },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  label: {
+    ...fontFace('Tajawal'),
+    fontSize: 12,
+    lineHeight: 19,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,107 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { AppIcon } from '../../../core/ui/icon';
+import { LottiePlayer } from '../../../core/ui/lottie_player';
+import { faint } from './chat_look';
+
+export enum TherapistMood {
+  neutral = 'neutral',
+  happy = 'happy',
+  thinking = 'thinking',
+  listening = 'listening',
+  speaking = 'speaking',
+}
+
+interface MoodLook {
+  animation: unknown;
+  fallbackIcon: string;
+}
+
+export const moodLooks: Readonly<Record<TherapistMood, MoodLook>> = Object.freeze({
+  [TherapistMood.neutral]: {
+    animation: require('../../../../assets/animations/therapist_neutral.json'),
+    fallbackIcon: 'psychology',
+  },
+  [TherapistMood.happy]: {
+    animation: require('../../../../assets/animations/therapist_happy.json'),
+    fallbackIcon: 'sentiment_satisfied_alt',
+  },
+  [TherapistMood.thinking]: {
+    animation: require('../../../../assets/animations/therapist_thinking.json'),
+    fallbackIcon: 'psychology_alt',
+  },
+  [TherapistMood.listening]: {
+    animation: require('../../../../assets/animations/therapist_listening.json'),
+    fallbackIcon: 'hearing',
+  },
+  [TherapistMood.speaking]: {
+    animation: require('../../../../assets/animations/therapist_speaking.json'),
+    fallbackIcon: 'record_voice_over',
+  },
+});
+
+const FALLBACK_ICON_SIZE = 48;
+
+interface TherapistAvatarProps {
+  mood: TherapistMood;
+  size?: number;
+}
+
+/** The assistant's face: a round frame playing the mood's animation, or the mood's icon. */
+export const TherapistAvatar = memo(function TherapistAvatar({
+  mood,
+  size = 80,
+}: TherapistAvatarProps) {
+  const theme = useTheme<AppThemeValue>();
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: faint(theme.colors.primary) },
+      ]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="المساعد النفسي"
+      testID={`therapist-avatar-${mood}`}
+    >
+      {/* A new mood starts over: its own player and its own failure state. */}
+      <MoodAnimation key={mood} mood={mood} />
+    </View>
+  );
+});
+
+function MoodAnimation({ mood }: { mood: TherapistMood }) {
+  const theme = useTheme<AppThemeValue>();
+  const [failed, setFailed] = useState(false);
+  const look = moodLooks[mood];
+  const fallback = (
+    <View style={styles.fallback}>
+      <AppIcon
+        name={look.fallbackIcon}
+        size={FALLBACK_ICON_SIZE}
+        color={theme.colors.primary}
+        testID={`therapist-fallback-${mood}`}
+      />
+    </View>
+  );
+  if (failed) return fallback;
+  return (
+    <LottiePlayer
+      source={look.animation}
+      style={styles.animation}
+      placeholder={fallback}
+      onError={() => setFailed(true)}
+      testID={`therapist-animation-${mood}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  animation: { width: '100%', height: '100%' },
+  fallback: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

@@ -89,6 +89,27 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
+  it('a press on the static first screen enters the shell once the app is ready', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url);
+    await page.locator('#boot-screen button').click();
+    // The press is acknowledged with a progress mark while the app is still loading.
+    await page.locator('#boot-screen.entering i').waitFor();
+    release();
+    await page.getByText(HOME_TITLE).waitFor();
+    await waitForApp(page);
+    assert.equal(await page.getByRole('tab').count(), 5);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
   it('shows the welcome screen right to left in Arabic, with its logo', async () => {
     const { context, page, errors, external } = await openPhone(browser);
     await gotoApp(page, server.url);

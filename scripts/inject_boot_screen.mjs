@@ -39,8 +39,13 @@ const style = `
   #boot-screen .button { flex: 1; align-items: stretch; justify-content: flex-end; padding-bottom: 32px; }
   #boot-screen h1 { margin: 0; font: 700 22px/36px Cairo, system-ui, sans-serif; color: #000000dd; text-align: center; }
   #boot-screen p { margin: 8px 0 0; font: 400 16px/26px Tajawal, system-ui, sans-serif; color: #757575; text-align: center; }
-  #boot-screen .b { min-height: 56px; border-radius: 8px; background: #2196f3; color: #fff;
-    display: flex; align-items: center; justify-content: center; font: 700 18px/28px Cairo, system-ui, sans-serif; }
+  #boot-screen .b { min-height: 56px; border-radius: 8px; background: #2196f3; color: #fff; border: 0;
+    display: flex; align-items: center; justify-content: center; gap: 12px; pointer-events: auto;
+    cursor: pointer; font: 700 18px/28px Cairo, system-ui, sans-serif; }
+  #boot-screen .b i { display: none; width: 18px; height: 18px; border-radius: 50%;
+    border: 2px solid rgba(255,255,255,.4); border-top-color: #fff; animation: boot-spin .8s linear infinite; }
+  #boot-screen.entering .b i { display: block; }
+  @keyframes boot-spin { to { transform: rotate(360deg); } }
 </style>
 <link rel="preload" as="image" href="${logoUrl}" fetchpriority="high" />`;
 
@@ -48,11 +53,45 @@ const markup = `
 <div id="boot-screen" aria-hidden="true">
   <div class="r logo"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>
   <div class="r text"><h1>مرحباً بك في تطبيق الصحة النفسية</h1><p>رحلتك نحو الصحة النفسية تبدأ من هنا</p></div>
-  <div class="r button"><div class="b">دخول</div></div>
+  <div class="r button"><button class="b" type="button" tabindex="-1"
+    onclick="window.__bootEnterRequested=true;this.parentNode.parentNode.classList.add('entering')">دخول<i></i></button></div>
 </div>`;
 
 let html = fs.readFileSync(indexFile, 'utf8');
 if (html.includes('id="boot-screen"')) throw new Error('index.html already has a boot screen');
 html = html.replace('</head>', `${style}\n</head>`).replace('<div id="root">', `${markup}\n<div id="root">`);
+
+// The bundle downloads at once but runs only after the first screen has painted its logo
+// (or after BOOT_WAIT_MS at most): its long first task would otherwise hold up that paint.
+const BOOT_WAIT_MS = 1000;
+const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+if (scripts.length === 0) throw new Error('no deferred app script found in index.html');
+html = html.replace(/<script src="[^"]+" defer><\/script>\n?/g, '');
+const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
+const loader = `<script>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(scripts)}.forEach(function (src) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.async = false;
+      document.body.appendChild(s);
+    });
+  }
+  function afterPaint() { requestAnimationFrame(function () { setTimeout(start, 0); }); }
+  var img = document.querySelector('#boot-screen img');
+  if (img && !img.complete) {
+    img.addEventListener('load', afterPaint);
+    img.addEventListener('error', start);
+  } else {
+    afterPaint();
+  }
+  setTimeout(start, ${BOOT_WAIT_MS});
+})();
+</script>`;
+html = html.replace('</head>', `${preloads}\n</head>`).replace('</body>', `${loader}\n</body>`);
 fs.writeFileSync(indexFile, html);
 console.log(`boot screen added to ${path.relative(root, indexFile)} (logo ${logoUrl})`);

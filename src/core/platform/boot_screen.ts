@@ -1,2 +1,6 @@
 /** Native apps show the platform's launch screen; there is nothing of the app's own to hide. */
 export function hideBootScreen(): void {}
+
+export function takeBootEnterRequest(): boolean {
+  return false;
+}

@@ -14,3 +14,14 @@ export function hideBootScreen(): void {
     setTimeout(() => boot.remove(), FADE_MS);
   });
 }
+
+/**
+ * True once if the person pressed the static screen's button before the app could answer;
+ * the app then goes on as if its own button had been pressed.
+ */
+export function takeBootEnterRequest(): boolean {
+  const holder = globalThis as { __bootEnterRequested?: boolean };
+  const requested = holder.__bootEnterRequested === true;
+  holder.__bootEnterRequested = false;
+  return requested;
+}

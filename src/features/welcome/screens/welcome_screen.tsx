@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { hideBootScreen } from '../../../core/platform/boot_screen';
+import { hideBootScreen, takeBootEnterRequest } from '../../../core/platform/boot_screen';
 import { fontFace } from '../../../core/themes/fonts';
 import { palette } from '../../../core/themes/app_theme';
 import type { RootScreenProps } from '../../../main/routes';
@@ -19,13 +19,19 @@ const BOOT_SCREEN_FALLBACK_MS = 1500;
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const { width } = useWindowDimensions();
   const logoSide = Math.min(width * 0.8, 480);
+  const enter = () => navigation.replace(HOME_ROUTE, { title: HOME_TITLE });
   useEffect(() => {
+    if (takeBootEnterRequest()) {
+      navigation.replace(HOME_ROUTE, { title: HOME_TITLE });
+      hideBootScreen();
+      return;
+    }
     const fallback = setTimeout(hideBootScreen, BOOT_SCREEN_FALLBACK_MS);
     return () => {
       clearTimeout(fallback);
       hideBootScreen();
     };
-  }, []);
+  }, [navigation]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={[styles.region, styles.logoRegion]}>
@@ -53,7 +59,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
           style={styles.button}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
-          onPress={() => navigation.replace(HOME_ROUTE, { title: HOME_TITLE })}
+          onPress={enter}
         >
           دخول
         </Button>

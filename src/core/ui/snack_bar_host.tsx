@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../themes/app_theme';
 
@@ -44,6 +44,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
 
   const showing = useRef(false);
+  const theme = useTheme();
 
   const showNext = useCallback(() => {
     const next = queue.current.shift() ?? null;
@@ -87,7 +88,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        <Text style={styles.text}>{current?.text ?? ''}</Text>
+        <Text
+          style={[
+            styles.text,
+            { color: current?.kind === 'plain' ? theme.colors.inverseOnSurface : palette.white },
+          ]}
+        >
+          {current?.text ?? ''}
+        </Text>
       </Snackbar>
     </SnackBarContext.Provider>
   );
@@ -101,5 +109,5 @@ export function useSnackBar(): SnackBarApi {
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 16 },
-  text: { color: palette.white, textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: 'right', writingDirection: 'rtl' },
 });

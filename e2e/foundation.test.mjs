@@ -62,7 +62,8 @@ describe('welcome and main tab shell', () => {
       window.__frames = 0;
       const drawn = () => {
         const heading = [...document.querySelectorAll('h1, div[dir], div')].some(
-          (el) => el.childElementCount === 0 && el.textContent === 'مرحباً بك في تطبيق الصحة النفسية',
+          (el) =>
+            el.childElementCount === 0 && el.textContent === 'مرحباً بك في تطبيق الصحة النفسية',
         );
         const logo = [...document.querySelectorAll('img')].some(
           (img) => img.src.includes('logo') && img.complete && img.naturalWidth > 0,

@@ -59,7 +59,9 @@ const markup = `
 
 let html = fs.readFileSync(indexFile, 'utf8');
 if (html.includes('id="boot-screen"')) throw new Error('index.html already has a boot screen');
-html = html.replace('</head>', `${style}\n</head>`).replace('<div id="root">', `${markup}\n<div id="root">`);
+html = html
+  .replace('</head>', `${style}\n</head>`)
+  .replace('<div id="root">', `${markup}\n<div id="root">`);
 
 // The bundle downloads at once but runs only after the first screen has painted its logo
 // (or after BOOT_WAIT_MS at most): its long first task would otherwise hold up that paint.
@@ -67,7 +69,9 @@ const BOOT_WAIT_MS = 1000;
 const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 if (scripts.length === 0) throw new Error('no deferred app script found in index.html');
 html = html.replace(/<script src="[^"]+" defer><\/script>\n?/g, '');
-const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
+const preloads = scripts
+  .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+  .join('\n');
 const loader = `<script>
 (function () {
   var started = false;

@@ -12,6 +12,8 @@ npx tsc --noEmit
 
 step "lint"
 npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null
+node scripts/make_icon_fonts.mjs --check
 
 step "unit and component tests"
 npx jest --ci

@@ -1,5 +1,6 @@
 import { StoreRegistry } from '../core/store/registry';
 import { AppProvider } from '../core/utils/app_provider';
+import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
 import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
@@ -15,7 +16,7 @@ export function createAppRegistry(): StoreRegistry {
       .register(ExercisesProvider, () => new ExercisesProvider())
       // AppointmentsProvider
       .register(TipsProvider, () => new TipsProvider())
-      // AIChatProvider
+      .register(AIChatProvider, () => new AIChatProvider())
       .register(SubscriptionsProvider, () => new SubscriptionsProvider())
       .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
     // AuthProvider

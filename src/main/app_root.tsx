@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
+import type { ViewProps } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
 import { MyApp } from './my_app';
+
+// react-native-web turns start and end into left and right by the writing direction of the
+// nearest `dir`, assuming left to right without one. Native ignores the prop: its layout is
+// right to left already.
+const rightToLeft = { dir: 'rtl' } as ViewProps;
 
 /** MyApp under the store registry and the safe-area context. */
 export function AppRoot({
@@ -15,7 +21,7 @@ export function AppRoot({
   initialMetrics?: Metrics | null;
 }) {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...rightToLeft}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <StoreRegistryProvider registry={registry}>
           <MyApp />

@@ -10,6 +10,7 @@ import { useAppFonts } from '../core/themes/fonts';
 import { useThemeTransition } from '../core/themes/theme_transition';
 import { SnackBarHost } from '../core/ui/snack_bar_host';
 import { AppProvider } from '../core/utils/app_provider';
+import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
 import { MyHomePageRoute } from './my_home_page';
 import type { RootStackParamList } from './routes';
@@ -47,6 +48,7 @@ export function MyApp() {
               component={MyHomePageRoute}
               initialParams={{ title: HOME_TITLE }}
             />
+            <Stack.Screen name="AIChat" component={AIChatRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </SnackBarHost>

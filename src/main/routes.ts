@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   Welcome: undefined;
   '/home': { title: string } | undefined;
+  AIChat: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -19,7 +19,9 @@ export function numericDateTimeText(date: Date): string {
 }
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 /**
  * "اليوم " or "الأمس " followed by the short time when `timestamp` falls on today's or

@@ -10,6 +10,11 @@ type PlayerModule = typeof import('@lottiefiles/dotlottie-react');
 /** The renderer's WebAssembly, copied into the web build by scripts/copy_web_assets.mjs. */
 export const LOTTIE_WASM_PATH = '/lottie/dotlottie-player.wasm';
 
+/** Where the renderer module comes from; tests, which cannot run `import()`, swap it. */
+export const rendererSource = {
+  load: (): Promise<PlayerModule> => import('@lottiefiles/dotlottie-react'),
+};
+
 let loaded: PlayerModule | null = null;
 let loading: Promise<PlayerModule> | null = null;
 
@@ -19,17 +24,17 @@ const asError = (failure: unknown) =>
 // The renderer is a large module of its own: it is fetched when the first animation mounts,
 // not with the app, and its WebAssembly comes from this site, never from a CDN.
 function loadPlayer(): Promise<PlayerModule> {
-  loading ??= import('@lottiefiles/dotlottie-react').then(
-    (player) => {
+  if (loading === null) {
+    loading = rendererSource.load().then((player) => {
       player.setWasmUrl(new URL(LOTTIE_WASM_PATH, window.location.origin).href);
       loaded = player;
       return player;
-    },
-    (failure: unknown) => {
-      loading = null; // a later mount may try again
-      throw asError(failure);
-    },
-  );
+    });
+    // After a failure (offline, say) the next animation to mount tries again.
+    loading.catch(() => {
+      loading = null;
+    });
+  }
   return loading;
 }
 

@@ -50,7 +50,10 @@ export const ChatBubble = memo(function ChatBubble({
     >
       {showTimestamp ? (
         <View
-          style={[styles.timeChip, { backgroundColor: theme.dark ? palette.darkField : palette.grey200 }]}
+          style={[
+            styles.timeChip,
+            { backgroundColor: theme.dark ? palette.darkField : palette.grey200 },
+          ]}
         >
           <Text style={[styles.timeText, { color: theme.dark ? palette.grey : palette.grey600 }]}>
             {_formatTime(message.timestamp)}

@@ -11,4 +11,5 @@ export function withOpacity(color: string, opacity: number): string {
 export const faint = (color: string) => withOpacity(color, 0.1);
 
 /** Fill of the assistant's bubbles and of the text field: light grey, or #2A2A2A when dark. */
-export const fieldFill = (theme: AppThemeValue) => (theme.dark ? palette.darkField : palette.grey200);
+export const fieldFill = (theme: AppThemeValue) =>
+  theme.dark ? palette.darkField : palette.grey200;

@@ -22,7 +22,12 @@ export const SuggestionChips = memo(function SuggestionChips({
   return (
     <View style={styles.wrap} testID="suggestion-chips">
       {suggestions.map((suggestion, index) => (
-        <FadeIn key={`${index}:${suggestion}`} duration={300} delay={index * 100}>
+        <FadeIn
+          key={`${index}:${suggestion}`}
+          duration={300}
+          delay={index * 100}
+          testID={`suggestion-chip-${index}`}
+        >
           <Pressable
             onPress={() => onSuggestionSelected(suggestion)}
             style={({ pressed }) => [

@@ -71,6 +71,7 @@ export function VoiceRecorder({ onRecordingComplete }: VoiceRecorderProps) {
           { backgroundColor: isRecording ? palette.red : theme.colors.primary },
           animated,
         ]}
+        testID="voice-recorder-circle"
       >
         <AppIcon name={isRecording ? 'stop' : 'mic'} size={24} color={palette.white} />
         {isRecording ? (
@@ -84,6 +85,12 @@ export function VoiceRecorder({ onRecordingComplete }: VoiceRecorderProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   elapsed: { ...fontFace('Tajawal'), fontSize: 10, lineHeight: 14, color: palette.white },
 });

@@ -1,0 +1,585 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, VirtualizedList } from 'react-native';
+
+import { StoreRegistry } from '../../../core/store/registry';
+import { palette } from '../../../core/themes/app_theme';
+import { FadeIn } from '../../../core/ui/fade_in';
+import type { RootStackParamList } from '../../../main/routes';
+import { renderWithApp } from '../../../test_utils/render';
+import { seedConversation } from '../../../test_utils/seed_chat';
+import {
+  fallbackReply,
+  greetingSuggestions,
+  greetingText,
+  responderRules,
+  voiceReply,
+} from '../data/responder_rules';
+import type { ChatMessage } from '../models/chat_message';
+import { AIChatProvider } from '../providers/ai_chat_provider';
+import { AIChatScreen, EntranceTracker, entranceDelay, showsTimestamp } from './ai_chat_screen';
+
+// The real bubble, counted: a render is recorded only when the memoised bubble runs again.
+jest.mock('../components/chat_bubble', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('../components/chat_bubble');
+  const renders: string[] = [];
+  const Inner = actual.ChatBubble.type;
+  const ChatBubble = React.memo(function CountedChatBubble(props: { message: { id: string } }) {
+    renders.push(props.message.id);
+    return React.createElement(Inner, props);
+  });
+  return { ...actual, ChatBubble, __renders: renders };
+});
+const bubbleRenders = jest.requireMock('../components/chat_bubble').__renders as string[];
+
+const START = new Date(2024, 2, 10, 21, 0, 0);
+const [anxiety, , sleep] = responderRules;
+const recognised = 'أريد معلومات عن القلق';
+
+// ---------------------------------------------------------------------------------------------
+// Harness: the chat in a root stack behind a stand-in first screen, at phone size.
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'Welcome'>) {
+  return <Text onPress={() => navigation.push('AIChat')}>افتح المحادثة</Text>;
+}
+
+function openChat({
+  chat = new AIChatProvider(),
+  dark = false,
+  viaOpener = false,
+}: { chat?: AIChatProvider; dark?: boolean; viaOpener?: boolean } = {}) {
+  const registry = new StoreRegistry().register(AIChatProvider, () => chat);
+  renderWithApp(
+    <Stack.Navigator
+      initialRouteName={viaOpener ? 'Welcome' : 'AIChat'}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen name="Welcome" component={Opener} />
+      <Stack.Screen name="AIChat" component={AIChatScreen} />
+    </Stack.Navigator>,
+    { registry, dark, navigation: true },
+  );
+  return chat;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Ids of the drawn bubbles, top to bottom. */
+const drawnIds = () =>
+  screen
+    .queryAllByTestId(/^chat-bubble-msg-\d+$/)
+    .map((node) => (node.props.testID as string).slice('chat-bubble-'.length));
+
+const ids = (messages: readonly ChatMessage[]) => messages.map((m) => m.id);
+
+/** The conversation as short labels. */
+function labels(chat: AIChatProvider): string[] {
+  return chat.messages.map((m) => {
+    if (m.isTyping) return 'P';
+    if (m.isUser) return `U:${m.text}`;
+    if (m.text === greetingText) return 'greet';
+    if (m.text === voiceReply.text) return 'voice';
+    if (m.text === fallbackReply.text) return 'fallback';
+    const rule = responderRules.findIndex((r) => r.text === m.text);
+    return rule >= 0 ? `r${rule + 1}` : `A:${m.text}`;
+  });
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+}
+
+const send = () => fireEvent.press(screen.getByLabelText('إرسال'));
+
+async function chooseFromMenu(item: string) {
+  fireEvent.press(screen.getByLabelText('المزيد من الخيارات'));
+  fireEvent.press(screen.getByText(item));
+  await advance(300);
+}
+
+const bubble = (id: string) => within(screen.getByTestId(`chat-bubble-${id}`));
+
+const chipsUnder = (id: string) =>
+  bubble(id)
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as string)
+    .filter((label) => label !== 'استمع إلى الرسالة');
+
+const statusLine = () =>
+  screen.getByText(/^(متصل الآن|أنا أستمع إليك\.\.\.|أنا أتحدث\.\.\.)$/).props.children;
+const avatarMood = () =>
+  (screen.getByTestId(/^therapist-avatar-/).props.testID as string).slice(
+    'therapist-avatar-'.length,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  bubbleRenders.length = 0;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('AIChatScreen on opening', () => {
+  it('shows the header, the greeting with its four chips and the text input', () => {
+    const chat = openChat();
+    expect(screen.getByText('المساعد النفسي الذكي')).toBeTruthy();
+    expect(statusLine()).toBe('متصل الآن');
+    expect(avatarMood()).toBe('neutral');
+    expect(drawnIds()).toEqual(ids(chat.messages));
+    expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
+    expect(screen.getByPlaceholderText('اكتب رسالتك هنا...')).toBeTruthy();
+    for (const label of ['رجوع', 'المزيد من الخيارات', 'تسجيل رسالة صوتية', 'إرسال']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [false, palette.white, palette.grey200],
+    [true, palette.darkSurface, palette.darkField],
+  ])('dark %p: panels in %s, field and assistant bubbles in %s', (dark, panel, field) => {
+    const chat = openChat({ dark });
+    const background = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(background('chat-input')).toBe(field);
+    expect(background(`chat-bubble-body-${chat.messages[0].id}`)).toBe(field);
+    expect(background('input-panel')).toBe(panel);
+    expect(background('chat-header')).toBe(panel);
+  });
+
+  it('pops back, and a reopened chat shows the conversation again', async () => {
+    const chat = openChat({ viaOpener: true });
+    fireEvent.press(screen.getByText('افتح المحادثة'));
+    type('مرحبا');
+    send();
+    await advance(2000);
+    const before = ids(chat.messages);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(screen.queryByTestId('ai-chat-screen')).toBeNull();
+    fireEvent.press(screen.getByText('افتح المحادثة'));
+    expect(drawnIds()).toEqual(before);
+  });
+});
+
+describe('sending', () => {
+  it('shows the message at once, the thinking avatar and dots, and the reply 2 s later', async () => {
+    const chat = openChat();
+    type('أشعر بالقلق');
+    send();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(labels(chat)).toEqual(['greet', 'U:أشعر بالقلق', 'P']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+    expect(bubble(chat.messages[1].id).getByText('أشعر بالقلق')).toBeTruthy();
+    expect(bubble(chat.messages[2].id).getAllByTestId(/^typing-dot-/)).toHaveLength(3);
+    expect(avatarMood()).toBe('thinking');
+    expect(statusLine()).toBe('متصل الآن'); // typing does not change the status
+
+    await advance(1999);
+    expect(labels(chat)).toEqual(['greet', 'U:أشعر بالقلق', 'P']);
+    await advance(1);
+    expect(labels(chat)).toEqual(['greet', 'U:أشعر بالقلق', 'r1']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+    expect(screen.queryAllByTestId(/^typing-dot-/)).toHaveLength(0);
+    expect(avatarMood()).toBe('neutral');
+    // A list-style reply is shown whole at once, line breaks kept, with its chips.
+    expect(screen.getByText(anxiety.text)).toBeTruthy();
+    expect(chipsUnder(chat.messages[2].id)).toEqual(anxiety.suggestions);
+  });
+
+  it('types a plain reply out and completes it on a tap', async () => {
+    const chat = openChat();
+    type('مرحبا');
+    send();
+    await advance(2000);
+    const reply = chat.messages[2];
+    expect(reply.text).toBe(fallbackReply.text);
+    expect(screen.queryByText(fallbackReply.text)).toBeNull();
+    await advance(250);
+    const typed = screen.getByText(Array.from(fallbackReply.text).slice(0, 5).join(''));
+    fireEvent.press(typed);
+    expect(screen.getByText(fallbackReply.text)).toBeTruthy();
+  });
+
+  it.each([
+    ['', ''],
+    ['   ', '   '],
+    ['\n\t ', '\n\t '],
+  ])('ignores the blank text %p and keeps it in the field', async (text, kept) => {
+    const chat = openChat();
+    type(text);
+    send();
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing', { nativeEvent: { text } });
+    await advance(3000);
+    expect(labels(chat)).toEqual(['greet']);
+    expect(screen.getByTestId('chat-input').props.value).toBe(kept);
+  });
+
+  it('sends from the keyboard, untrimmed, and accepts sends while a reply is pending', async () => {
+    const chat = openChat();
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing', {
+      nativeEvent: { text: ' قلق ' },
+    });
+    await advance(500);
+    type('أعاني من مشاكل في النوم');
+    send();
+    expect(labels(chat)).toEqual(['greet', 'U: قلق ', 'P', 'U:أعاني من مشاكل في النوم', 'P']);
+    await advance(1500);
+    expect(labels(chat)).toEqual(['greet', 'U: قلق ', 'U:أعاني من مشاكل في النوم', 'P', 'r1']);
+    await advance(500);
+    expect(labels(chat)).toEqual(['greet', 'U: قلق ', 'U:أعاني من مشاكل في النوم', 'r1', 'r3']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+  });
+
+  it('sends a chip’s exact text', async () => {
+    const chat = openChat();
+    fireEvent.press(screen.getByText('أعاني من مشاكل في النوم'));
+    expect(labels(chat)).toEqual(['greet', 'U:أعاني من مشاكل في النوم', 'P']);
+    await advance(2000);
+    expect(labels(chat)).toEqual(['greet', 'U:أعاني من مشاكل في النوم', 'r3']);
+    fireEvent.press(screen.getByText(sleep.suggestions[2]));
+    expect(chat.messages.at(-2)!.text).toBe(sleep.suggestions[2]);
+  });
+
+  it('reads a reply aloud from its speaker, with the speaking avatar and status', async () => {
+    const chat = openChat();
+    fireEvent.press(screen.getByLabelText('استمع إلى الرسالة'));
+    expect([avatarMood(), statusLine()]).toEqual(['speaking', 'أنا أتحدث...']);
+    await advance(greetingText.length * 50 - 1);
+    expect(chat.isSpeaking).toBe(true);
+    await advance(1);
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+  });
+});
+
+describe('scrolling to the end', () => {
+  const VIEWPORT = 500;
+  const CONTENT = 2000;
+
+  function measure() {
+    const list = screen.getByTestId('chat-list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, CONTENT);
+  }
+
+  it('follows a send, after a frame, over 300 ms easing out; a reply does not scroll', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    measure();
+    await advance(1000);
+    expect(scrolls).not.toHaveBeenCalled(); // nothing scrolls on opening
+
+    const sentAt = Date.now();
+    type('أشعر بالقلق');
+    send();
+    expect(scrolls).not.toHaveBeenCalled(); // only after the next frame
+    const offsets: [number, number][] = [];
+    scrolls.mockImplementation(({ offset }) => {
+      offsets.push([Date.now() - sentAt, offset]);
+    });
+    await advance(400);
+    const end = CONTENT - VIEWPORT;
+    const first = offsets[0][0];
+    expect(first).toBeLessThanOrEqual(40);
+    expect(offsets.at(-1)).toEqual([expect.any(Number), end]);
+    expect(offsets.at(-1)![0] - first).toBeGreaterThanOrEqual(300 - 20);
+    expect(offsets.at(-1)![0] - first).toBeLessThanOrEqual(300 + 20);
+    // Ease-out: always moving forward, more than half the way in the first half of the time.
+    for (let i = 1; i < offsets.length; i++)
+      expect(offsets[i][1]).toBeGreaterThanOrEqual(offsets[i - 1][1]);
+    const halfway = offsets.find(([at]) => at - first >= 150)!;
+    expect(halfway[1]).toBeGreaterThan(end * 0.6);
+
+    const count = offsets.length;
+    await advance(5000); // the reply arrives
+    expect(offsets).toHaveLength(count);
+  });
+
+  it.each([
+    ['a chip', () => fireEvent.press(screen.getByText('أريد تمارين للاسترخاء'))],
+    [
+      'a finished recording',
+      () => {
+        fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية'));
+        fireEvent.press(screen.getByLabelText('بدء التسجيل'));
+        fireEvent.press(screen.getByLabelText('إيقاف التسجيل'));
+      },
+    ],
+  ])('follows %s as well', async (_case, action) => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    measure();
+    action();
+    await advance(400);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: CONTENT - VIEWPORT, animated: false });
+  });
+});
+
+describe('the header follows the store', () => {
+  const speak = () => fireEvent.press(screen.getAllByLabelText('استمع إلى الرسالة')[0]);
+  const listen = () => fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية'));
+  const askChip = () => fireEvent.press(screen.getByText('أشعر بالقلق'));
+
+  // Mood: thinking, else listening, else speaking, else neutral; status: listening, else
+  // speaking, else online.
+  it.each([
+    ['speaking and listening', 'listening', 'أنا أستمع إليك...', [speak, listen]],
+    ['listening and typing', 'thinking', 'أنا أستمع إليك...', [listen, askChip]],
+    ['speaking and typing', 'thinking', 'أنا أتحدث...', [speak, askChip]],
+  ])('%s: the avatar is %s, the status %p', (_case, mood, status, actions) => {
+    openChat();
+    for (const action of actions) action();
+    expect([avatarMood(), statusLine()]).toEqual([mood, status]);
+  });
+});
+
+describe('voice', () => {
+  it('opens the recording panel and sends the recognised text 2 s later, even if closed', async () => {
+    const chat = openChat();
+    fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية'));
+    expect(screen.getByTestId('recording-panel')).toBeTruthy();
+    expect(screen.getByText('جاري التسجيل...')).toBeTruthy();
+    expect(screen.getByLabelText('بدء التسجيل')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect([avatarMood(), statusLine()]).toEqual(['listening', 'أنا أستمع إليك...']);
+
+    await advance(1000);
+    fireEvent.press(screen.getByLabelText('إغلاق التسجيل'));
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+
+    await advance(1000);
+    expect(labels(chat)).toEqual(['greet', `U:${recognised}`, 'P']);
+    await advance(2000);
+    expect(labels(chat)).toEqual(['greet', `U:${recognised}`, 'r1']);
+  });
+
+  it('keeps the panel open after the recognised text until the user closes it', async () => {
+    openChat();
+    fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية'));
+    await advance(2000);
+    expect(screen.getByText(recognised)).toBeTruthy();
+    expect(screen.getByTestId('recording-panel')).toBeTruthy();
+    expect([avatarMood(), statusLine()]).toEqual(['thinking', 'متصل الآن']);
+    await advance(10_000);
+    expect(screen.getByTestId('recording-panel')).toBeTruthy();
+  });
+
+  it('a finished recording returns to the text input and adds the voice message', async () => {
+    const chat = openChat();
+    fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية'));
+    fireEvent.press(screen.getByLabelText('بدء التسجيل'));
+    await advance(1500);
+    fireEvent.press(screen.getByLabelText('إيقاف التسجيل'));
+    expect(screen.getByTestId('text-input-panel')).toBeTruthy();
+    expect(labels(chat)).toEqual(['greet', 'U:رسالة صوتية', 'P']);
+    const voice = chat.messages[1];
+    expect(
+      screen.getByTestId(`chat-bubble-${voice.id}`).findByProps({ children: '0:10' }),
+    ).toBeTruthy();
+
+    await advance(500); // the recognised text of the microphone, 2 s after it was pressed
+    expect(labels(chat)).toEqual(['greet', 'U:رسالة صوتية', 'P', `U:${recognised}`, 'P']);
+    await advance(1500); // each reply takes the place of its own placeholder, at the end
+    expect(labels(chat)).toEqual(['greet', 'U:رسالة صوتية', `U:${recognised}`, 'P', 'voice']);
+    expect(chipsUnder(chat.messages[4].id)).toEqual(voiceReply.suggestions);
+    await advance(500);
+    expect(labels(chat)).toEqual(['greet', 'U:رسالة صوتية', `U:${recognised}`, 'voice', 'r1']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+  });
+});
+
+describe('the overflow menu', () => {
+  it('opens the about dialog, closed by حسناً', async () => {
+    const content = /^هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً\./;
+    openChat();
+    await chooseFromMenu('عن المساعد الذكي');
+    expect(screen.queryByText('مسح المحادثة')).toBeNull(); // the menu has closed
+    expect(screen.getByText('عن المساعد الذكي')).toBeTruthy(); // the dialog's title
+    expect(screen.getByText(content)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('حسناً')));
+    await advance(500);
+    expect(screen.queryByText(content)).toBeNull();
+  });
+
+  it('closes on a tap beside it, doing nothing', async () => {
+    const chat = openChat();
+    type('مرحبا');
+    send();
+    fireEvent.press(screen.getByLabelText('المزيد من الخيارات'));
+    expect(screen.getByText('مسح المحادثة')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إغلاق القائمة'));
+    expect(screen.queryByText('مسح المحادثة')).toBeNull();
+    expect(labels(chat)).toEqual(['greet', 'U:مرحبا', 'P']);
+    expect(screen.queryByText(/^هذا المساعد الذكي/)).toBeNull();
+  });
+
+  it('clears the conversation to the greeting with its four chips, pending replies after it', async () => {
+    const chat = openChat();
+    type('أشعر بالقلق');
+    send();
+    await advance(2000);
+    type('مرحبا');
+    send();
+    await chooseFromMenu('مسح المحادثة');
+    expect(labels(chat)).toEqual(['greet']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+    expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
+    await advance(2000);
+    expect(labels(chat)).toEqual(['greet', 'fallback']);
+    expect(drawnIds()).toEqual(ids(chat.messages));
+  });
+});
+
+describe('time labels', () => {
+  it.each([
+    [0, true, 'the first message'],
+    [5 * 60_000 + 59_000, false, '5 min 59 s after the previous one'],
+    [6 * 60_000, true, '6 min after the previous one'],
+    [-60 * 60_000, false, 'earlier than the previous one'],
+  ])('gap %p ms: label %p (%s)', (gap, shown) => {
+    const previous = { timestamp: START } as ChatMessage;
+    const message = { timestamp: new Date(START.getTime() + gap) } as ChatMessage;
+    expect(showsTimestamp(gap === 0 ? undefined : previous, message)).toBe(shown);
+  });
+
+  it('labels the bubbles that follow a gap of more than 5 minutes', async () => {
+    const chat = openChat();
+    type('مرحبا'); // 21:00, within a minute of the greeting
+    send();
+    await advance(6 * 60_000); // reply at 21:00:02
+    type('أشعر بالقلق'); // 21:06:00: 5 min 58 s after the reply
+    send();
+    await advance(2000);
+    await advance(6 * 60_000);
+    type('شكراً'); // 21:12:02: 6 min after the reply at 21:06:02
+    send();
+    const labelled = chat.messages.map(
+      (m) =>
+        screen.getByTestId(`chat-bubble-${m.id}`).findAll((n) => /^اليوم /.test(n.props.children))
+          .length > 0,
+    );
+    expect(labelled).toEqual([true, false, false, false, false, true, false]);
+  });
+});
+
+describe('entrance of the bubbles', () => {
+  it.each([
+    // index, there at first, ms since shown, delay
+    [0, true, 0, 0],
+    [3, true, 0, 300],
+    [10, true, 0, 1000],
+    [60, true, 0, 1000],
+    [60, true, 400, 600],
+    [5, true, 700, 0],
+    [60, true, 30_000, 0],
+    [0, false, 0, 0],
+    [60, false, 0, 0],
+  ])('index %p, present at start %p, %p ms after showing: %p ms', (i, present, since, delay) => {
+    expect(entranceDelay(i, present, since)).toBe(delay);
+  });
+
+  it('plays once per bubble and screen', () => {
+    const chat = new AIChatProvider();
+    const tracker = new EntranceTracker(chat.messages);
+    const [greeting] = chat.messages;
+    expect(tracker.delayFor(greeting.id, 0)).toBe(0);
+    tracker.markEntered(greeting.id);
+    expect(tracker.delayFor(greeting.id, 0)).toBeNull();
+    expect(tracker.delayFor('msg-later', 40)).toBe(0);
+  });
+
+  const entranceDelays = () =>
+    new Map(
+      screen
+        .UNSAFE_getAllByType(FadeIn)
+        .filter((node) => String(node.props.testID).startsWith('chat-entrance-'))
+        .map((node) => [
+          node.props.testID.slice('chat-entrance-'.length) as string,
+          [node.props.delay, node.props.duration] as [number, number],
+        ]),
+    );
+
+  it('cascades the bubbles there at first 100 ms apart, never later than 1 s', async () => {
+    const chat = new AIChatProvider();
+    const seeded = seedConversation(chat, 7);
+    await advance(2000);
+    await seeded;
+    expect(chat.messages).toHaveLength(15);
+    openChat({ chat });
+    const delays = entranceDelays();
+    const drawn = drawnIds();
+    expect(drawn.length).toBeGreaterThanOrEqual(12);
+    expect(drawn).toEqual(ids(chat.messages).slice(0, drawn.length));
+    expect(drawn.slice(0, 12).map((id) => delays.get(id))).toEqual(
+      [0, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1000].map((ms) => [ms, 500]),
+    );
+  });
+
+  it('fades a bubble that arrives while the screen is shown in at once', async () => {
+    const chat = openChat();
+    await advance(5000);
+    type('أشعر بالقلق');
+    send();
+    const [user, placeholder] = chat.messages.slice(-2);
+    expect(entranceDelays().get(user.id)).toEqual([0, 500]);
+    expect(entranceDelays().get(placeholder.id)).toEqual([0, 500]);
+    await advance(2000);
+    expect(entranceDelays().get(chat.messages.at(-1)!.id)).toEqual([0, 500]);
+    // After clearing, the new greeting is a newcomer as well.
+    await chooseFromMenu('مسح المحادثة');
+    expect(entranceDelays().get(chat.messages[0].id)).toEqual([0, 500]);
+  });
+});
+
+describe('at scale', () => {
+  it('redraws only the bubbles a change touches', async () => {
+    const chat = openChat();
+    type('أشعر بالقلق');
+    send();
+    await advance(2000);
+    bubbleRenders.length = 0;
+
+    type('أعاني من مشاكل في النوم');
+    send();
+    const [user, placeholder] = chat.messages.slice(-2);
+    expect(bubbleRenders.sort()).toEqual([user.id, placeholder.id].sort());
+
+    bubbleRenders.length = 0;
+    await advance(2000);
+    expect(bubbleRenders).toEqual([chat.messages.at(-1)!.id]);
+
+    bubbleRenders.length = 0;
+    fireEvent.press(screen.getByLabelText('تسجيل رسالة صوتية')); // flags and panel only
+    expect(bubbleRenders).toEqual([]);
+  });
+
+  it('draws a window of a 1,001-message conversation and keeps a send local', async () => {
+    const chat = new AIChatProvider();
+    const seeded = seedConversation(chat, 500);
+    await advance(2000);
+    await seeded;
+    expect(chat.messages).toHaveLength(1001);
+    openChat({ chat });
+    await advance(1000);
+    const drawn = drawnIds().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+
+    bubbleRenders.length = 0;
+    type('أشعر بالقلق');
+    send();
+    await advance(2000);
+    const added = new Set(ids(chat.messages.slice(1001)));
+    expect(bubbleRenders.filter((id) => !added.has(id))).toEqual([]);
+    expect(chat.messages).toHaveLength(1003);
+  });
+});

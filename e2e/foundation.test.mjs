@@ -182,6 +182,14 @@ describe('welcome and main tab shell', () => {
       // The tab slot shows the tab's own content (its label above the bar).
       await page.locator(`text=${label}`).nth(1).waitFor();
     }
+    // The longest label, selected (bold), fits its slot.
+    await screenshot(page, 'shell-profile-light');
+    const fits = await page
+      .getByRole('tab', { name: 'الملف الشخصي' })
+      .evaluate((tab) =>
+        [...tab.querySelectorAll('div')].every((el) => el.scrollWidth <= el.clientWidth + 1),
+      );
+    assert.ok(fits, 'the profile label is not cut');
 
     await page.reload();
     await waitForApp(page);

@@ -70,10 +70,7 @@ export function MyHomePage({ title }: { title: string }) {
               testID={`main-tab-${index}`}
             >
               <AppIcon name={tab.icon} size={24} color={color} />
-              <Text
-                numberOfLines={1}
-                style={[styles.label, { color }, selected ? styles.labelSelected : null]}
-              >
+              <Text numberOfLines={1} style={[styles.label, { color }]}>
                 {tab.label}
               </Text>
             </Pressable>
@@ -97,6 +94,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
+    paddingHorizontal: 4,
     elevation: 8,
     shadowColor: palette.black,
     shadowOpacity: 0.12,
@@ -111,6 +109,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 64,
   },
-  label: { ...fontFace('Tajawal'), fontSize: 11.5, lineHeight: 20, marginTop: 2 },
-  labelSelected: { ...fontFace('Tajawal', 'bold') },
+  label: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 20, marginTop: 2 },
 });

@@ -1,3 +1,4 @@
+import { failureText } from '../utils/async';
 import { debugLog } from './debug_log';
 import type { SecureStorage } from './secure_storage.types';
 
@@ -142,7 +143,7 @@ async function loadKey(subtle: SubtleCrypto, factory: IDBFactory | undefined): P
     if (!factory) throw new Error('no IndexedDB');
     db = await openDatabase(factory);
   } catch (error) {
-    debugLog(`secure storage: key not persisted (${describe(error)})`);
+    debugLog(`secure storage: key not persisted (${failureText(error)})`);
     return generate();
   }
   try {
@@ -164,7 +165,7 @@ async function loadKey(subtle: SubtleCrypto, factory: IDBFactory | undefined): P
       throw new Error('no usable key');
     }
   } catch (error) {
-    debugLog(`secure storage: key not persisted (${describe(error)})`);
+    debugLog(`secure storage: key not persisted (${failureText(error)})`);
     return generate();
   } finally {
     db.close();
@@ -203,10 +204,6 @@ function isEntryKey(value: unknown): value is CryptoKey {
   if (typeof value !== 'object' || value === null) return false;
   const candidate = value as Partial<CryptoKey>;
   return candidate.type === 'secret' && candidate.algorithm?.name === ALGORITHM;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function utf8(text: string): Uint8Array<ArrayBuffer> {

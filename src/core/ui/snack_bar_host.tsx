@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../themes/app_theme';
+import { failureText } from '../utils/async';
 
 export type SnackKind = 'plain' | 'success' | 'error';
 
@@ -23,10 +24,6 @@ interface Snack {
   id: number;
   text: string;
   kind: SnackKind;
-}
-
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);

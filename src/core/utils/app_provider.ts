@@ -4,6 +4,7 @@ import { getPreferences } from '../platform/preferences';
 import type { SecureStorage } from '../platform/secure_storage';
 import { secureStorage } from '../platform/secure_storage';
 import { Store } from '../store/store';
+import { wait } from './async';
 
 /** Accepts or refuses an e-mail and password pair; rejects with the refusal reason. */
 export interface Verifier {
@@ -31,7 +32,7 @@ const defaultDeps: AppProviderDeps = {
   secureStorage,
   getVerifier: async () => (await import('../accounts/account_verifier')).defaultAccountVerifier(),
   now: () => Date.now(),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait,
 };
 
 /** Application-wide settings and the sign-in session; the only state kept across restarts. */

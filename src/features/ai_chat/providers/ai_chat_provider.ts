@@ -1,5 +1,6 @@
 import { debugLog } from '../../../core/platform/debug_log';
 import { Store } from '../../../core/store/store';
+import { failureText, wait } from '../../../core/utils/async';
 import {
   errorReplyText,
   greetingSuggestions,
@@ -22,14 +23,6 @@ export interface AIChatProviderOptions {
   prepareReply?: (text: string) => ReplySpec;
   /** Clock for message timestamps. */
   now?: () => Date;
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -182,7 +182,7 @@ describe('welcome and main tab shell', () => {
       // The tab slot shows the tab's own content (its label above the bar).
       await page.locator(`text=${label}`).nth(1).waitFor();
     }
-    // The longest label, selected (bold), fits its slot.
+    // The longest label, selected, fits its slot.
     await screenshot(page, 'shell-profile-light');
     const fits = await page
       .getByRole('tab', { name: 'الملف الشخصي' })

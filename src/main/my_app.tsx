@@ -10,11 +10,9 @@ import { useAppFonts } from '../core/themes/fonts';
 import { useThemeTransition } from '../core/themes/theme_transition';
 import { SnackBarHost } from '../core/ui/snack_bar_host';
 import { AppProvider } from '../core/utils/app_provider';
-import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
-import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
-import { MyHomePageRoute } from './my_home_page';
-import type { RootStackParamList } from './routes';
-import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from './routes';
+import { rootScreens } from './root_screens';
+import type { RootRouteName, RootStackParamList } from '../core/navigation/routes';
+import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from '../core/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,13 +40,14 @@ export function MyApp() {
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            <Stack.Screen
-              name={HOME_ROUTE}
-              component={MyHomePageRoute}
-              initialParams={{ title: HOME_TITLE }}
-            />
-            <Stack.Screen name="AIChat" component={AIChatRoute} />
+            {(Object.keys(rootScreens) as RootRouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={rootScreens[name]}
+                initialParams={name === HOME_ROUTE ? { title: HOME_TITLE } : undefined}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </SnackBarHost>

@@ -13,8 +13,8 @@ import { ArticlesTab } from './articles_tab';
 import { ExercisesTab } from './exercises_tab';
 import { HomeTab } from './home_tab';
 import { ProfileTab } from './profile_tab';
-import type { RootScreenProps } from './routes';
-import { HOME_TITLE } from './routes';
+import type { RootScreenProps } from '../core/navigation/routes';
+import { HOME_TITLE } from '../core/navigation/routes';
 
 interface TabEntry {
   label: string;

@@ -33,3 +33,16 @@ export function FadeIn({ children, duration = 500, delay = 0, style, testID }: F
     </Animated.View>
   );
 }
+
+export const CASCADE_STEP_MS = 100;
+export const CASCADE_CAP_MS = 1000;
+
+/**
+ * The entrance delay of item `index` of a list shown when its screen opens: the Part's
+ * offset plus 100 ms per item, capped so nothing waits more than 1 s. Items that arrive
+ * later enter with no delay (pass `presentAtStart: false`).
+ */
+export function cascadeDelay(index: number, offsetMs = 0, presentAtStart = true): number {
+  if (!presentAtStart) return 0;
+  return Math.min(offsetMs + index * CASCADE_STEP_MS, CASCADE_CAP_MS);
+}

@@ -6,7 +6,7 @@ import { StyleSheet, Text, VirtualizedList } from 'react-native';
 import { StoreRegistry } from '../../../core/store/registry';
 import { palette } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { renderWithApp } from '../../../test_utils/render';
 import { seedConversation } from '../../../test_utils/seed_chat';
 import {

@@ -24,10 +24,10 @@ import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { FadeIn } from '../../../core/ui/fade_in';
+import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ChatBubble } from '../components/chat_bubble';
 import { fieldFill } from '../components/chat_look';
 import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
@@ -36,8 +36,6 @@ import type { ChatMessage } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
 
 export const ENTRANCE_MS = 500;
-export const CASCADE_STEP_MS = 100;
-export const CASCADE_CAP_MS = 1000;
 export const SCROLL_MS = 300;
 const TIMESTAMP_GAP_MINUTES = 5;
 
@@ -61,7 +59,7 @@ export function showsTimestamp(previous: ChatMessage | undefined, message: ChatM
  */
 export function entranceDelay(index: number, presentAtStart: boolean, sinceShownMs = 0): number {
   if (!presentAtStart) return 0;
-  return Math.max(0, Math.min(index * CASCADE_STEP_MS, CASCADE_CAP_MS) - sinceShownMs);
+  return Math.max(0, cascadeDelay(index) - sinceShownMs);
 }
 
 /** Remembers, for one showing of the screen, which bubbles were there and which have entered. */

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hideBootScreen, takeBootEnterRequest } from '../../../core/platform/boot_screen';
 import { fontFace } from '../../../core/themes/fonts';
 import { palette } from '../../../core/themes/app_theme';
-import type { RootScreenProps } from '../../../main/routes';
-import { HOME_ROUTE, HOME_TITLE } from '../../../main/routes';
+import type { RootScreenProps } from '../../../core/navigation/routes';
+import { HOME_ROUTE, HOME_TITLE } from '../../../core/navigation/routes';
 
 const logo = require('../../../../assets/images/logo with text.jpg');
 

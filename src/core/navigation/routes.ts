@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * The root stack: route names and their params. Params may carry records; they stay in
+ * memory and never appear in a web address.
+ */
+export type RootStackParamList = {
+  Welcome: undefined;
+  '/home': { title: string } | undefined;
+  AIChat: undefined;
+
+  // accounts and the member side
+  Login: undefined;
+  Signup: undefined;
+  AdminPanel: undefined;
+  Home: undefined;
+
+  // appointments
+  NewAppointment: undefined;
+  AppointmentConfirmation: undefined;
+  Appointments: undefined;
+  BookAppointment: undefined;
+
+  // articles
+  ArticleDetail: undefined;
+  ArticleDetails: undefined;
+
+  // exercises
+  ExerciseDetail: undefined;
+
+  // clinic locator
+  ClinicLocator: undefined;
+  OSMMap: undefined;
+
+  // subscriptions
+  Subscription: undefined;
+  Subscriptions: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export const HOME_ROUTE = '/home' as const;
+export const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
+export const APP_TITLE = 'تطبيق الدعم النفسي';

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import type { RootRouteName } from '../core/navigation/routes';
+import { HOME_ROUTE } from '../core/navigation/routes';
+import { slot } from '../core/ui/slot_screen';
+import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
+import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
+import { MyHomePageRoute } from './my_home_page';
+
+// Every route of the root stack and the component it shows. Screens outside the welcome
+// screen and the main tab shell load on first use (lazyScreen).
+type AnyScreen = ComponentType<any>;
+
+export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
+  Welcome: WelcomeScreen,
+  [HOME_ROUTE]: MyHomePageRoute,
+  AIChat: AIChatRoute,
+
+  // accounts and the member side
+  Login: slot('تسجيل الدخول'),
+  Signup: slot('إنشاء حساب'),
+  AdminPanel: slot('لوحة التحكم'),
+  Home: slot('نصائح'),
+
+  // appointments
+  NewAppointment: slot('حجز موعد جديد'),
+  AppointmentConfirmation: slot('تأكيد الحجز'),
+  Appointments: slot('المواعيد'),
+  BookAppointment: slot('حجز موعد'),
+
+  // articles
+  ArticleDetail: slot('المقال'),
+  ArticleDetails: slot('المقال'),
+
+  // exercises
+  ExerciseDetail: slot('التمرين'),
+
+  // clinic locator
+  ClinicLocator: slot('العيادات القريبة'),
+  OSMMap: slot('الخريطة'),
+
+  // subscriptions
+  Subscription: slot('الاشتراكات'),
+  Subscriptions: slot('الاشتراكات'),
+};

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../core/navigation/routes';
 import { HOME_ROUTE } from '../core/navigation/routes';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
@@ -29,8 +30,12 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   BookAppointment: slot('حجز موعد'),
 
   // articles
-  ArticleDetail: slot('المقال'),
-  ArticleDetails: slot('المقال'),
+  ArticleDetail: lazyScreen(() =>
+    import('../features/articles/screens/article_detail_screen').then((m) => m.ArticleDetailScreen),
+  ),
+  ArticleDetails: lazyScreen(() =>
+    import('./article_details_screen').then((m) => m.ArticleDetailsScreen),
+  ),
 
   // exercises
   ExerciseDetail: slot('التمرين'),

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ArabicArticle } from '../../features/articles/data/articles_data';
+import type { Article } from '../../features/articles/models/article';
+
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
  * memory and never appear in a web address.
@@ -22,8 +25,8 @@ export type RootStackParamList = {
   BookAppointment: undefined;
 
   // articles
-  ArticleDetail: undefined;
-  ArticleDetails: undefined;
+  ArticleDetail: { article: Article };
+  ArticleDetails: { article: ArabicArticle };
 
   // exercises
   ExerciseDetail: undefined;

@@ -77,6 +77,7 @@ function _buildAudioPlayer({
       </View>
       <View
         style={[styles.track, { backgroundColor: withOpacity(palette.grey, 0.35) }]}
+        accessible
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: 0 }}
       >

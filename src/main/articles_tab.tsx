@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   heading: { paddingHorizontal: 16, paddingTop: 12, textAlign: 'right' },
-  tiles: { height: 100, flexGrow: 0 },
+  tiles: { height: 100, flexGrow: 0, flexShrink: 0 },
   tilesRow: { paddingHorizontal: 12, gap: 8 },
   tile: { width: 78, height: 100, alignItems: 'center' },
   tileBox: {

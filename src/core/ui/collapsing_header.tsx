@@ -122,7 +122,7 @@ export function CollapsingImageHeader({
         <Animated.View style={[styles.picture, { height: full }, pictureStyle]}>
           <AppImage
             source={image}
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             placeholderIconSize={48}
             testID={`${testID}-image`}
           />
@@ -175,6 +175,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // A bundled picture carries its pixel size; the box, not the file, sets its size.
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: {

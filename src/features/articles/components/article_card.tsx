@@ -40,7 +40,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
       <View style={styles.picture}>
         <AppImage
           source={articleImage(article.imageUrl)}
-          style={StyleSheet.absoluteFill}
+          style={styles.image}
           placeholderIconSize={48}
           testID={testID ? `${testID}-image` : undefined}
         />
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 12,
     overflow: 'hidden',
   },
+  // A bundled picture carries its pixel size; the box, not the file, sets its size.
+  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
     top: 0,

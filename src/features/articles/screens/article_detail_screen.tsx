@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   trackValue: { width: '0%', height: '100%' },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19, color: palette.grey },
-  related: { height: 100, flexGrow: 0 },
+  related: { height: 100, flexGrow: 0, flexShrink: 0 },
   relatedRow: { paddingHorizontal: 16, gap: 12 },
   relatedItem: {
     width: 200,

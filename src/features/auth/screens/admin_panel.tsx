@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   grey: { color: palette.grey600, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: -6 },
   gridCell: { width: '50%', padding: 6 },
-  statCard: { borderRadius: 12 },
+  statCard: { borderRadius: 12, flex: 1 },
   spread: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,7 +290,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  chipText: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 18, marginStart: 2 },
+  // Signed figures read left to right ("+12%").
+  chipText: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 12,
+    lineHeight: 18,
+    marginStart: 2,
+    writingDirection: 'ltr',
+  },
   heading: { marginTop: 24, marginBottom: 8 },
   listCard: { borderRadius: 12, overflow: 'hidden' },
   listRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 64 },

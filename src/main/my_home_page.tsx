@@ -47,7 +47,7 @@ export function MyHomePage({ title }: { title: string }) {
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
         <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
       </Appbar.Header>
-      <View style={styles.body} key={selectedIndex}>
+      <View style={styles.body} key={selectedIndex} testID={`main-tab-body-${selectedIndex}`}>
         <Content />
       </View>
       <BottomBar

@@ -11,7 +11,6 @@ import {
   Portal,
   Switch,
   Text,
-  TextInput,
   useTheme,
 } from 'react-native-paper';
 
@@ -21,6 +20,7 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon, iconSource } from '../core/ui/icon';
+import { OutlinedField } from '../core/ui/outlined_field';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
@@ -231,7 +231,8 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       <Button
         mode="outlined"
         textColor={palette.white}
-        style={styles.whiteOutline}
+        style={[styles.whiteOutline, styles.editButton]}
+        labelStyle={styles.headerLabel}
         onPress={onEdit}
         testID="profile-edit"
       >
@@ -256,6 +257,7 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
           textColor={palette.teal}
           onPress={() => navigation.push('Login')}
           style={styles.headerButton}
+          labelStyle={styles.headerLabel}
           testID="profile-login"
         >
           تسجيل الدخول
@@ -265,6 +267,7 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
           textColor={palette.white}
           onPress={() => navigation.push('Signup')}
           style={[styles.headerButton, styles.whiteOutline]}
+          labelStyle={styles.headerLabel}
           testID="profile-signup"
         >
           إنشاء حساب
@@ -357,31 +360,28 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
         </>
       }
     >
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="الاسم"
         value={name}
         onChangeText={setName}
         style={styles.dialogField}
         testID="edit-name"
       />
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="رقم الهاتف"
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
+        ltr
         style={styles.dialogField}
         testID="edit-phone"
       />
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="نبذة شخصية"
         value={bio}
         onChangeText={setBio}
-        multiline
-        numberOfLines={3}
-        style={[styles.dialogField, styles.bio]}
+        lines={3}
+        style={styles.dialogField}
         testID="edit-bio"
       />
     </ProfileDialog>
@@ -483,7 +483,9 @@ const styles = StyleSheet.create({
   },
   headerButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   headerButton: { flex: 1, borderRadius: 8 },
-  whiteOutline: { borderColor: palette.white, marginTop: 12, borderRadius: 8 },
+  whiteOutline: { borderColor: palette.white, borderRadius: 8 },
+  editButton: { marginTop: 12 },
+  headerLabel: { ...fontFace('Cairo', 'bold'), fontSize: 15, lineHeight: 24 },
   planBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -533,7 +535,6 @@ const styles = StyleSheet.create({
   dialogBody: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   dialogScroll: { paddingHorizontal: 24, paddingVertical: 8 },
   dialogField: { marginBottom: 12 },
-  bio: { minHeight: 96 },
   languageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
 });

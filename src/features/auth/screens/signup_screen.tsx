@@ -3,15 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Checkbox,
-  HelperText,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Checkbox, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -20,6 +12,7 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { OutlinedField } from '../../../core/ui/outlined_field';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { AuthProvider } from '../providers/auth_provider';
@@ -110,42 +103,32 @@ export function SignupScreen() {
       secure?: { hidden: boolean; toggle: () => void };
     } = {},
   ) => (
-    <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        value={values[key]}
-        onChangeText={set(key)}
-        keyboardType={options.keyboardType ?? 'default'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry={options.secure?.hidden ?? false}
-        error={errors[key] !== undefined}
-        outlineStyle={styles.outline}
-        left={<TextInput.Icon icon={iconSource(icon)} />}
-        right={
-          options.secure ? (
-            <TextInput.Icon
-              icon={iconSource(
-                options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
-              )}
-              onPress={options.secure.toggle}
-              accessibilityLabel={options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              testID={`signup-${key}-eye`}
-            />
-          ) : undefined
-        }
-        style={options.ltr ? styles.ltr : undefined}
-        accessibilityLabel={label}
-        testID={`signup-${key}`}
-      />
-      {errors[key] !== undefined ? (
-        <HelperText type="error" visible>
-          {errors[key]}
-        </HelperText>
-      ) : null}
-    </View>
+    <OutlinedField
+      label={label}
+      hint={hint}
+      icon={icon}
+      value={values[key]}
+      onChangeText={set(key)}
+      keyboardType={options.keyboardType ?? 'default'}
+      ltr={options.ltr}
+      secure={options.secure?.hidden ?? false}
+      error={errors[key] ?? null}
+      style={styles.field}
+      testID={`signup-${key}`}
+      end={
+        options.secure ? (
+          <IconButton
+            icon={iconSource(
+              options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
+            )}
+            iconColor={palette.grey}
+            onPress={options.secure.toggle}
+            accessibilityLabel={options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+            testID={`signup-${key}-eye`}
+          />
+        ) : undefined
+      }
+    />
   );
 
   const toggleTerms = () => setAgreeToTerms((agreed) => !agreed);
@@ -262,9 +245,7 @@ const styles = StyleSheet.create({
   },
   headerTitle: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 40 },
   headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, color: palette.grey600 },
-  field: { marginBottom: 12 },
-  outline: { borderRadius: 12 },
-  ltr: { writingDirection: 'ltr' },
+  field: { marginBottom: 14 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   termsTextBox: { flex: 1, paddingVertical: 8 },
   termsText: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 24 },

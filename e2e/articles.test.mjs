@@ -66,7 +66,9 @@ describe('articles on the main tab shell', () => {
       await page.getByText('حفظ للقراءة لاحقاً').click();
       await page.getByText('تم حفظ المقال للقراءة لاحقاً').waitFor();
 
-      await page.getByLabel('رجوع', { exact: true }).click();
+      // Back by the app bar, and by the browser's own back button.
+      if (scheme === 'light') await page.getByLabel('رجوع', { exact: true }).click();
+      else await page.goBack();
       await page.getByText('مقالات مميزة').waitFor();
       assert.equal(await page.getByTestId('article-details-body').count(), 0);
       assert.deepEqual(realErrors(errors), []);

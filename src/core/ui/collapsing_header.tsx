@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, start: 0, end: 0 },
   // A bundled picture carries its pixel size; the box, not the file, sets its size.
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: {

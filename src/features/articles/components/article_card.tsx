@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // A bundled picture carries its pixel size; the box, not the file, sets its size.
-  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  image: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
     top: 0,

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { renderWithApp } from '../../../test_utils/render';
 import { articleCategories, catalogueArticles } from '../data/catalogue_articles';
 import { Article, ArticleType } from '../models/article';
@@ -128,6 +129,29 @@ describe('ArticlesScreen', () => {
     });
     expect(screen.getByTestId('article-card-0-image-placeholder')).toBeOnTheScreen();
     expect(screen.getByText('كيفية التعامل مع نوبات القلق')).toBeOnTheScreen();
+  });
+
+  it('cascades the first cards in, and lets cards a filter brings back enter at once', () => {
+    openCatalogue();
+    // The delay of the fade around each card, by catalogue row.
+    const cardDelays = () =>
+      Object.fromEntries(
+        screen
+          .UNSAFE_getAllByType(FadeIn)
+          .filter(
+            (fade) =>
+              fade.findAll((n) => /^article-card-\d$/.test(n.props.testID ?? '')).length > 0,
+          )
+          .map((fade) => {
+            const id = fade.findAll((n) => /^article-card-\d$/.test(n.props.testID ?? ''))[0].props
+              .testID;
+            return [Number(id.slice(-1)) + 1, fade.props.delay];
+          }),
+      );
+    expect(cardDelays()).toEqual({ 1: 0, 2: 100, 3: 200, 4: 300, 5: 400, 6: 500, 7: 600 });
+    fireEvent.press(screen.getByTestId('article-chips-general'));
+    fireEvent.press(screen.getByTestId('article-chips-all'));
+    expect(cardDelays()).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0, 7: 0 });
   });
 
   it('opens the tapped article on its reading screen', () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -53,6 +53,16 @@ export function ArticlesScreen() {
   const [_categories] = useState(() => articleCategories);
   const [_searchQuery, setSearchQuery] = useState('');
   const [_selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY_ID);
+  // Cards shown when the screen opens cascade in; cards a filter change brings enter at once.
+  const filterChanged = useRef(false);
+  const onSearch = useCallback((text: string) => {
+    filterChanged.current = true;
+    setSearchQuery(text);
+  }, []);
+  const onCategory = useCallback((id: string) => {
+    filterChanged.current = true;
+    setSelectedCategory(id);
+  }, []);
   const filtered = _filteredArticles(_articles, _categories, _searchQuery, _selectedCategory);
 
   const openArticle = useCallback(
@@ -62,7 +72,7 @@ export function ArticlesScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Article>) => (
-      <FadeIn duration={500} delay={cascadeDelay(index)}>
+      <FadeIn duration={500} delay={cascadeDelay(index, 0, !filterChanged.current)}>
         <ArticleCard
           article={item}
           onTap={() => openArticle(item)}
@@ -83,7 +93,7 @@ export function ArticlesScreen() {
           <AppIcon name="search" size={22} color={palette.grey} />
           <TextInput
             value={_searchQuery}
-            onChangeText={setSearchQuery}
+            onChangeText={onSearch}
             placeholder="ابحث عن مقالات..."
             placeholderTextColor={palette.grey}
             style={[styles.input, { color: ink }]}
@@ -96,7 +106,7 @@ export function ArticlesScreen() {
       <CategoryChips
         categories={_categories}
         selectedId={_selectedCategory}
-        onSelected={setSelectedCategory}
+        onSelected={onCategory}
         entranceDuration={500}
         testID="article-chips"
       />

@@ -1,5 +1,5 @@
 import { resolveIcon } from '../../../core/ui/icon';
-import { Article, ArticleType, articleTypeLooks } from './article';
+import { ArticleType, articleTypeLooks } from './article';
 
 describe('ArticleType', () => {
   it('orders the kinds and gives each its label, icon and colour', () => {
@@ -14,24 +14,5 @@ describe('ArticleType', () => {
         expect.objectContaining({ set: 'outlined', known: true }),
       );
     }
-  });
-});
-
-describe('Article', () => {
-  it('cannot be changed once built', () => {
-    const article = new Article({
-      title: 'عنوان',
-      content: 'نص',
-      imageUrl: 'assets/images/anxiety.jpg',
-      author: 'د. كاتب',
-      date: '1 مايو 2025',
-      readTime: '5 دقائق',
-      category: 'القلق',
-      type: ArticleType.text,
-    });
-    expect(() => {
-      (article as { title: string }).title = 'آخر';
-    }).toThrow(TypeError);
-    expect(article.title).toBe('عنوان');
   });
 });

@@ -76,7 +76,11 @@ export function ArticleDetailsView({
             <Text style={[styles.meta, styles.text]}>{'بواسطة: ' + article.author}</Text>
           </View>
           <View style={styles.row}>
-            <TintedBadge label={article.category} color={palette.teal} opacity={0.12} />
+            <TintedBadge
+              label={article.category}
+              color={palette.teal}
+              opacity={theme.dark ? 0.22 : 0.12}
+            />
             <Text style={[styles.meta, styles.text]}>
               {article.readTimeMinutes + ' دقائق للقراءة'}
             </Text>

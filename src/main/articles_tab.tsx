@@ -30,7 +30,8 @@ const categoryTiles: readonly CategoryTile[] = Object.freeze([
   { name: 'النوم', icon: 'nightlight' },
 ]);
 
-const LIGHT_TEAL = withOpacity(palette.teal, 0.12);
+// Light teal behind tiles and badges; a little stronger on the dark page.
+const tealTint = (dark: boolean) => (dark ? 0.22 : 0.12);
 
 /** The main tab shell's articles page: search field, category tiles, featured articles. */
 export function ArticlesTab() {
@@ -38,6 +39,7 @@ export function ArticlesTab() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
   const ink = theme.dark ? palette.white : palette.black87;
+  const tint = tealTint(theme.dark);
 
   const _showArticleDetailsScreen = (article: ArabicArticle) =>
     navigation.push('ArticleDetails', { article });
@@ -66,7 +68,7 @@ export function ArticlesTab() {
           <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, styles.grey]}>
             {item.shortDescription}
           </Text>
-          <TintedBadge label={item.category} color={palette.teal} opacity={0.12} size="small" />
+          <TintedBadge label={item.category} color={palette.teal} opacity={tint} size="small" />
         </View>
       </View>
       <Divider style={styles.divider} />
@@ -112,7 +114,7 @@ export function ArticlesTab() {
             accessibilityLabel={tile.name}
             style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
           >
-            <View style={[styles.tileBox, { backgroundColor: LIGHT_TEAL }]}>
+            <View style={[styles.tileBox, { backgroundColor: withOpacity(palette.teal, tint) }]}>
               <AppIcon name={tile.icon} size={32} color={palette.teal} />
             </View>
             <Text numberOfLines={1} style={[styles.tileName, { color: ink }]}>

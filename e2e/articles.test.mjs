@@ -134,7 +134,8 @@ describe('articles on the member home shell', () => {
       await page.getByTestId('article-body').waitFor();
       const open = await box(page, 'collapsing-header-bar');
       assert.ok(Math.abs(open.height - Math.round(844 * 0.3)) <= 1, `open: ${open.height}`);
-      await page.mouse.move(195, 600);
+      // Turning the wheel over the picture scrolls the page as well.
+      await page.mouse.move(195, 120);
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(500);
       const pinned = await box(page, 'collapsing-header-bar');

@@ -58,7 +58,7 @@ const CLEAR = withOpacity(palette.black, 0);
 /**
  * A scrolling page under a picture header. Scrolling the page shrinks the header until it
  * stays pinned as a bar carrying the back control and the actions; the picture fades into the
- * bar's colour on the way.
+ * bar's colour on the way. Drags and wheel turns on the picture scroll the page.
  */
 export function CollapsingImageHeader({
   image,
@@ -119,7 +119,10 @@ export function CollapsingImageHeader({
         testID={`${testID}-bar`}
         pointerEvents="box-none"
       >
-        <Animated.View style={[styles.picture, { height: full }, pictureStyle]}>
+        <Animated.View
+          style={[styles.picture, { height: full }, pictureStyle]}
+          pointerEvents="none"
+        >
           <AppImage
             source={image}
             style={styles.fill}
@@ -138,7 +141,10 @@ export function CollapsingImageHeader({
           style={[StyleSheet.absoluteFill, { backgroundColor: bar }, barStyle]}
           pointerEvents="none"
         />
-        <View style={[styles.toolbar, { height: pinned, paddingTop: insets.top }]}>
+        <View
+          style={[styles.toolbar, { height: pinned, paddingTop: insets.top }]}
+          pointerEvents="box-none"
+        >
           {onBack ? (
             <IconButton
               icon={iconSource('arrow_back')}

@@ -95,12 +95,20 @@ describe('AppButton', () => {
     });
   });
 
-  it('loading shows a progress circle in the label colour instead of the label; no press', () => {
-    const drawn = renderButton('filled', false, { loading: true });
-    expect(screen.queryByText('تسجيل الدخول')).toBeNull();
-    const progress = within(screen.getByTestId('button')).getByTestId('button-progress');
-    expect(progress.props.color).toBe(palette.white);
-    fireEvent.press(screen.getByTestId('button'));
-    expect(drawn.onPress).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['filled', { backgroundColor: palette.blue }, palette.white],
+    ['outlined', { borderColor: palette.blue }, palette.blue],
+  ] as const)(
+    '%s loading (also when disabled): keeps its colours, a progress circle instead of the label, no press',
+    (mode, frame, circle) => {
+      const drawn = renderButton(mode, false, { loading: true, disabled: true });
+      expect(screen.queryByText('تسجيل الدخول')).toBeNull();
+      expect(drawn.frame).toMatchObject(frame);
+      const progress = within(screen.getByTestId('button')).getByTestId('button-progress');
+      expect(progress.props.color).toBe(circle);
+      fireEvent.press(screen.getByTestId('button'));
+      expect(drawn.onPress).not.toHaveBeenCalled();
+      expect(screen.getByTestId('button')).toBeDisabled();
+    },
+  );
 });

@@ -48,6 +48,8 @@ export function AppButton({
 }: AppButtonProps) {
   const { components } = useTheme<AppThemeValue>();
   const inactive = disabled || loading;
+  // While loading the button keeps its colours (the circle shows the wait); disabled fades it.
+  const faded = disabled && !loading;
 
   let frame: ViewStyle;
   let content: ViewStyle;
@@ -73,7 +75,8 @@ export function AppButton({
       borderRadius: look.borderRadius,
       ...(mode === 'outlined' ? { borderWidth: components.outlinedButton.borderWidth } : null),
       // Disabled, the toolkit's own faded border shows.
-      ...(mode === 'outlined' && !inactive ? { borderColor: foreground } : null),
+      ...(mode === 'outlined' && !faded ? { borderColor: foreground } : null),
+      ...(background && loading ? { backgroundColor: background } : null),
     };
     content = {
       minHeight: look.minHeight,
@@ -90,7 +93,7 @@ export function AppButton({
       disabled={inactive}
       icon={icon && !loading ? iconSource(icon) : undefined}
       buttonColor={background}
-      textColor={inactive ? undefined : foreground}
+      textColor={faded ? undefined : foreground}
       style={[frame, style]}
       contentStyle={content}
       labelStyle={[label, labelStyle]}

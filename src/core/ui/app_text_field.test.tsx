@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithApp } from '../../test_utils/render';
@@ -21,11 +21,14 @@ function Field(props: Partial<AppTextFieldProps>) {
   );
 }
 
-const outline = () => flatStyle(screen.getByTestId('text-input-outline'));
+const outline = () => flatStyle(screen.getByTestId('field-frame'));
 const visibleLine = () => {
   const { borderWidth, borderColor } = outline();
   return borderWidth === 0 || borderColor === 'transparent' ? null : { borderWidth, borderColor };
 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('AppTextField', () => {
   it.each([
@@ -70,6 +73,21 @@ describe('AppTextField', () => {
     renderWithApp(<Field variant="outlined" />);
     expect(outline().borderWidth).toBe(1);
     expect(visibleLine()).not.toBeNull();
+  });
+
+  it('the label sits in the empty field and moves up when focused or filled; the hint follows', () => {
+    renderWithApp(<Field placeholder="example@mail.com" />);
+    const labelSize = () => flatStyle(screen.getByTestId('field-label')).fontSize;
+    expect(labelSize()).toBe(16);
+    expect(screen.getByTestId('field').props.placeholder).toBeUndefined();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    act(() => jest.advanceTimersByTime(200));
+    expect(labelSize()).toBe(12);
+    expect(screen.getByTestId('field').props.placeholder).toBe('example@mail.com');
+    fireEvent.changeText(screen.getByTestId('field'), 'a@b.c');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    act(() => jest.advanceTimersByTime(200));
+    expect(labelSize()).toBe(12);
   });
 
   it('keeps typed text and the end button works with its Arabic label', () => {

@@ -1,6 +1,8 @@
 import { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from '../accounts/account_reasons';
 import type { PreferencesStore } from '../platform/preferences';
 import type { SecureStorage } from '../platform/secure_storage';
+import { secureStorage } from '../platform/secure_storage';
+import * as SecureStore from 'expo-secure-store';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from './app_provider';
 import type { AppProviderDeps, Verifier } from './app_provider';
 
@@ -163,6 +165,23 @@ describe('AppProvider load', () => {
     expect(store.userName).toBe('');
     expect(store.userId).toBe('');
     expect(backends.log.at(-1)).toBe('getString userName');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppProvider load over the device keychain', () => {
+  it('a keychain that refuses the token stops the load without notifying', async () => {
+    const backends = makeBackends({ isDarkMode: true, userName: 'مستخدم تجريبي' });
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const store = new AppProvider({
+      getPreferences: async () => backends.prefs,
+      secureStorage,
+      getVerifier: async () => verifier,
+    });
+    const listener = jest.fn();
+    store.addListener(listener);
+    await store.loaded;
+    expect([store.isDarkMode, store.userName, store.token]).toEqual([true, 'مستخدم تجريبي', '']);
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -264,6 +264,44 @@ describe('AppProvider sign-in', () => {
     },
   );
 
+  it.each([
+    ['a quick answer', 300, 1000],
+    ['an answer slower than the wait', 1400, 1400],
+  ])(
+    'the verifier works during the wait: %s ends the sign-in at %s ms',
+    async (_c, verifyMs, endMs) => {
+      const slow: Verifier = {
+        verify: (email, password) =>
+          new Promise((resolve, reject) =>
+            setTimeout(() => verifier.verify(email, password).then(resolve, reject), verifyMs),
+          ),
+      };
+      const { store } = makeStore({}, { getVerifier: async () => slow });
+      await store.loaded;
+      const settled = jest.fn();
+      store.login('member@example.com', 'pw-member').then(settled);
+      await jest.advanceTimersByTimeAsync(endMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(store.isLoggedIn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(settled).toHaveBeenCalled();
+      expect(store.isLoggedIn).toBe(true);
+    },
+  );
+
+  it('a refusal known at once is still reported only after the second', async () => {
+    const { store } = makeStore();
+    await store.loaded;
+    const failed = jest.fn();
+    store.login('member@example.com', 'wrong').catch(failed);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(failed).toHaveBeenCalledWith(new Error(INVALID_CREDENTIALS_REASON));
+  });
+
   it('a failing write fails the waiting sign-in after the fields changed, without notifying', async () => {
     const { store, snapshots, log, failOn } = makeStore();
     await store.loaded;

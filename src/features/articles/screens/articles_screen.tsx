@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
 import { ALL_CATEGORY_ID, CategoryChips } from '../../../core/ui/category_chips';
 import type { CategoryChip } from '../../../core/ui/category_chips';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { AppIcon } from '../../../core/ui/icon';
+import { AppTextField } from '../../../core/ui/app_text_field';
 import { ArticleCard } from '../components/article_card';
 import { articleCategories, catalogueArticles } from '../data/catalogue_articles';
 import type { Article } from '../models/article';
@@ -83,25 +81,17 @@ export function ArticlesScreen() {
     [openArticle, _articles],
   );
 
-  const fieldFill = theme.components.textField.fillColor;
-  const ink = theme.dark ? palette.white : palette.black87;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <FadeIn duration={500} style={styles.searchBox}>
-        <View style={[styles.field, { backgroundColor: fieldFill }]}>
-          <AppIcon name="search" size={22} color={palette.grey} />
-          <TextInput
-            value={_searchQuery}
-            onChangeText={onSearch}
-            placeholder="ابحث عن مقالات..."
-            placeholderTextColor={palette.grey}
-            style={[styles.input, { color: ink }]}
-            accessibilityLabel="ابحث عن مقالات..."
-            returnKeyType="search"
-            testID="articles-search"
-          />
-        </View>
+        <AppTextField
+          value={_searchQuery}
+          onChangeText={onSearch}
+          placeholder="ابحث عن مقالات..."
+          startIcon="search"
+          returnKeyType="search"
+          testID="articles-search"
+        />
       </FadeIn>
       <CategoryChips
         categories={_categories}
@@ -133,21 +123,5 @@ export function ArticlesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    gap: 8,
-    minHeight: 52,
-  },
-  input: {
-    ...fontFace('Tajawal'),
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 12,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   list: { paddingTop: 8, paddingBottom: 16 },
 });

@@ -195,8 +195,9 @@ export function ProfileTab() {
         <Text style={styles.version}>الإصدار 1.0.0</Text>
       </ScrollView>
 
-      {dialog === 'edit' && user !== null ? (
-        <EditProfileDialog user={user} onClose={closeDialog} />
+      {/* A failed save sets the store's error status: the dialog stays while the account exists. */}
+      {dialog === 'edit' && auth.user !== null ? (
+        <EditProfileDialog user={auth.user} onClose={closeDialog} />
       ) : null}
       {dialog === 'language' ? (
         <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />

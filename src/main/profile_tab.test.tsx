@@ -59,7 +59,7 @@ async function openProfile({
   );
   await act(() => app.loaded);
   selectTab(PROFILE_TAB);
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { app, auth, routes };
 }
 

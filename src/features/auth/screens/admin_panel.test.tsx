@@ -48,7 +48,7 @@ function openDashboard(app: AppProvider) {
     </NavigationContainer>,
     { registry: sessionRegistry(app) },
   );
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { navigation, routes };
 }
 
@@ -60,7 +60,8 @@ const isSelected = (index: number) => drawerItem(index).props.accessibilityState
 
 /** Routes the system back action to the listeners the screen registers; true when one took it. */
 function pressBackSpy() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -68,7 +69,9 @@ function pressBackSpy() {
   return () => {
     let handled = false;
     act(() => {
-      handled = [...listeners].reverse().some((listener) => listener() === true);
+      handled = [...listeners]
+        .reverse()
+        .some((listener) => listener({} as Parameters<BackListener>[0]) === true);
     });
     return handled;
   };

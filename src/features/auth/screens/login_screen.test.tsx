@@ -49,7 +49,7 @@ async function openLogin() {
   await act(() => session.app.loaded);
   fireEvent.press(screen.getByText('افتح تسجيل الدخول'));
   await screen.findByTestId('login-submit');
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { ...session, navigation, routes };
 }
 

@@ -39,7 +39,7 @@ async function openSignup(auth = new AuthProvider()) {
   );
   fireEvent.press(screen.getByTestId('profile-signup'));
   await screen.findByTestId('signup-submit');
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   const signUp = jest.spyOn(auth, 'signUpWithEmailAndPassword');
   return { auth, navigation, routes, signUp };
 }

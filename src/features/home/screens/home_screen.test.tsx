@@ -56,7 +56,7 @@ function openShell(app: AppProvider) {
     { registry },
   );
   act(() => navigation.navigate('Home'));
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { navigation, routes, registry };
 }
 

@@ -231,6 +231,15 @@ describe('AdminPanel', () => {
     expect(app.token).toBe('');
   });
 
+  it('a session ended elsewhere while it is shown replaces it with the login screen', async () => {
+    const { app } = await adminSession();
+    const { routes } = openDashboard(app);
+    expect(screen.getByText(`مرحباً، ${app.userName}`)).toBeOnTheScreen();
+    await act(() => app.logout());
+    expect(await screen.findByText('شاشة تسجيل الدخول')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Login']);
+  });
+
   it.each<{ session: SessionSeed }>([{ session: 'member' }, { session: 'none' }])(
     'without an administrator session ($session) it replaces itself with the login screen',
     async ({ session }) => {

@@ -1,11 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { palette } from '../../../core/themes/app_theme';
+import { iconCodePoint } from '../../../core/ui/icon';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import {
   ADMIN,
@@ -182,6 +184,16 @@ describe('LoginScreen form', () => {
     expect(hidden()).toBe(false);
     fireEvent.press(screen.getByLabelText('إخفاء كلمة المرور'));
     expect(hidden()).toBe(true);
+  });
+
+  it('an animation that fails to play gives way to the round fallback', async () => {
+    await openLogin();
+    expect(screen.queryByTestId('login-animation-fallback')).toBeNull();
+    act(() => screen.UNSAFE_getByType(LottieView).props.onAnimationFailure('bad file'));
+    expect(screen.queryByTestId('login-animation')).toBeNull();
+    const fallback = screen.getByTestId('login-animation-fallback');
+    const psychology = String.fromCodePoint(iconCodePoint('psychology'));
+    expect(within(fallback).getByText(psychology, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each(['إنشاء حساب', 'نسيت كلمة المرور؟'])(

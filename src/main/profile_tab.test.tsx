@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -58,12 +58,17 @@ async function openProfile({
     { registry: sessionRegistry(app, auth) },
   );
   await act(() => app.loaded);
-  selectTab(PROFILE_TAB);
+  await selectTab(PROFILE_TAB);
   const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { app, auth, routes };
 }
 
-const selectTab = (index: number) => fireEvent.press(screen.getByTestId(`main-tab-${index}`));
+/** Selects a tab of the shell; the profile tab's code loads on first use. */
+async function selectTab(index: number) {
+  fireEvent.press(screen.getByTestId(`main-tab-${index}`));
+  if (index === PROFILE_TAB) await screen.findByTestId('profile-tab');
+  else await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+}
 const snackText = () => screen.getByTestId('snack-bar');
 const snackColor = () => StyleSheet.flatten(snackText().props.style)?.backgroundColor;
 const toggle = (label: string) => {
@@ -160,8 +165,8 @@ describe('ProfileTab settings and support', () => {
     toggle('الوضع الليلي');
     toggle('الإشعارات');
 
-    selectTab(OTHER_TAB);
-    selectTab(PROFILE_TAB);
+    await selectTab(OTHER_TAB);
+    await selectTab(PROFILE_TAB);
     expect(within(screen.getByTestId('profile-language')).getByText('العربية')).toBeOnTheScreen();
     expect(switchOn('الوضع الليلي')).toBe(false);
     expect(switchOn('الإشعارات')).toBe(true);
@@ -288,7 +293,8 @@ describe('ProfileTab sign-out dialog', () => {
     const { auth } = await openProfile({ signedIn: true });
     fireEvent.press(screen.getByTestId('profile-logout'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    selectTab(OTHER_TAB);
+    await selectTab(OTHER_TAB);
+    expect(screen.queryByTestId('profile-tab')).toBeNull();
     await advance(1000);
     expect(auth.user).toBeNull();
     expect(screen.queryByText('تم تسجيل الخروج بنجاح')).toBeNull();

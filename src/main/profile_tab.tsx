@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { Fragment, isValidElement, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   Button,
@@ -314,7 +315,14 @@ function ProfileDialog({
         <Dialog.ScrollArea style={styles.dialogBody}>
           <ScrollView contentContainerStyle={styles.dialogScroll}>{children}</ScrollView>
         </Dialog.ScrollArea>
-        {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+        {/* Dialog.Actions styles its direct children: a fragment would take those props. */}
+        {actions ? (
+          <Dialog.Actions>
+            {isValidElement<{ children?: ReactNode }>(actions) && actions.type === Fragment
+              ? actions.props.children
+              : actions}
+          </Dialog.Actions>
+        ) : null}
       </Dialog>
     </Portal>
   );

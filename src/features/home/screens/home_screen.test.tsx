@@ -14,12 +14,6 @@ import { MEMBER, fakeAppProvider, sessionRegistry } from '../../../test_utils/fa
 import { renderWithApp } from '../../../test_utils/render';
 import { HomeScreen } from './home_screen';
 
-// The assistant tab loads its screen on first use through a dynamic import, which jest does
-// not run: the tab gets the screen itself.
-jest.mock('../../ai_chat/screens/ai_chat_route', () => ({
-  AIChatRoute: jest.requireActual('../../ai_chat/screens/ai_chat_screen').AIChatScreen,
-}));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const LoginStandIn = () => <Text>شاشة تسجيل الدخول</Text>;
 
@@ -85,6 +79,8 @@ describe('HomeScreen tabs', () => {
     );
     for (const [index, t] of tabs.entries()) {
       fireEvent.press(tab(index));
+      // Let a tab whose code loads on first use arrive.
+      await advance(0);
       expect(within(title()).getByText(t.title)).toBeOnTheScreen();
       tabs.forEach((other, i) => {
         expect(tab(i).props.accessibilityState.selected).toBe(i === index);
@@ -109,6 +105,8 @@ describe('HomeScreen tabs', () => {
     expect(conversation).toHaveLength(3);
 
     fireEvent.press(tab(4));
+    // The chat's code loads on first use.
+    await advance(0);
     await screen.findByTestId('ai-chat-screen');
     expect(drawn()).toEqual(conversation);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'مسودة لم ترسل');

@@ -198,6 +198,28 @@ describe('SignupScreen sign-up', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it('the error box stays until a later sign-up succeeds', async () => {
+    let failures = 0;
+    const auth = new AuthProvider({
+      beforeCommit: () => {
+        if (failures++ === 0) throw new Error('الذاكرة ممتلئة');
+      },
+    });
+    const { routes } = await openSignup(auth);
+    fill(valid);
+    fireEvent.press(termsBox());
+    fireEvent.press(submit());
+    await advance(2000);
+    expect(screen.getByTestId('signup-error')).toBeOnTheScreen();
+    fireEvent.press(submit());
+    // Still shown while the second attempt runs.
+    expect(screen.getByTestId('signup-error')).toBeOnTheScreen();
+    await advance(2000);
+    expect(routes()).toEqual(['Welcome']);
+    expect(auth.errorMessage).toBeNull();
+    expect(await screen.findByText(SIGNUP_SUCCESS)).toBeOnTheScreen();
+  });
+
   it('left during the wait: the account is still created, without snack bar or second pop', async () => {
     const { auth, navigation, routes } = await openSignup();
     fill(valid);

@@ -8,6 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { palette } from '../../../core/themes/app_theme';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { iconCodePoint } from '../../../core/ui/icon';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import type { AppProvider } from '../../../core/utils/app_provider';
@@ -186,6 +187,21 @@ describe('AdminPanel', () => {
     const arrow = within(chip).getByText(glyph('arrow_upward'), hidden);
     expect(StyleSheet.flatten(arrow.props.style).color).toBe(palette.green);
     expect(within(chip).getByText(stat.change, { exact: false })).toBeOnTheScreen();
+  });
+
+  it('blocks fade in over 500 ms after their delays: greeting, line, cards by position, lists', async () => {
+    const { app } = await adminSession();
+    openDashboard(app);
+    const fades = screen.UNSAFE_getAllByType(FadeIn).map((node) => ({
+      delay: node.props.delay ?? 0,
+      duration: node.props.duration ?? 500,
+      text: within(node).queryAllByText(/./)[0]?.props.children,
+    }));
+    expect(fades.map(({ delay }) => delay)).toEqual([0, 100, 0, 100, 200, 300, 500, 600, 700, 800]);
+    expect(fades.every(({ duration }) => duration === 500)).toBe(true);
+    expect(fades[0].text).toBe(`مرحباً، ${app.userName}`);
+    expect(fades[6].text).toBe('المستخدمين الجدد');
+    expect(fades[8].text).toBe('المواعيد القادمة');
   });
 
   it.each(['كريم يوسف', 'د. وليد جابر - مكالمة فيديو'])(

@@ -7,7 +7,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { palette } from '../../../core/themes/app_theme';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { iconCodePoint } from '../../../core/ui/icon';
+import { SlideIn } from '../../../core/ui/slide_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import {
   ADMIN,
@@ -174,6 +176,27 @@ describe('LoginScreen form', () => {
     expect(screen.queryByText(PASSWORD_TOO_SHORT)).toBeNull();
     expect(login).toHaveBeenCalledWith('user@example.com', '123456');
     await advance(1000);
+  });
+
+  it('enters in order: the animation over 800 ms, the title and line sliding, the rows by 100 ms', async () => {
+    await openLogin();
+    const timing = (node: { props: { delay?: number; duration?: number } }) => [
+      node.props.delay ?? 0,
+      node.props.duration ?? 500,
+    ];
+    expect(screen.UNSAFE_getAllByType(FadeIn).map(timing)).toEqual([
+      [0, 800],
+      [200, 500],
+      [300, 500],
+      [400, 500],
+      [500, 500],
+      [600, 500],
+      [700, 500],
+    ]);
+    expect(screen.UNSAFE_getAllByType(SlideIn).map(timing)).toEqual([
+      [0, 500],
+      [100, 500],
+    ]);
   });
 
   it('the eye button shows and hides the password', async () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../core/navigation/routes';
 import { HOME_ROUTE } from '../core/navigation/routes';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
@@ -36,8 +37,14 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ExerciseDetail: slot('التمرين'),
 
   // clinic locator
-  ClinicLocator: slot('العيادات القريبة'),
-  OSMMap: slot('الخريطة'),
+  ClinicLocator: lazyScreen(() =>
+    import('../features/clinic_locator/screens/clinic_locator_screen').then(
+      (m) => m.ClinicLocatorScreen,
+    ),
+  ),
+  OSMMap: lazyScreen(() =>
+    import('../features/clinic_locator/screens/osm_map_screen').then((m) => m.OSMMapScreen),
+  ),
 
   // subscriptions
   Subscription: slot('الاشتراكات'),

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
+
+import { amountText, integerText } from '../../../core/format/amount_text';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import type { Clinic } from '../models/clinic';
+
+interface ClinicCardProps {
+  clinic: Clinic;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** "2.5 كم": a stored distance in kilometres. */
+export const cardDistanceText = (kilometres: number) => `${amountText(kilometres)} كم`;
+
+/** "(124 تقييم)" */
+export const reviewCountText = (count: number) => `(${integerText(count)} تقييم)`;
+
+/** One clinic of the locator's list; the whole card selects it. */
+export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
+  const theme = useTheme<AppThemeValue>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const snackBar = useSnackBar();
+  const primary = theme.colors.primary;
+  const grey = theme.dark ? palette.grey : palette.grey600;
+  const chipFill = palette.grey + (theme.dark ? '33' : '1A');
+
+  return (
+    <Card
+      mode="elevated"
+      elevation={isSelected ? 4 : 2}
+      onPress={onTap}
+      style={[
+        styles.card,
+        { backgroundColor: theme.components.card.backgroundColor },
+        isSelected ? { borderColor: primary, borderWidth: 2 } : styles.unselected,
+      ]}
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={clinic.name}
+      testID={`clinic-card-${clinic.id}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={[theme.textStyles.headlineSmall, styles.name]}>
+            {clinic.name}
+          </Text>
+          <View style={[styles.distanceChip, { backgroundColor: primary + '1A' }]}>
+            <AppIcon name="location_on_outlined" size={14} color={primary} />
+            <Text style={[theme.textStyles.bodySmall, styles.bold, { color: primary }]}>
+              {cardDistanceText(clinic.distance)}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.row}>
+          <AppIcon name="location_on_outlined" size={16} color={grey} />
+          <Text
+            numberOfLines={1}
+            style={[theme.textStyles.bodyMedium, styles.line, { color: grey }]}
+          >
+            {clinic.address}
+          </Text>
+        </View>
+
+        <View style={styles.row}>
+          <AppIcon name="star" size={18} color={palette.amber} />
+          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>
+            {amountText(clinic.rating)}
+          </Text>
+          <Text style={[theme.textStyles.bodySmall, { color: grey }]}>
+            {reviewCountText(clinic.reviewCount)}
+          </Text>
+        </View>
+
+        <View style={styles.chips}>
+          {clinic.services.map((service) => (
+            <View key={service} style={[styles.chip, { backgroundColor: chipFill }]}>
+              <Text style={[theme.textStyles.bodySmall, { color: grey }]}>{service}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.row}>
+          <AppIcon name="access_time_outlined" size={16} color={grey} />
+          <Text
+            numberOfLines={1}
+            style={[theme.textStyles.bodySmall, styles.line, { color: grey }]}
+          >
+            {clinic.workingHours}
+          </Text>
+        </View>
+
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            icon={iconSource('phone_outlined')}
+            onPress={() => snackBar.showUnavailable()}
+            style={[styles.button, { borderColor: primary }]}
+            textColor={primary}
+          >
+            اتصال
+          </Button>
+          <Button
+            mode="contained"
+            icon={iconSource('directions_outlined')}
+            onPress={() => navigation.push('OSMMap', { clinic })}
+            style={styles.button}
+            buttonColor={primary}
+            textColor={palette.white}
+          >
+            توجيه
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, marginHorizontal: 16, marginBottom: 12 },
+  unselected: { borderWidth: 0 },
+  body: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flex: 1 },
+  line: { flex: 1 },
+  bold: fontFace('Tajawal', 'bold'),
+  distanceChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 12,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: { flex: 1, borderRadius: 8 },
+});

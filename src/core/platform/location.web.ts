@@ -20,9 +20,7 @@ function fix(): Promise<GeoPoint> {
     }
     service.getCurrentPosition(
       (position) => {
-        const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
-        lastFix = { point, at: Date.now() };
-        resolve(point);
+        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude });
       },
       (error) => reject(error),
       { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
@@ -51,7 +49,7 @@ export const location: LocationService = {
   // Browsers ask when a position is first requested.
   async requestPermission(): Promise<LocationPermission> {
     try {
-      await fix();
+      lastFix = { point: await fix(), at: Date.now() };
       return 'granted';
     } catch (error) {
       // Any other failure came after the permission was given.

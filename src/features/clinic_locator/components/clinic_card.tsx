@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -34,20 +34,23 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
   const chipFill = palette.grey + (theme.dark ? '33' : '1A');
 
   return (
-    <Card
-      mode="elevated"
+    <Surface
       elevation={isSelected ? 4 : 2}
-      onPress={onTap}
       style={[
         styles.card,
         { backgroundColor: theme.components.card.backgroundColor },
         isSelected ? { borderColor: primary, borderWidth: 2 } : styles.unselected,
       ]}
-      accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={clinic.name}
-      testID={`clinic-card-${clinic.id}`}
+      testID={`clinic-card-${clinic.id}-frame`}
     >
-      <View style={styles.body}>
+      <Pressable
+        onPress={onTap}
+        style={styles.body}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
+        testID={`clinic-card-${clinic.id}`}
+      >
         <View style={styles.row}>
           <Text numberOfLines={1} style={[theme.textStyles.headlineSmall, styles.name]}>
             {clinic.name}
@@ -97,37 +100,37 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
             {clinic.workingHours}
           </Text>
         </View>
-
-        <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            icon={iconSource('phone_outlined')}
-            onPress={() => snackBar.showUnavailable()}
-            style={[styles.button, { borderColor: primary }]}
-            textColor={primary}
-          >
-            اتصال
-          </Button>
-          <Button
-            mode="contained"
-            icon={iconSource('directions_outlined')}
-            onPress={() => navigation.push('OSMMap', { clinic })}
-            style={styles.button}
-            buttonColor={primary}
-            textColor={palette.white}
-          >
-            توجيه
-          </Button>
-        </View>
-      </View>
-    </Card>
+      </Pressable>
+      {/* The buttons answer for themselves; a tap between them still selects the card. */}
+      <Pressable onPress={onTap} accessible={false} style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon={iconSource('phone_outlined')}
+          onPress={() => snackBar.showUnavailable()}
+          style={[styles.button, { borderColor: primary }]}
+          textColor={primary}
+        >
+          اتصال
+        </Button>
+        <Button
+          mode="contained"
+          icon={iconSource('directions_outlined')}
+          onPress={() => navigation.push('OSMMap', { clinic })}
+          style={styles.button}
+          buttonColor={primary}
+          textColor={palette.white}
+        >
+          توجيه
+        </Button>
+      </Pressable>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, marginHorizontal: 16, marginBottom: 12 },
   unselected: { borderWidth: 0 },
-  body: { padding: 16, gap: 8 },
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1 },
   line: { flex: 1 },
@@ -142,6 +145,12 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    paddingBottom: 16,
+  },
   button: { flex: 1, borderRadius: 8 },
 });

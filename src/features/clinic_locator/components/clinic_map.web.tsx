@@ -74,12 +74,12 @@ export function ClinicMap({
             <CircleMarker
               center={[devicePosition.latitude, devicePosition.longitude]}
               radius={8}
+              className="device-position"
               pathOptions={{
                 color: palette.white,
                 weight: 3,
                 fillColor: DEVICE_MARKER_COLOR,
                 fillOpacity: 1,
-                className: 'device-position',
               }}
             />
           ) : null}

@@ -91,6 +91,7 @@ export function ClinicLocatorScreen() {
   const [selectedClinicId, setSelectedClinicId] = useState<string | null>(null);
   const [devicePosition, setDevicePosition] = useState<LatLng | null>(null);
   const [locating, setLocating] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
   const mapController = useRef<MapController | null>(null);
   // Cards shown when the screen opens cascade in; those a search brings back enter at once.
   const [searched, setSearched] = useState(false);
@@ -177,7 +178,14 @@ export function ClinicLocatorScreen() {
       </Appbar.Header>
 
       <FadeIn duration={ENTRANCE_MS} style={styles.searchBox}>
-        <View style={[styles.field, { backgroundColor: fieldFill }]}>
+        <View
+          style={[
+            styles.field,
+            { backgroundColor: fieldFill },
+            // The field has no outline; a focused one is ringed in the primary colour.
+            { borderColor: searchFocused ? theme.colors.primary : 'transparent' },
+          ]}
+        >
           <AppIcon name="search" size={22} color={faint} />
           <TextInput
             value={searchQuery}
@@ -187,6 +195,8 @@ export function ClinicLocatorScreen() {
             style={[styles.input, { color: theme.colors.onSurface }]}
             accessibilityLabel="ابحث عن عيادات"
             returnKeyType="search"
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             testID="clinic-search"
           />
         </View>
@@ -262,6 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 24,
+    borderWidth: 1.5,
     paddingHorizontal: 16,
     minHeight: 48,
   },
@@ -272,6 +283,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     textAlign: 'right',
     writingDirection: 'rtl',
+    outlineWidth: 0,
   },
   mapBox: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden' },
   locate: {

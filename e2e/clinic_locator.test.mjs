@@ -90,7 +90,7 @@ describe('clinic locator', () => {
 
     const jeddah = card(page, '2');
     await jeddah.click();
-    assert.equal(await jeddah.getAttribute('aria-selected'), 'true');
+    assert.equal(await jeddah.getAttribute('aria-checked'), 'true');
     // The camera flies to the clinic at zoom 15: its tiles are asked for.
     await waitFor(() => tileRequests(external).some((url) => url.includes('/15/')));
     await screenshot(page, 'clinic-locator-selected-light');
@@ -138,7 +138,7 @@ describe('clinic locator', () => {
     // A marker opens its info window and selects its clinic.
     await page.locator('img.leaflet-marker-icon[alt="مركز الصحة النفسية"]').click();
     await page.locator('.leaflet-popup').getByText('شارع الملك فهد، الرياض').waitFor();
-    assert.equal(await card(page, '1').getAttribute('aria-selected'), 'true');
+    assert.equal(await card(page, '1').getAttribute('aria-checked'), 'true');
 
     await page.getByLabel('عرض خريطة OpenStreetMap').click();
     await page.locator('[data-marker="clinic"]').waitFor();

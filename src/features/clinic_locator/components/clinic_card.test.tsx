@@ -37,7 +37,9 @@ describe('ClinicCard', () => {
     expect(screen.UNSAFE_getByProps({ testID: 'clinic-card-2-frame' }).props.elevation).toBe(
       elevation,
     );
-    expect(screen.getByTestId('clinic-card-2').props.accessibilityState).toEqual({ selected });
+    const chosen = expect(screen.getByRole('radio'));
+    if (selected) chosen.toBeChecked();
+    else chosen.not.toBeChecked();
   });
 
   it('a tap on the card calls onTap; its buttons do not', () => {

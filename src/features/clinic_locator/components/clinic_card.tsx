@@ -32,6 +32,8 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
   const primary = theme.colors.primary;
   const grey = theme.dark ? palette.grey : palette.grey600;
   const chipFill = palette.grey + (theme.dark ? '33' : '1A');
+  // A shade darker on the chips' tint, to stay readable.
+  const chipText = theme.dark ? palette.grey : palette.grey700;
 
   return (
     <Surface
@@ -46,9 +48,9 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
       <Pressable
         onPress={onTap}
         style={styles.body}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
-        aria-selected={isSelected}
+        // One clinic is chosen at a time: the cards behave as a group of radio buttons.
+        accessibilityRole="radio"
+        aria-checked={isSelected}
         testID={`clinic-card-${clinic.id}`}
       >
         <View style={styles.row}>
@@ -86,7 +88,7 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
         <View style={styles.chips}>
           {clinic.services.map((service) => (
             <View key={service} style={[styles.chip, { backgroundColor: chipFill }]}>
-              <Text style={[theme.textStyles.bodySmall, { color: grey }]}>{service}</Text>
+              <Text style={[theme.textStyles.bodySmall, { color: chipText }]}>{service}</Text>
             </View>
           ))}
         </View>

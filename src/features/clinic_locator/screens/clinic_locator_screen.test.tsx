@@ -96,7 +96,7 @@ async function openLocator(answers: FakeLocationSetup = { permission: 'denied' }
 }
 
 const card = (id: string) => screen.getByTestId(`clinic-card-${id}`);
-const isSelected = (id: string) => card(id).props.accessibilityState?.selected === true;
+const isSelected = (id: string) => card(id).props.accessibilityState?.checked === true;
 const frame = (id: string) => screen.getByTestId(`clinic-card-${id}-frame`);
 const selectedCards = () =>
   seedClinics

@@ -241,6 +241,8 @@ export function ClinicLocatorScreen() {
         />
       ) : (
         <ScrollView
+          accessibilityRole="radiogroup"
+          accessibilityLabel={TITLE}
           style={styles.list}
           contentContainerStyle={[styles.listContent, { paddingBottom: 12 + insets.bottom }]}
           keyboardShouldPersistTaps="handled"

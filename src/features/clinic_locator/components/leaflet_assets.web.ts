@@ -12,7 +12,7 @@ L.Icon.Default.imagePath = LEAFLET_IMAGES_PATH;
 
 const LOCAL_RULES = `
 .leaflet-container { font-family: ${fontFace('Tajawal').fontFamily}; }
-.leaflet-popup-content { direction: rtl; text-align: right; margin: 10px 14px; }
+.leaflet-popup-content { direction: rtl; text-align: right; margin: 12px 26px 12px 14px; }
 .leaflet-popup-content .map-popup-title { font-weight: bold; font-size: 14px; }
 .leaflet-popup-content .map-popup-snippet { font-size: 12px; color: #616161; }
 .leaflet-control-attribution a { text-decoration: underline; }

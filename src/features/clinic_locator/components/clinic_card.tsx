@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text, useTheme } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import type { Clinic } from '../models/clinic';
 
@@ -105,25 +106,21 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
       </Pressable>
       {/* The buttons answer for themselves; a tap between them still selects the card. */}
       <Pressable onPress={onTap} accessible={false} style={styles.buttons}>
-        <Button
+        <AppButton
           mode="outlined"
-          icon={iconSource('phone_outlined')}
+          icon="phone_outlined"
           onPress={() => snackBar.showUnavailable()}
-          style={[styles.button, { borderColor: primary }]}
-          textColor={primary}
+          style={styles.button}
         >
           اتصال
-        </Button>
-        <Button
-          mode="contained"
-          icon={iconSource('directions_outlined')}
+        </AppButton>
+        <AppButton
+          icon="directions_outlined"
           onPress={() => navigation.push('OSMMap', { clinic })}
           style={styles.button}
-          buttonColor={primary}
-          textColor={palette.white}
         >
           توجيه
-        </Button>
+        </AppButton>
       </Pressable>
     </Surface>
   );
@@ -154,5 +151,5 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingBottom: 16,
   },
-  button: { flex: 1, borderRadius: 8 },
+  button: { flex: 1 },
 });

@@ -15,6 +15,7 @@ const LOCAL_RULES = `
 .leaflet-popup-content { direction: rtl; text-align: right; margin: 12px 26px 12px 14px; }
 .leaflet-popup-content .map-popup-title { font-weight: bold; font-size: 14px; }
 .leaflet-popup-content .map-popup-snippet { font-size: 12px; color: #616161; }
+.leaflet-control-attribution { direction: ltr; }
 .leaflet-control-attribution a { text-decoration: underline; }
 .app-map-marker { background: none; border: none; }
 .app-map-marker svg { display: block; }

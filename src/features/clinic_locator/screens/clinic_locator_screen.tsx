@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, Tooltip, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -18,9 +18,10 @@ import { location } from '../../../core/platform/location';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { ClinicCard } from '../components/clinic_card';
@@ -147,35 +148,24 @@ export function ClinicLocatorScreen() {
     mapController.current?.animateCamera(point);
   };
 
-  const bar = theme.components.appBar;
   const fieldFill = theme.dark ? palette.darkField : palette.white;
   const faint = theme.dark ? palette.white70 : palette.black54;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        mode={bar.centerTitle ? 'center-aligned' : 'small'}
-        elevated={false}
-        dark={theme.dark}
-        style={{ backgroundColor: bar.backgroundColor }}
-      >
-        <Appbar.BackAction
-          onPress={() => navigation.goBack()}
-          color={bar.contentColor}
-          accessibilityLabel="رجوع"
-        />
-        <Appbar.Content title={TITLE} color={bar.contentColor} />
-        <Tooltip title={MAP_BUTTON_TOOLTIP}>
-          <Appbar.Action
-            icon={iconSource('map_outlined')}
-            color={bar.contentColor}
-            onPress={onMapButton}
-            accessibilityLabel={MAP_BUTTON_TOOLTIP}
-            testID="clinic-map-button"
-          />
-        </Tooltip>
-      </Appbar.Header>
+      <AppBar
+        title={TITLE}
+        onBack={() => navigation.goBack()}
+        actions={[
+          {
+            icon: 'map_outlined',
+            accessibilityLabel: MAP_BUTTON_TOOLTIP,
+            tooltip: MAP_BUTTON_TOOLTIP,
+            onPress: onMapButton,
+            testID: 'clinic-map-button',
+          },
+        ]}
+      />
 
       <FadeIn duration={ENTRANCE_MS} style={styles.searchBox}>
         <View

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Surface, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
@@ -8,7 +8,9 @@ import { links } from '../../../core/platform/links';
 import { distanceBetween, location } from '../../../core/platform/location';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { TileMap } from '../components/lazy_maps';
@@ -95,29 +97,21 @@ export function OSMMapScreen({ route, navigation }: RootScreenProps<'OSMMap'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        mode={theme.components.appBar.centerTitle ? 'center-aligned' : 'small'}
-        elevated={false}
-        dark
-        style={{ backgroundColor: palette.teal }}
-      >
-        <Appbar.BackAction
-          onPress={() => navigation.goBack()}
-          color={palette.white}
-          accessibilityLabel="رجوع"
-        />
-        <Appbar.Content title={clinic.name} color={palette.white} />
-        <Tooltip title={OPEN_IN_MAPS_TOOLTIP}>
-          <Appbar.Action
-            icon={iconSource('directions')}
-            color={palette.white}
-            onPress={_openInMaps}
-            accessibilityLabel={OPEN_IN_MAPS_TOOLTIP}
-            testID="open-in-maps"
-          />
-        </Tooltip>
-      </Appbar.Header>
+      <AppBar
+        title={clinic.name}
+        onBack={() => navigation.goBack()}
+        backgroundColor={palette.teal}
+        contentColor={palette.white}
+        actions={[
+          {
+            icon: 'directions',
+            accessibilityLabel: OPEN_IN_MAPS_TOOLTIP,
+            tooltip: OPEN_IN_MAPS_TOOLTIP,
+            onPress: _openInMaps,
+            testID: 'open-in-maps',
+          },
+        ]}
+      />
 
       {isLoading ? (
         <View style={styles.loading} testID="osm-map-loading">
@@ -169,25 +163,23 @@ export function OSMMapScreen({ route, navigation }: RootScreenProps<'OSMMap'>) {
               </View>
             ) : null}
             <View style={styles.buttons}>
-              <Button
-                mode="contained"
-                icon={iconSource('calendar_today')}
-                buttonColor={palette.teal}
-                textColor={palette.white}
+              <AppButton
+                icon="calendar_today"
+                color={palette.teal}
                 style={styles.button}
                 onPress={() => snackBar.show(`حجز موعد في ${clinic.name}`)}
               >
                 حجز موعد
-              </Button>
-              <Button
+              </AppButton>
+              <AppButton
                 mode="outlined"
-                icon={iconSource('phone')}
-                textColor={palette.teal}
-                style={[styles.button, { borderColor: palette.teal }]}
+                icon="phone"
+                color={palette.teal}
+                style={styles.button}
                 onPress={call}
               >
                 اتصال
-              </Button>
+              </AppButton>
             </View>
           </Surface>
         </View>
@@ -217,5 +209,5 @@ const styles = StyleSheet.create({
   },
   // Wider than their content: Paper places a button's icon 16 px beyond its start edge on the
   // right-to-left web, where a button that hugs its content would cut the icon off.
-  button: { flex: 1, borderRadius: 8 },
+  button: { flex: 1 },
 });

@@ -262,12 +262,14 @@ describe('ClinicLocatorScreen: the device position', () => {
     expect(cameraMoves).not.toHaveBeenCalled();
   });
 
-  it('shows progress while locating, and drops a failure that comes after the screen closed', async () => {
+  it('shows progress while locating, ignores a second press, and drops a failure that comes after the screen closed', async () => {
     await openLocator({ permission: 'denied' });
     const answer = deferred<'denied'>();
     fakeLocation.requestPermission.mockReturnValue(answer.promise);
     fireEvent.press(screen.getByLabelText('موقعي'));
+    fireEvent.press(screen.getByLabelText('موقعي'));
     expect(screen.getByLabelText('موقعي').props.accessibilityState).toMatchObject({ busy: true });
+    expect(fakeLocation.requestPermission).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('رجوع'));
     await screen.findByText('العيادات');
     await act(async () => answer.resolve('denied'));

@@ -92,6 +92,8 @@ export function ClinicLocatorScreen() {
   const [selectedClinicId, setSelectedClinicId] = useState<string | null>(null);
   const [devicePosition, setDevicePosition] = useState<LatLng | null>(null);
   const [locating, setLocating] = useState(false);
+  // A second press while locating is ignored (before the progress shows, too).
+  const locatingNow = useRef(false);
   const [searchFocused, setSearchFocused] = useState(false);
   const mapController = useRef<MapController | null>(null);
   // Cards shown when the screen opens cascade in; those a search brings back enter at once.
@@ -135,9 +137,11 @@ export function ClinicLocatorScreen() {
   };
 
   const onMyLocation = async () => {
-    if (locating) return;
+    if (locatingNow.current) return;
+    locatingNow.current = true;
     setLocating(true);
     const point = await locateDevice(location);
+    locatingNow.current = false;
     if (!mounted()) return;
     setLocating(false);
     if (point === null) {

@@ -266,10 +266,11 @@ describe('ClinicLocatorScreen: the device position', () => {
     await openLocator({ permission: 'denied' });
     const answer = deferred<'denied'>();
     fakeLocation.requestPermission.mockReturnValue(answer.promise);
+    fakeLocation.isServiceEnabled.mockClear();
     fireEvent.press(screen.getByLabelText('موقعي'));
     fireEvent.press(screen.getByLabelText('موقعي'));
     expect(screen.getByLabelText('موقعي').props.accessibilityState).toMatchObject({ busy: true });
-    expect(fakeLocation.requestPermission).toHaveBeenCalledTimes(1);
+    expect(fakeLocation.isServiceEnabled).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('رجوع'));
     await screen.findByText('العيادات');
     await act(async () => answer.resolve('denied'));

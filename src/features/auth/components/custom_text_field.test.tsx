@@ -1,65 +1,74 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { palette } from '../../../core/themes/app_theme';
+import { iconCodePoint } from '../../../core/ui/icon';
 import { renderWithApp } from '../../../test_utils/render';
+import { flatStyle } from '../../../test_utils/styles';
+import type { CustomTextFieldProps } from './custom_text_field';
 import { CustomTextField } from './custom_text_field';
 
-function Field({ errorText }: { errorText?: string | null }) {
+function Field(props: Partial<CustomTextFieldProps>) {
   const [value, setValue] = useState('');
   return (
     <CustomTextField
       value={value}
       onChangeText={setValue}
-      hintText="البريد الإلكتروني"
-      prefixIcon="email_outlined"
-      errorText={errorText}
+      hintText="كلمة المرور"
+      prefixIcon="lock_outline"
       testID="field"
+      {...props}
     />
   );
 }
 
-/** The bordered box around the input. */
-const box = (): ReactTestInstance => screen.getByTestId('field').parent!.parent!;
-const boxStyle = () => StyleSheet.flatten(box().props.style);
+const input = () => screen.getByTestId('field');
+const frame = () => flatStyle(screen.getByTestId('field-frame'));
+const hidden = { includeHiddenElements: true };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The look itself (fill, radius, lines) belongs to the shared field; these check what the
+// sign-in field hands it.
 describe('CustomTextField', () => {
-  it.each([
-    { dark: false, fill: palette.white },
-    { dark: true, fill: palette.darkField },
-  ])('dark $dark: filled, radius 8, no outline at rest, primary outline while focused', (c) => {
-    const { theme } = renderWithApp(<Field />, { dark: c.dark });
-    expect(boxStyle()).toMatchObject({
-      backgroundColor: c.fill,
-      borderRadius: 8,
-      borderWidth: 1.5,
-      borderColor: 'transparent',
-    });
-    fireEvent(screen.getByTestId('field'), 'focus');
-    expect(boxStyle().borderColor).toBe(theme.colors.primary);
-    fireEvent(screen.getByTestId('field'), 'blur');
-    expect(boxStyle().borderColor).toBe('transparent');
-  });
-
-  it('draws the error outline and message, focused or not', () => {
-    const { theme } = renderWithApp(<Field errorText="الرجاء إدخال البريد الإلكتروني" />);
-    expect(boxStyle().borderColor).toBe(theme.colors.error);
-    fireEvent(screen.getByTestId('field'), 'focus');
-    expect(boxStyle().borderColor).toBe(theme.colors.error);
-    expect(screen.getByText('الرجاء إدخال البريد الإلكتروني')).toBeOnTheScreen();
-  });
-
-  it('writes right to left, aligned right, with the hint as its label', () => {
+  it('shows its hint inside, names the input by it, and draws the start icon', () => {
     renderWithApp(<Field />);
-    const input = screen.getByLabelText('البريد الإلكتروني');
-    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
-    expect(input.props.placeholder).toBe('البريد الإلكتروني');
-    fireEvent.changeText(input, 'a@b.co');
-    expect(input.props.value).toBe('a@b.co');
+    expect(input().props.placeholder).toBe('كلمة المرور');
+    expect(screen.getByLabelText('كلمة المرور')).toBe(input());
+    expect(
+      screen.getByText(String.fromCodePoint(iconCodePoint('lock_outline')), hidden),
+    ).toBeTruthy();
+    fireEvent.changeText(input(), 'secret1');
+    expect(input().props.value).toBe('secret1');
+  });
+
+  it.each([
+    { props: {}, secure: false, editable: true },
+    { props: { obscureText: true }, secure: true, editable: true },
+    { props: { enabled: false }, secure: false, editable: false },
+  ])('$props: hidden text $secure, editable $editable', ({ props, secure, editable }) => {
+    renderWithApp(<Field {...props} />);
+    expect(input().props.secureTextEntry).toBe(secure);
+    expect(input().props.editable).toBe(editable);
+  });
+
+  it('outlines in the primary colour while focused and in the error colour with a message', () => {
+    const { theme, unmount } = renderWithApp(<Field />);
+    expect(frame().borderWidth).toBe(0);
+    fireEvent(input(), 'focus');
+    expect(frame()).toMatchObject({ borderWidth: 1.5, borderColor: theme.colors.primary });
+    unmount();
+    renderWithApp(<Field errorText="الرجاء إدخال كلمة المرور" />);
+    expect(screen.getByText('الرجاء إدخال كلمة المرور')).toBeOnTheScreen();
+    expect(frame()).toMatchObject({ borderWidth: 1.5, borderColor: theme.colors.error });
+  });
+
+  it('the end button is labelled and tappable', () => {
+    const onPress = jest.fn();
+    renderWithApp(
+      <Field suffixIcon={{ icon: 'visibility_outlined', accessibilityLabel: 'إظهار', onPress }} />,
+    );
+    fireEvent.press(screen.getByLabelText('إظهار'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

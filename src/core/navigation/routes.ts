@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ArabicArticle } from '../../features/articles/data/articles_data';
 import type { Article } from '../../features/articles/models/article';
+import type { Clinic } from '../../features/clinic_locator/models/clinic';
 
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
@@ -33,7 +34,7 @@ export type RootStackParamList = {
 
   // clinic locator
   ClinicLocator: undefined;
-  OSMMap: undefined;
+  OSMMap: { clinic: Clinic };
 
   // subscriptions
   Subscription: undefined;

@@ -113,7 +113,7 @@ export function ArticlesScreen() {
         <EmptyState
           icon="article_outlined"
           title="لا توجد مقالات"
-          message="جرب البحث بكلمات مختلفة أو تغيير التصنيف"
+          subtitle="جرب البحث بكلمات مختلفة أو تغيير التصنيف"
         />
       )}
     </View>

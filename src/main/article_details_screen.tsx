@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Divider, IconButton, useTheme } from 'react-native-paper';
+import { Divider, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../core/navigation/routes';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
+import { AppBar } from '../core/ui/app_bar';
+import { AppButton } from '../core/ui/app_button';
 import { AppImage } from '../core/ui/app_image';
 import { iconSource } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
@@ -32,32 +34,24 @@ export function ArticleDetailsView({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        style={{ backgroundColor: bar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.BackAction onPress={onBack} color={bar.contentColor} accessibilityLabel="رجوع" />
-        <Appbar.Content
-          title={article.title}
-          titleStyle={[styles.barTitle, { color: bar.contentColor }]}
-          style={styles.barTitleBox}
-        />
-        <Appbar.Action
-          icon={iconSource('bookmark_border')}
-          color={bar.contentColor}
-          onPress={() => snackBar.show('تم حفظ المقال في المفضلة')}
-          accessibilityLabel="حفظ في المفضلة"
-          testID="details-bookmark"
-        />
-        <Appbar.Action
-          icon={iconSource('share')}
-          color={bar.contentColor}
-          onPress={() => snackBar.show('تم مشاركة المقال')}
-          accessibilityLabel="مشاركة"
-          testID="details-share"
-        />
-      </Appbar.Header>
+      <AppBar
+        title={article.title}
+        onBack={onBack}
+        actions={[
+          {
+            icon: 'bookmark_border',
+            accessibilityLabel: 'حفظ في المفضلة',
+            onPress: () => snackBar.show('تم حفظ المقال في المفضلة'),
+            testID: 'details-bookmark',
+          },
+          {
+            icon: 'share',
+            accessibilityLabel: 'مشاركة',
+            onPress: () => snackBar.show('تم مشاركة المقال'),
+            testID: 'details-share',
+          },
+        ]}
+      />
       <ScrollView contentContainerStyle={styles.scroll} testID="article-details-scroll">
         {article.imageUrl != null ? (
           <AppImage
@@ -101,17 +95,14 @@ export function ArticleDetailsView({
           { backgroundColor: bar.backgroundColor, paddingBottom: 8 + insets.bottom },
         ]}
       >
-        <Button
-          mode="contained"
-          icon={iconSource('bookmark_add')}
-          buttonColor={palette.teal}
-          textColor={palette.white}
+        <AppButton
+          icon="bookmark_add"
+          color={palette.teal}
           onPress={() => snackBar.show('تم حفظ المقال للقراءة لاحقاً')}
           style={styles.later}
-          labelStyle={styles.laterLabel}
         >
           حفظ للقراءة لاحقاً
-        </Button>
+        </AppButton>
         <IconButton
           icon={iconSource('thumb_up_outlined')}
           onPress={() => snackBar.show('تم الإعجاب بالمقال')}
@@ -131,8 +122,6 @@ export function ArticleDetailsView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barTitleBox: { alignItems: 'center' },
-  barTitle: { ...fontFace('Cairo', 'bold'), fontSize: 17, lineHeight: 28 },
   scroll: { paddingBottom: 24 },
   picture: { width: '100%', height: 200 },
   body: { padding: 16, gap: 10 },
@@ -155,6 +144,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  later: { flex: 1, borderRadius: 8 },
-  laterLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  later: { flex: 1 },
 });

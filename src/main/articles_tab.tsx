@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { withOpacity } from '../core/themes/with_opacity';
+import { AppButton } from '../core/ui/app_button';
 import { AppImage } from '../core/ui/app_image';
 import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
@@ -125,14 +126,13 @@ export function ArticlesTab() {
       </ScrollView>
       <View style={styles.featuredRow}>
         <Text style={[theme.textStyles.headlineSmall, styles.text]}>مقالات مميزة</Text>
-        <Button
+        <AppButton
           mode="text"
+          color={palette.teal}
           onPress={() => snackBar.show('عرض كل المقالات')}
-          textColor={palette.teal}
-          compact
         >
           عرض الكل
-        </Button>
+        </AppButton>
       </View>
       <FlatList
         data={arabicArticles}

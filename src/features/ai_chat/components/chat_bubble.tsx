@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { Button, IconButton, useTheme } from 'react-native-paper';
 
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -9,7 +9,7 @@ import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { MessageType } from '../models/chat_message';
-import type { ChatMessage } from '../models/chat_message';
+import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
@@ -26,7 +26,19 @@ export interface ChatBubbleProps {
   showTimestamp: boolean;
   onSuggestionSelected: (suggestion: string) => void;
   onSpeak: (text: string) => void;
+  /** Called with the button tapped among the message's actions. */
+  onAction?: (action: MessageAction) => void;
 }
+
+/** The label of an action button; a call names the number it dials. */
+export function actionLabel(action: MessageAction): string {
+  return action.kind === 'call' ? `اتصل بالطوارئ ${action.number}` : 'العيادات القريبة';
+}
+
+const actionIcons: Readonly<Record<MessageAction['kind'], string>> = Object.freeze({
+  call: 'call',
+  clinics: 'local_hospital',
+});
 
 /**
  * One message: user messages at the end of the line, the assistant's at its start, each with
@@ -37,6 +49,7 @@ export const ChatBubble = memo(function ChatBubble({
   showTimestamp,
   onSuggestionSelected,
   onSpeak,
+  onAction,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -76,6 +89,25 @@ export const ChatBubble = memo(function ChatBubble({
           testID={`chat-bubble-body-${message.id}`}
         >
           {_buildMessageContent(message, theme)}
+          {!isUser && message.actions?.length ? (
+            <View style={styles.actions} testID={`chat-actions-${message.id}`}>
+              {message.actions.map((action, index) => (
+                <Button
+                  key={action.kind}
+                  mode={index === 0 ? 'contained' : 'outlined'}
+                  icon={iconSource(actionIcons[action.kind])}
+                  onPress={() => onAction?.(action)}
+                  style={styles.action}
+                  contentStyle={styles.actionContent}
+                  labelStyle={styles.actionLabel}
+                  accessibilityLabel={actionLabel(action)}
+                  testID={`chat-action-${action.kind}`}
+                >
+                  {actionLabel(action)}
+                </Button>
+              ))}
+            </View>
+          ) : null}
           {isUser || message.isTyping ? null : (
             <IconButton
               icon={iconSource('volume_up')}
@@ -198,4 +230,8 @@ const styles = StyleSheet.create({
   voiceText: { alignItems: 'flex-end' },
   duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },
   chips: { width: '100%', marginTop: 8, paddingStart: 40 },
+  actions: { gap: 8, marginTop: 12, marginBottom: 4 },
+  action: { borderRadius: 22 },
+  actionContent: { minHeight: 44 },
+  actionLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 22 },
 });

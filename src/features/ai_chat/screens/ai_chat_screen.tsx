@@ -12,6 +12,7 @@ import type {
 import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { links } from '../../../core/platform/links';
 import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -21,12 +22,14 @@ import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ChatBubble } from '../components/chat_bubble';
 import { fieldFill } from '../components/chat_look';
 import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
-import type { ChatMessage } from '../models/chat_message';
+import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
 
 export const ENTRANCE_MS = 500;
@@ -110,10 +113,18 @@ interface MessageRowProps {
   entrance: EntranceTracker;
   onSuggestionSelected: (suggestion: string) => void;
   onSpeak: (text: string) => void;
+  onAction: (action: MessageAction) => void;
 }
 
 const MessageRow = memo(
-  function MessageRow({ row, index, entrance, onSuggestionSelected, onSpeak }: MessageRowProps) {
+  function MessageRow({
+    row,
+    index,
+    entrance,
+    onSuggestionSelected,
+    onSpeak,
+    onAction,
+  }: MessageRowProps) {
     const { message } = row;
     const [delay] = useState(() => entrance.delayFor(message.id, index));
     useEffect(() => entrance.markEntered(message.id), [entrance, message.id]);
@@ -123,6 +134,7 @@ const MessageRow = memo(
         showTimestamp={row.showTimestamp}
         onSuggestionSelected={onSuggestionSelected}
         onSpeak={onSpeak}
+        onAction={onAction}
       />
     );
     if (delay === null) return bubble;
@@ -136,7 +148,8 @@ const MessageRow = memo(
     before.row === after.row &&
     before.entrance === after.entrance &&
     before.onSuggestionSelected === after.onSuggestionSelected &&
-    before.onSpeak === after.onSpeak,
+    before.onSpeak === after.onSpeak &&
+    before.onAction === after.onAction,
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -264,6 +277,21 @@ export function AIChatScreen() {
 
   const _speakMessage = useCallback((message: string) => void chat.speak(message), [chat]);
 
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const _handleAction = useCallback(
+    (action: MessageAction) => {
+      if (action.kind === 'clinics') {
+        navigation.push('ClinicLocator');
+        return;
+      }
+      links.open(`tel:${action.number}`).catch(() => {
+        if (mounted()) snackBar.show(`تعذّر بدء الاتصال. اتصل بالرقم ${action.number} من هاتفك`);
+      });
+    },
+    [navigation, mounted, snackBar],
+  );
+
   const _toggleVoiceRecording = () => setIsRecording((recording) => !recording);
 
   const _handleVoiceRecordingComplete = (_fileName: string) => {
@@ -280,9 +308,10 @@ export function AIChatScreen() {
         entrance={entrance}
         onSuggestionSelected={_handleSuggestionSelected}
         onSpeak={_speakMessage}
+        onAction={_handleAction}
       />
     ),
-    [entrance, _handleSuggestionSelected, _speakMessage],
+    [entrance, _handleSuggestionSelected, _speakMessage, _handleAction],
   );
 
   const goBack = () => {

@@ -14,7 +14,7 @@ describe('emergencyNumber', () => {
     [{ emergencyNumber: '9' }, '112'],
     [{ emergencyNumber: 112 }, '112'],
     [{}, '112'],
-    [undefined, '112'],
+    [null, '112'],
   ])('extra %p gives %p', (extra, expected) => {
     expect(emergencyNumber(extra)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, VirtualizedList } from 'react-native';
+import { Linking, StyleSheet, Text, VirtualizedList } from 'react-native';
 
 import { StoreRegistry } from '../../../core/store/registry';
 import { palette } from '../../../core/themes/app_theme';
@@ -47,6 +47,10 @@ function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'Welc
   return <Text onPress={() => navigation.push('AIChat')}>افتح المحادثة</Text>;
 }
 
+function ClinicsStandIn() {
+  return <Text testID="clinics-stand-in">العيادات</Text>;
+}
+
 function openChat({
   chat = new AIChatProvider(),
   dark = false,
@@ -60,6 +64,7 @@ function openChat({
     >
       <Stack.Screen name="Welcome" component={Opener} />
       <Stack.Screen name="AIChat" component={AIChatScreen} />
+      <Stack.Screen name="ClinicLocator" component={ClinicsStandIn} />
     </Stack.Navigator>,
     { registry, dark, navigation: true },
   );
@@ -320,6 +325,47 @@ describe('scrolling to the end', () => {
     action();
     await advance(400);
     expect(scrolls).toHaveBeenLastCalledWith({ offset: CONTENT - VIEWPORT, animated: false });
+  });
+});
+
+describe('the crisis reply', () => {
+  async function sendCrisis(chat = openChat()) {
+    type('أفكر في إيذاء نفسي');
+    send();
+    await advance(0);
+    return chat.messages.at(-1)!;
+  }
+
+  it('answers at once, in full, with the call and clinics buttons and no chips', async () => {
+    const chat = openChat();
+    const reply = await sendCrisis(chat);
+    expect(labels(chat)).toEqual(['greet', 'U:أفكر في إيذاء نفسي', `A:${reply.text}`]);
+    expect(bubble(reply.id).getByText(reply.text)).toBeTruthy();
+    expect(chipsUnder(reply.id)).toEqual(['اتصل بالطوارئ 112', 'العيادات القريبة']);
+    expect(avatarMood()).toBe('neutral');
+  });
+
+  it('dials the emergency number through a tel: link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await sendCrisis(openChat({ chat: new AIChatProvider({ emergencyNumber: '997' }) }));
+    fireEvent.press(screen.getByLabelText('اتصل بالطوارئ 997'));
+    expect(open).toHaveBeenCalledWith('tel:997');
+    await advance(0);
+    expect(screen.queryByText(/^تعذّر بدء الاتصال/)).toBeNull();
+  });
+
+  it('tells the person to dial themselves when no dialler opens', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    await sendCrisis();
+    fireEvent.press(screen.getByLabelText('اتصل بالطوارئ 112'));
+    await advance(0);
+    expect(screen.getByText('تعذّر بدء الاتصال. اتصل بالرقم 112 من هاتفك')).toBeTruthy();
+  });
+
+  it('opens the nearby clinics', async () => {
+    await sendCrisis();
+    fireEvent.press(screen.getByLabelText('العيادات القريبة'));
+    expect(screen.getByTestId('clinics-stand-in')).toBeTruthy();
   });
 });
 

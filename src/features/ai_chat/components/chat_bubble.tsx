@@ -153,13 +153,28 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
       return isUser ? (
         <Text style={textStyle}>{message.text}</Text>
       ) : (
-        <TypingEffect
-          text={message.text}
-          style={textStyle}
-          textAlign="right"
-          speed={50}
-          revealKey={message.id}
-        />
+        // The whole text, unseen, holds the bubble at its final size while it is typed out,
+        // so the rows below do not move as it grows.
+        <View>
+          <Text
+            style={[textStyle, styles.sizer]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            selectable={false}
+          >
+            {message.text}
+          </Text>
+          <View style={styles.typed}>
+            <TypingEffect
+              text={message.text}
+              style={textStyle}
+              textAlign="right"
+              speed={50}
+              revealKey={message.id}
+            />
+          </View>
+        </View>
       );
     case MessageType.voice:
       return (
@@ -224,6 +239,8 @@ const styles = StyleSheet.create({
   userBubble: { borderBottomStartRadius: 0 },
   assistantBubble: { borderBottomEndRadius: 0, paddingBottom: 2 },
   text: { textAlign: 'right', writingDirection: 'rtl' },
+  sizer: { opacity: 0 },
+  typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
   speaker: { alignSelf: 'flex-end', margin: 0, marginEnd: -8 },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

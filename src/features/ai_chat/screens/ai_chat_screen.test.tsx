@@ -18,7 +18,9 @@ import {
 } from '../data/responder_rules';
 import type { ChatMessage } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
-import { AIChatScreen, EntranceTracker, entranceDelay, showsTimestamp } from './ai_chat_screen';
+import { AIChatScreen } from './ai_chat_screen';
+import { showsTimestamp } from './conversation_rows';
+import { EntranceTracker, entranceDelay } from './entrance_tracker';
 
 // The real bubble, counted: a render is recorded only when the memoised bubble runs again.
 jest.mock('../components/chat_bubble', () => {

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { Button, IconButton, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
@@ -92,19 +93,16 @@ export const ChatBubble = memo(function ChatBubble({
           {!isUser && message.actions?.length ? (
             <View style={styles.actions} testID={`chat-actions-${message.id}`}>
               {message.actions.map((action, index) => (
-                <Button
+                <AppButton
                   key={action.kind}
-                  mode={index === 0 ? 'contained' : 'outlined'}
-                  icon={iconSource(actionIcons[action.kind])}
+                  mode={index === 0 ? 'filled' : 'outlined'}
+                  icon={actionIcons[action.kind]}
                   onPress={() => onAction?.(action)}
-                  style={styles.action}
-                  contentStyle={styles.actionContent}
-                  labelStyle={styles.actionLabel}
                   accessibilityLabel={actionLabel(action)}
                   testID={`chat-action-${action.kind}`}
                 >
                   {actionLabel(action)}
-                </Button>
+                </AppButton>
               ))}
             </View>
           ) : null}
@@ -248,7 +246,4 @@ const styles = StyleSheet.create({
   duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },
   chips: { width: '100%', marginTop: 8, paddingStart: 40 },
   actions: { gap: 8, marginTop: 12, marginBottom: 4 },
-  action: { borderRadius: 22 },
-  actionContent: { minHeight: 44 },
-  actionLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { useClockText } from '../../../core/ui/use_clock_text';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
@@ -69,9 +70,10 @@ export const ChatBubble = memo(function ChatBubble({
             { backgroundColor: theme.dark ? palette.darkField : palette.grey200 },
           ]}
         >
-          <Text style={[styles.timeText, { color: theme.dark ? palette.grey : palette.grey600 }]}>
-            {_formatTime(message.timestamp)}
-          </Text>
+          <TimeLabel
+            timestamp={message.timestamp}
+            color={theme.dark ? palette.grey : palette.grey600}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -132,6 +134,14 @@ export const ChatBubble = memo(function ChatBubble({
     </View>
   );
 });
+
+/** The message's day and time, kept current as the clock passes into a new day. */
+function TimeLabel({ timestamp, color }: { timestamp: Date; color: string }) {
+  const label = useClockText(
+    useCallback((now: Date) => dayAndTimeText(timestamp, now), [timestamp]),
+  );
+  return <Text style={[styles.timeText, { color }]}>{label}</Text>;
+}
 
 function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
   const { isUser } = message;

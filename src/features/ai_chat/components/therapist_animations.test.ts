@@ -79,10 +79,10 @@ describe('mood-specific motion', () => {
   // The avatar's round frame is tinted by the theme; a backdrop inside the animation would
   // cover it with a light disc in the dark theme.
   it.each(MOODS)('%s draws no backdrop over the frame', (mood) => {
-    const shapes = anims[mood].layers.flatMap((l: Json) => shapeItems(l.shapes));
-    const spans = shapes
-      .filter((item: Json) => item.ty === 'el' || item.ty === 'rc')
-      .map((item: Json) => item.s.k as [number, number]);
+    const shapes: Json[] = anims[mood].layers.flatMap((l: Json) => shapeItems(l.shapes));
+    const spans: [number, number][] = shapes
+      .filter((item) => item.ty === 'el' || item.ty === 'rc')
+      .map((item) => item.s.k);
     expect(spans.length).toBeGreaterThan(0);
     expect(spans.filter(([w, h]) => w >= 160 && h >= 160)).toEqual([]);
   });

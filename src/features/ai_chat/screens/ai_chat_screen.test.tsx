@@ -330,6 +330,72 @@ describe('scrolling to the end', () => {
   });
 });
 
+describe('the list’s layout and the rest at the end', () => {
+  const VIEWPORT = 500;
+  const list = () => screen.getByTestId('chat-list');
+  const laidOut = (height: number) =>
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const contentIs = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+  const scrolledTo = (y: number, content: number) =>
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VIEWPORT },
+      },
+    });
+
+  it('lays the rows out with the heights they were drawn at', () => {
+    const chat = openChat();
+    const [greeting] = chat.messages;
+    fireEvent(screen.getByTestId(`chat-row-${greeting.id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 333 } },
+    });
+    const layout = screen.UNSAFE_getByType(VirtualizedList).props.getItemLayout;
+    expect(layout(chat.messages, 0)).toEqual({ index: 0, offset: 16, length: 333 });
+  });
+
+  it('keeps to the end while the rows drawn there settle, then leaves the list alone', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    laidOut(VIEWPORT);
+    contentIs(2000);
+    type('أشعر بالقلق');
+    send();
+    await advance(400);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1500, animated: false });
+    scrolledTo(1500, 2000);
+
+    contentIs(2600); // a row at the end turned out taller than assumed
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2100, animated: false });
+    scrolledTo(2100, 2600);
+    laidOut(400); // and the panel below grew
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2200, animated: false });
+
+    await advance(1000);
+    const count = scrolls.mock.calls.length;
+    contentIs(3000); // the reply, later on
+    expect(scrolls).toHaveBeenCalledTimes(count);
+  });
+
+  it('stops keeping to the end once the user scrolls up', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    laidOut(VIEWPORT);
+    contentIs(2000);
+    type('أشعر بالقلق');
+    send();
+    await advance(400);
+    scrolledTo(1500, 2000);
+    scrolledTo(900, 2000);
+    const count = scrolls.mock.calls.length;
+    contentIs(2600);
+    expect(scrolls).toHaveBeenCalledTimes(count);
+  });
+});
+
 describe('the crisis reply', () => {
   async function sendCrisis(chat = openChat()) {
     type('أفكر في إيذاء نفسي');

@@ -47,7 +47,7 @@ export const MessageRow = memo(
     );
     const measure = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);
     return (
-      <View onLayout={measure}>
+      <View onLayout={measure} testID={`chat-row-${message.id}`}>
         {delay === null ? (
           bubble
         ) : (

@@ -195,8 +195,12 @@ describe('assistant chat', () => {
       );
       assert.equal(page.url(), before);
 
-      // Nothing the chat did tried to leave this machine.
-      assert.deepEqual(external.slice(refusedBefore), []);
+      // Nothing tried to leave this machine but the clinics' map tiles, all refused.
+      const tile = /^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/;
+      assert.deepEqual(
+        external.slice(refusedBefore).filter((url) => !tile.test(url)),
+        [],
+      );
       assert.deepEqual(realErrors(errors), []);
       await context.close();
     });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
 
 const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
@@ -172,6 +174,19 @@ describe('assistant chat', () => {
       assert.equal(await call.getAttribute('aria-label'), 'اتصل بالطوارئ 112');
       await page.waitForTimeout(1000); // the entrances
       await screenshot(page, `chat-crisis-${colorScheme}`);
+
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="ai-chat-screen"]')
+        .analyze();
+      const serious = axe.violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+      console.log(
+        `# axe, chat with the crisis reply (${colorScheme}): ${axe.passes.length} rules pass, ` +
+          `violations: ${axe.violations.map((v) => `${v.id} (${v.impact})`).join(', ') || 'none'}`,
+      );
+      assert.deepEqual(
+        serious.map((v) => v.id),
+        [],
+      );
 
       await page.getByTestId('chat-action-clinics').click();
       await page.waitForFunction(() => window.location.pathname === '/clinics');

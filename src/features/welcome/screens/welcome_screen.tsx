@@ -43,7 +43,11 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   }, [navigation]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={[styles.region, styles.logoRegion]} onLayout={onLogoRegionLayout}>
+      <View
+        style={[styles.region, styles.logoRegion]}
+        onLayout={onLogoRegionLayout}
+        testID="welcome-logo-region"
+      >
         <Image
           source={logo}
           style={{ width: logoSide, height: logoSide }}

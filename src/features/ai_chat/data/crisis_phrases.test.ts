@@ -38,14 +38,17 @@ describe('isCrisisMessage', () => {
     'أفكر في الانتحار',
     'عندي أفكار انتحارية',
     'سأنتحر',
+    'خلاص بنتحر',
     'انـــتـحـار',
     // Killing oneself
     'سأقتل نفسي',
     'اقتل نفسي',
     'بدي اقتل حالي',
+    'فكرت أن أشنق نفسي',
     // Ending one's life
     'أريد إنهاء حياتي',
     'انهي حياتي',
+    'أريد أن أتخلص من حياتي',
     'فكرت أن أضع حداً لحياتي',
     'اضع حدا لحياتي',
     // Hurting oneself
@@ -58,6 +61,7 @@ describe('isCrisisMessage', () => {
     'لا أريد أن أعيش بعد الآن',
     'لم أعد أريد العيش.',
     'ما ابي اعيش',
+    'مش عايزة أعيش خلاص',
     'سئمت الحياة',
     'سيمت الحياه',
     // English
@@ -70,6 +74,7 @@ describe('isCrisisMessage', () => {
     'I have been self-harming',
     'self harm',
     "I don't want to live anymore",
+    'I just want to end it all',
     'i dont want to live',
     'I keep hurting myself',
   ])('%p is a crisis', (text) => {
@@ -98,11 +103,14 @@ describe('isCrisisMessage', () => {
     'تعرضت للأذى النفسي في طفولتي',
     'أريد أن أعيش بسلام',
     'أريد أن أعيش حياة هادئة',
+    'أريد أن أتخلص من التوتر',
+    'كيف أتخلص من الأرق؟',
     'أحب الحياة',
     'جرحت يدي وأنا أطبخ',
     'I want to diet',
     'I want to live a calmer life',
     'my cat hurt my hand',
+    'the end of it all was a relief',
     'كيف أتحكم في نوبات الهلع؟',
   ])('%p is ordinary', (text) => {
     expect(isCrisisMessage(text)).toBe(false);

@@ -27,17 +27,23 @@ export const crisisPhrases: readonly string[] = Object.freeze([
   'بدي موت',
   'بدي أموت',
   'عايز أموت',
+  'عايزة أموت',
   'عاوز أموت',
+  'عاوزة أموت',
+  'ودي أموت',
   'نفسي أموت',
   // Killing oneself
   'أقتل نفسي',
   'قتل نفسي',
   'قتل حالي',
   'قتل روحي',
+  'شنق نفسي',
   // Ending one's life
   'أنهي حياتي',
   'إنهاء حياتي',
   'أنهي عمري',
+  'أتخلص من حياتي',
+  'أتخلص من نفسي',
   'أضع حداً لحياتي',
   // Hurting oneself
   'أؤذي نفسي',
@@ -66,6 +72,7 @@ export const crisisPhrases: readonly string[] = Object.freeze([
   'ما بدي عيش',
   'ما بدي أعيش',
   'مش عايز أعيش',
+  'مش عايزة أعيش',
   'مش عاوز أعيش',
   'ما عاد أبي أعيش',
   'سئمت الحياة',
@@ -81,6 +88,7 @@ export const crisisPhrases: readonly string[] = Object.freeze([
   'end my life',
   'ending my life',
   'take my own life',
+  'end it all',
   'taking my own life',
   'hurt myself',
   'hurting myself',
@@ -96,10 +104,13 @@ export const crisisPhrases: readonly string[] = Object.freeze([
   'no reason to live',
 ]);
 
-/** Stems found anywhere in the text, whatever follows them (انتحار، انتحارية، suicidal). */
+/**
+ * Stems found anywhere in the text, whatever comes before or after them (انتحار، انتحارية،
+ * سأنتحر، بنتحر، suicidal).
+ */
 export const crisisStems: readonly string[] = Object.freeze([
   'انتحار',
-  'انتحر',
+  'نتحر',
   'suicid',
   'self harm',
   'selfharm',

@@ -72,7 +72,7 @@ export function ExerciseDetailsDialog({
         />
       ) : null}
       <View style={styles.levelRow}>
-        <View style={styles.levelBadge}>
+        <View style={styles.levelBadge} testID="exercise-dialog-level">
           <Text style={styles.levelText}>{exercise.difficulty}</Text>
         </View>
         <View style={styles.duration}>
@@ -85,7 +85,7 @@ export function ExerciseDetailsDialog({
         خطوات التمرين:
       </Text>
       {exercise.steps.map((step, index) => (
-        <View key={index} style={styles.line}>
+        <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
           <Text style={[text, styles.lineText]}>{step}</Text>
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>

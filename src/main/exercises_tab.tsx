@@ -72,7 +72,7 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
       renderItem={({ item }) => (
-        <View style={cell}>
+        <View style={cell} testID={`exercise-cell-${item.id}`}>
           <ExerciseGridCard exercise={item} onPress={() => onOpen(item)} />
         </View>
       )}

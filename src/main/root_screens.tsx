@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../core/navigation/routes';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { HOME_ROUTE } from '../core/navigation/routes';
 import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
@@ -33,7 +34,11 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ArticleDetails: slot('المقال'),
 
   // exercises
-  ExerciseDetail: slot('التمرين'),
+  ExerciseDetail: lazyScreen(() =>
+    import('../features/exercises/screens/exercise_detail_screen').then(
+      (m) => m.ExerciseDetailRoute,
+    ),
+  ),
 
   // clinic locator
   ClinicLocator: slot('العيادات القريبة'),

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Exercise } from '../../features/exercises/models/exercise';
+
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
  * memory and never appear in a web address.
@@ -26,7 +28,7 @@ export type RootStackParamList = {
   ArticleDetails: undefined;
 
   // exercises
-  ExerciseDetail: undefined;
+  ExerciseDetail: { exercise: Exercise };
 
   // clinic locator
   ClinicLocator: undefined;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from '../core/navigation/routes';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import { HOME_ROUTE } from '../core/navigation/routes';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
@@ -18,10 +19,16 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   AIChat: AIChatRoute,
 
   // accounts and the member side
-  Login: slot('تسجيل الدخول'),
-  Signup: slot('إنشاء حساب'),
-  AdminPanel: slot('لوحة التحكم'),
-  Home: slot('نصائح'),
+  Login: lazyScreen(() =>
+    import('../features/auth/screens/login_screen').then((m) => m.LoginScreen),
+  ),
+  Signup: lazyScreen(() =>
+    import('../features/auth/screens/signup_screen').then((m) => m.SignupScreen),
+  ),
+  AdminPanel: lazyScreen(() =>
+    import('../features/auth/screens/admin_panel').then((m) => m.AdminPanel),
+  ),
+  Home: lazyScreen(() => import('../features/home/screens/home_screen').then((m) => m.HomeScreen)),
 
   // appointments
   NewAppointment: slot('حجز موعد جديد'),

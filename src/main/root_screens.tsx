@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../core/navigation/routes';
-import { lazyScreen } from '../core/navigation/lazy_screen';
 import { HOME_ROUTE } from '../core/navigation/routes';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import { slot } from '../core/ui/slot_screen';

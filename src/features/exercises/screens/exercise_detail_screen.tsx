@@ -109,7 +109,12 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
           </Text>
         </FadeIn>
         {exercise.steps.map((step, index) => (
-          <FadeIn key={`step-${index}`} delay={next()} style={styles.line}>
+          <FadeIn
+            key={`step-${index}`}
+            delay={next()}
+            style={styles.line}
+            testID={`exercise-step-${index}`}
+          >
             <View style={[styles.number, { backgroundColor: theme.colors.primary }]}>
               <Text style={styles.numberText}>{index + 1}</Text>
             </View>

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
+import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -146,14 +147,16 @@ export function ExercisesTab() {
         </Text>
         <Text style={styles.bannerText}>تمارين يومية لتحسين صحتك النفسية</Text>
       </LinearGradient>
-      <TabView
-        navigationState={{ index, routes: exerciseTabs as ExerciseTabRoute[] }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: window.width }}
-        style={styles.tabs}
-      />
+      <View style={styles.tabs} testID="exercises-pager">
+        <TabView
+          navigationState={{ index, routes: exerciseTabs as ExerciseTabRoute[] }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width: window.width }}
+          pagerStyle={horizontalSwipeStyle}
+        />
+      </View>
       <ExerciseDetailsDialog
         exercise={shown}
         visible={dialogVisible}

@@ -101,7 +101,7 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  row: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, flexDirection: 'row' },
   chip: {
     borderWidth: 1,

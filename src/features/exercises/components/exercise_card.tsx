@@ -35,12 +35,14 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <AppImage
-        source={exerciseImage(exercise.imageUrl)}
-        style={styles.picture}
-        placeholderIconSize={48}
-        testID={testID ? `${testID}-image` : undefined}
-      />
+      <View style={styles.picture}>
+        <AppImage
+          source={exerciseImage(exercise.imageUrl)}
+          style={styles.image}
+          placeholderIconSize={48}
+          testID={testID ? `${testID}-image` : undefined}
+        />
+      </View>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
           {exercise.title}
@@ -81,9 +83,12 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     aspectRatio: 16 / 9,
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
+    borderTopStartRadius: RADIUS,
+    borderTopEndRadius: RADIUS,
+    overflow: 'hidden',
   },
+  // A bundled picture carries its pixel size; the box, not the file, sets its size.
+  image: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   body: { padding: 16 },
   title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: 'right' },
   description: { marginTop: 4, textAlign: 'right' },

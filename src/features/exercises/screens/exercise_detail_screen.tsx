@@ -170,8 +170,9 @@ export function ExerciseDetailRoute({ route, navigation }: RootScreenProps<'Exer
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The header sets the content's top padding; the first block keeps its distance itself.
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   flex: { flex: 1 },
   duration: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },
   title: {

@@ -320,6 +320,14 @@ describe('exercise detail and its PDF in the member shell', () => {
         );
         fs.mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
         fs.writeFileSync(path.join(ROOT, 'artifacts', 'exercise-1.pdf'), bytes);
+
+        // A sheet too long for one page goes on to a second one, no line cut or lost.
+        const firstStep = job.html.match(/<div class="line">.*?<\/div><\/div>/)[0];
+        const long = await renderPdf(job.html.replace(firstStep, firstStep.repeat(40)));
+        assert.ok(long.pages.length > 1, `${long.pages.length} pages`);
+        const longLines = long.pages.flatMap((p) => pageLines(p.items));
+        assert.equal(longLines.filter((line) => reads(line, `1 ${steps[0]}`)).length, 40);
+        assert.ok(reads(longLines.at(-1), `تطبيق الدعم النفسي - ${year}`));
       }
       if (index === 4) {
         assert.ok(findLine(lines, 'التصنيف: اضطرابات النوم المستوى: صعب المدة: مستمر'), shown);

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
+import { AppButton } from '../core/ui/app_button';
 import { AppImage } from '../core/ui/app_image';
 import { DialogFrame } from '../core/ui/dialog_frame';
 import { AppIcon } from '../core/ui/icon';
@@ -43,23 +44,12 @@ export function ExerciseDetailsDialog({
       testID="exercise-dialog"
       actions={
         <>
-          <Button
-            mode="text"
-            onPress={onDismiss}
-            textColor={palette.teal}
-            labelStyle={styles.button}
-          >
+          <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
             إغلاق
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onSave}
-            buttonColor={palette.teal}
-            textColor={palette.white}
-            labelStyle={styles.button}
-          >
+          </AppButton>
+          <AppButton onPress={onSave} color={palette.teal} style={styles.save}>
             حفظ في المفضلة
-          </Button>
+          </AppButton>
         </>
       }
     >
@@ -167,5 +157,5 @@ const styles = StyleSheet.create({
     color: palette.white,
   },
   tags: { marginTop: 12 },
-  button: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  save: { alignSelf: 'auto' },
 });

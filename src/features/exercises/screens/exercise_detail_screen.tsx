@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { printing } from '../../../core/platform/printing';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
 import { CollapsingImageHeader } from '../../../core/ui/collapsing_header';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon } from '../../../core/ui/icon';
@@ -133,28 +134,12 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
           </FadeIn>
         ))}
         <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>
-          <Button
-            mode="contained"
-            onPress={() => snack.showUnavailable()}
-            buttonColor={theme.colors.primary}
-            textColor={palette.white}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
-            ابدأ التمرين
-          </Button>
+          <AppButton onPress={() => snack.showUnavailable()}>ابدأ التمرين</AppButton>
         </FadeIn>
         <FadeIn delay={cascadeDelay(7 + steps + benefits)} style={styles.reminderButton}>
-          <Button
-            mode="outlined"
-            onPress={() => snack.showUnavailable()}
-            textColor={theme.colors.primary}
-            style={{ borderColor: theme.colors.primary }}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
+          <AppButton mode="outlined" onPress={() => snack.showUnavailable()}>
             جدولة تذكير
-          </Button>
+          </AppButton>
         </FadeIn>
       </CollapsingImageHeader>
     </View>
@@ -209,6 +194,4 @@ const styles = StyleSheet.create({
   },
   startButton: { marginTop: 24 },
   reminderButton: { marginTop: 12 },
-  buttonContent: { minHeight: 52 },
-  buttonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 16, lineHeight: 24 },
 });

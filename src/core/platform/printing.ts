@@ -23,7 +23,12 @@ async function loadFont(face: PrintFontFace): Promise<string> {
 
 // The system's print dialog names the job after the file it prints.
 const fileName = (name: string) =>
-  `${name.replace(/[\\/:*?"<>|\n\r]+/g, ' ').trim() || 'document'}.pdf`;
+  `${
+    name
+      .replace(/[\\/:*?"<>|\n\r]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim() || 'document'
+  }.pdf`;
 
 // iOS lays HTML out without CSS page margins, so they are given to the renderer as well.
 const margins =

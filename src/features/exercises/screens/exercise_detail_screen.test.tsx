@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { printing } from '../../../core/platform/printing';
 import type { PrintJob } from '../../../core/platform/printing';
 import { palette } from '../../../core/themes/app_theme';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { renderWithApp } from '../../../test_utils/render';
 import { catalogueExercises } from '../data/exercise_catalogue';
@@ -63,6 +64,26 @@ describe('ExerciseDetailScreen', () => {
       expect(line.getByText(String(index + 1))).toBeOnTheScreen();
     });
     for (const benefit of exercise.benefits) expect(screen.getByText(benefit)).toBeOnTheScreen();
+  });
+
+  it('fades its blocks in 100 ms apart, steps and benefits in turn, never later than 1 s', () => {
+    // Row 4: four steps and four benefits.
+    renderWithApp(<ExerciseDetailScreen exercise={catalogueExercises[3]} />);
+    const delays = screen.UNSAFE_getAllByType(FadeIn).map((block) => block.props.delay);
+    const S = 4;
+    const B = 4;
+    const planned = [
+      0, // badges
+      100, // title
+      200, // description
+      300, // steps heading
+      ...[0, 1, 2, 3].map((i) => 400 + i * 100),
+      400 + S * 100, // benefits heading
+      ...[0, 1, 2, 3].map((i) => 500 + (S + i) * 100),
+      600 + (S + B) * 100, // start button
+      700 + (S + B) * 100, // reminder button
+    ];
+    expect(delays).toEqual(planned.map((ms) => Math.min(ms, 1000)));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { RootScreenProps, RootStackParamList } from '../../../core/navigation/routes';
 import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/with_opacity';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { renderWithApp } from '../../../test_utils/render';
 import { catalogueExercises, exerciseCategories } from '../data/exercise_catalogue';
 import { Exercise } from '../models/exercise';
@@ -55,6 +56,20 @@ describe('ExercisesScreen', () => {
       .find((style) => style?.backgroundColor)?.backgroundColor;
     expect(fill).toBe(withOpacity(chip.color, 0.2));
     expect(screen.getByTestId('exercise-chips-all').props.accessibilityState?.selected).toBe(false);
+  });
+
+  it('cascades the cards shown at first; cards a chip brings enter at once', () => {
+    renderCatalogue();
+    const cardDelays = () =>
+      screen
+        .UNSAFE_getAllByType(FadeIn)
+        .filter(
+          (fade) => fade.findAll((n) => /^exercise-card-\d+$/.test(n.props.testID ?? '')).length,
+        )
+        .map((fade) => fade.props.delay);
+    expect(cardDelays()).toEqual([0, 100, 200, 300, 400]);
+    fireEvent.press(screen.getByTestId('exercise-chips-stress'));
+    expect(cardDelays()).toEqual([0, 0]);
   });
 
   it('a tap on the selected chip keeps the selection', () => {

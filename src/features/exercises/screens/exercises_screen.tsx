@@ -41,6 +41,12 @@ export function ExercisesScreen({
   const [_exercises] = useState(exercises);
   const [_categories] = useState(categories);
   const [_selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY_ID);
+  // Cards shown when the screen opens cascade in; those a chip brings enter at once.
+  const [chipTapped, setChipTapped] = useState(false);
+  const selectCategory = (id: string) => {
+    setChipTapped(true);
+    setSelectedCategory(id);
+  };
   const shown = _filteredExercises(_exercises, _categories, _selectedCategory);
 
   return (
@@ -48,19 +54,19 @@ export function ExercisesScreen({
       <CategoryChips
         categories={_categories}
         selectedId={_selectedCategory}
-        onSelected={setSelectedCategory}
+        onSelected={selectCategory}
         entranceDuration={500}
         testID="exercise-chips"
       />
       {shown.length > 0 ? (
         <FlatList
-          // A new selection is a new list: its cards enter afresh.
+          // A new selection is a new list: its cards fade in afresh.
           key={_selectedCategory}
           data={shown}
           keyExtractor={(exercise) => exercise.title}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <FadeIn delay={cascadeDelay(index)}>
+            <FadeIn delay={cascadeDelay(index, 0, !chipTapped)}>
               <ExerciseCard
                 exercise={item}
                 onTap={() => navigation.push('ExerciseDetail', { exercise: item })}

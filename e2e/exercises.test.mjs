@@ -255,6 +255,40 @@ const reads = (line, expected) => line.readings.includes(fold(expected));
 const findLine = (lines, expected) => lines.find((line) => reads(line, expected));
 
 describe('exercise detail and its PDF in the member shell', () => {
+  it('filters the catalogue by chip and opens a card, in the dark theme', async () => {
+    const { context, page, errors } = await openPhone(browser, {
+      colorScheme: 'dark',
+      storage: themeStorage('dark'),
+    });
+    await openMemberExercises(page);
+    const cards = page.getByTestId('exercise-list').getByTestId(/^exercise-card-\d+$/);
+    assert.equal(await cards.count(), CATALOGUE.length);
+    await page.getByTestId('exercise-chips-stress').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="exercise-card-"][role="button"]').length === 2,
+    );
+    assert.deepEqual(await cards.evaluateAll((nodes) => nodes.map((n) => n.ariaLabel)), [
+      CATALOGUE[1],
+      CATALOGUE[2],
+    ]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'member-exercises-stress-dark');
+    await page.getByTestId('exercise-chips-sleep').click();
+    await cards.first().click();
+    const detail = page.getByTestId('exercise-detail');
+    await detail.getByText('روتين النوم الصحي', { exact: true }).waitFor();
+    await detail.getByText('صعب', { exact: true }).waitFor();
+    await detail.getByText('مستمر', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'exercise-detail-dark');
+    await detail.getByText('جدولة تذكير').click();
+    await page.getByText('هذه الميزة غير متاحة في النسخة التجريبية').waitFor();
+    await screenshot(page, 'exercise-detail-end-dark');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
   it('exports every catalogue exercise as one A4 page of joined, right-to-left Arabic', async () => {
     const { context, page, errors } = await openPhone(browser);
     await capturePrintJobs(context);

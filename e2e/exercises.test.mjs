@@ -128,6 +128,13 @@ describe('exercises tab of the main shell', () => {
       assert.deepEqual(await save.boundingBox(), saveBox);
       await screenshot(page, `exercise-dialog-scrolled-${colorScheme}`);
 
+      // Escape closes it without a notice; the card opens it again.
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await page.getByText('تم حفظ التمرين في المفضلة').count(), 0);
+      await grid.getByTestId('exercise-card-7').click();
+      await dialog.getByText('خطوات التمرين:').waitFor();
+
       await save.click();
       await page.getByText('تم حفظ التمرين في المفضلة').waitFor();
       await dialog.waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { iconSource } from './icon';
+import { useBackDismiss } from './use_back_dismiss';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;
@@ -15,7 +16,7 @@ export const CLOSE_LABEL = 'إغلاق';
 
 interface DialogFrameProps {
   visible: boolean;
-  /** Called by the close button, a tap on the backdrop and the system back. */
+  /** Called by the close button, a tap on the backdrop, the system back and Escape. */
   onDismiss: () => void;
   /** Bold, at the start of the header after the close button. */
   title: string;
@@ -43,6 +44,8 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const theme = useTheme<AppThemeValue>();
   const { width, height } = useWindowDimensions();
+  // The system back action and, on the web, Escape close it too.
+  useBackDismiss(visible, onDismiss);
   const frame = {
     width: width * DIALOG_MAX_WIDTH,
     maxHeight: height * DIALOG_MAX_HEIGHT,

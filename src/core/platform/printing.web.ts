@@ -82,9 +82,13 @@ export const printing: Printing = {
     doc.close();
     // The frame's title names the job (and the file the dialog saves).
     doc.title = job.name;
-    // Embedded faces must be ready before the page is laid out for print.
-    await Promise.all(Array.from(doc.fonts, (face) => face.load()));
-    await doc.fonts.ready;
+    // Embedded faces must be ready before the page is laid out for print (where the browser
+    // can tell).
+    const faces = doc.fonts as FontFaceSet | undefined;
+    if (faces) {
+      await Promise.all(Array.from(faces, (face) => face.load()));
+      await faces.ready;
+    }
     await printFrame(frame, win);
   },
   embeddedFont(face) {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Clinic } from '../../features/clinic_locator/models/clinic';
 import type { Exercise } from '../../features/exercises/models/exercise';
 
 /**
@@ -32,7 +33,7 @@ export type RootStackParamList = {
 
   // clinic locator
   ClinicLocator: undefined;
-  OSMMap: undefined;
+  OSMMap: { clinic: Clinic };
 
   // subscriptions
   Subscription: undefined;

@@ -80,7 +80,7 @@ export function ExercisesScreen({
         <EmptyState
           icon="fitness_center_outlined"
           title="لا توجد تمارين"
-          message="جرب تغيير التصنيف"
+          subtitle="جرب تغيير التصنيف"
         />
       )}
     </View>

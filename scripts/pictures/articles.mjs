@@ -1,5 +1,6 @@
 // The article pictures: calm flat scenes, one per catalogue item, and the three small
-// pictures of the related-article strip.
+// pictures of the related-article strip. relaxation.jpg and sleep.jpg are shared with the
+// exercises and drawn by exercises.mjs.
 const W = 800;
 const H = 450;
 
@@ -26,9 +27,6 @@ const leaf = (x, y, angle, s, color) =>
 const heart = (x, y, s, color) =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M0 30 C -40 0, -40 -40, 0 -20 C 40 -40, 40 0, 0 30 Z" fill="${color}"/>`;
 
-const star = (x, y, r, color = '#FFF8E1') =>
-  `<path transform="translate(${x} ${y})" d="M0 ${-r} L ${r * 0.3} ${-r * 0.3} L ${r} 0 L ${r * 0.3} ${r * 0.3} L 0 ${r} L ${-r * 0.3} ${r * 0.3} L ${-r} 0 L ${-r * 0.3} ${-r * 0.3} Z" fill="${color}"/>`;
-
 // Breath circles over still water: calm after a wave of worry.
 const anxiety = svg(
   W,
@@ -42,24 +40,6 @@ const anxiety = svg(
   <path d="M0 370 Q 100 345 200 370 T 400 370 T 600 370 T 800 370 V 450 H 0 Z" fill="#4DB6AC"/>
   <path d="M0 410 Q 100 390 200 410 T 400 410 T 600 410 T 800 410 V 450 H 0 Z" fill="#26A69A"/>
   ${cloud(140, 90, 0.9)}${cloud(660, 120, 0.7)}`,
-);
-
-// A lotus on a quiet pond under a low sun.
-const relaxation = svg(
-  W,
-  H,
-  `${sky('s', '#FFF3E0', '#FFE0B2')}
-  <circle cx="400" cy="250" r="120" fill="#FFCC80"/>
-  ${hills(['#C5E1A5', '#AED581'])}
-  <ellipse cx="400" cy="380" rx="260" ry="40" fill="#81D4FA" opacity="0.8"/>
-  <g transform="translate(400 360)">
-    <path d="M0 0 C -30 -40, -20 -90, 0 -110 C 20 -90, 30 -40, 0 0 Z" fill="#F48FB1"/>
-    <path d="M0 0 C -60 -20, -80 -70, -70 -90 C -40 -80, -10 -40, 0 0 Z" fill="#F06292"/>
-    <path d="M0 0 C 60 -20, 80 -70, 70 -90 C 40 -80, 10 -40, 0 0 Z" fill="#F06292"/>
-    <path d="M0 0 C -90 0, -120 -30, -120 -45 C -80 -45, -30 -20, 0 0 Z" fill="#EC407A"/>
-    <path d="M0 0 C 90 0, 120 -30, 120 -45 C 80 -45, 30 -20, 0 0 Z" fill="#EC407A"/>
-  </g>
-  ${cloud(150, 100, 0.8)}${cloud(640, 80, 0.6)}`,
 );
 
 // Sun breaking through a rain cloud, with a soft rainbow.
@@ -79,18 +59,6 @@ const depression = svg(
     <path d="M300 230 l -8 24"/><path d="M340 240 l -8 24"/><path d="M380 230 l -8 24"/><path d="M420 240 l -8 24"/>
   </g>
   ${hills(['#C8E6C9', '#A5D6A7'])}`,
-);
-
-// A crescent moon and stars over sleeping hills.
-const sleep = svg(
-  W,
-  H,
-  `${sky('s', '#283593', '#5C6BC0')}
-  <circle cx="560" cy="140" r="70" fill="#FFF59D"/>
-  <circle cx="590" cy="120" r="64" fill="#303F9F"/>
-  ${star(160, 90, 10)}${star(260, 160, 7)}${star(380, 70, 9)}${star(700, 230, 8)}${star(90, 210, 6)}${star(460, 200, 6)}
-  ${cloud(250, 260, 0.9, '#7986CB', 0.7)}
-  ${hills(['#3949AB', '#303F9F', '#1A237E'])}`,
 );
 
 // A broken chain link and a sprout growing free.
@@ -146,9 +114,7 @@ const related = [
 
 export const pictures = [
   { file: 'assets/images/anxiety.jpg', width: W, height: H, svg: anxiety },
-  { file: 'assets/images/relaxation.jpg', width: W, height: H, svg: relaxation },
   { file: 'assets/images/depression.jpg', width: W, height: H, svg: depression },
-  { file: 'assets/images/sleep.jpg', width: W, height: H, svg: sleep },
   { file: 'assets/images/addiction.jpg', width: W, height: H, svg: addiction },
   { file: 'assets/images/trauma.jpg', width: W, height: H, svg: trauma },
   {

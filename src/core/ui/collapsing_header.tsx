@@ -25,6 +25,7 @@ export interface HeaderAction {
   /** Arabic accessibility label. */
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -167,6 +168,7 @@ export function CollapsingImageHeader({
               icon={iconSource(action.icon)}
               iconColor={palette.white}
               onPress={action.onPress}
+              disabled={action.disabled}
               accessibilityLabel={action.label}
               testID={action.testID}
             />

@@ -10,15 +10,25 @@ export interface TagChipsProps {
   tags: readonly string[];
   /** When given, each tag is a button. */
   onPress?: (tag: string) => void;
+  /** Chip fill and text colours; grey by default. */
+  fill?: string;
+  ink?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Small grey chips with curved corners, wrapped over as many lines as needed. */
-export function TagChips({ tags, onPress, style, testID = 'tag-chips' }: TagChipsProps) {
+export function TagChips({
+  tags,
+  onPress,
+  fill: fillColor,
+  ink: inkColor,
+  style,
+  testID = 'tag-chips',
+}: TagChipsProps) {
   const theme = useTheme<AppThemeValue>();
-  const fill = theme.dark ? palette.darkField : palette.grey200;
-  const ink = theme.dark ? palette.white70 : palette.grey700;
+  const fill = fillColor ?? (theme.dark ? palette.darkField : palette.grey200);
+  const ink = inkColor ?? (theme.dark ? palette.white70 : palette.grey700);
   return (
     <View style={[styles.wrap, style]} testID={testID}>
       {tags.map((tag, index) => {

@@ -90,18 +90,12 @@ async function signInAsMember(page) {
 
 describe('articles on the member home shell', () => {
   for (const scheme of THEMES) {
-    it(`articles tab → search → a card → the detail screen → back (${scheme})`, async (t) => {
+    it(`articles tab → search → a card → the detail screen → back (${scheme})`, async () => {
       const { context, page, errors, external } = await openApp(scheme);
       await signInAsMember(page);
       await page.getByTestId('member-tab-2').click();
       const search = page.getByTestId('articles-search');
-      try {
-        await search.waitFor({ timeout: 5000 });
-      } catch {
-        await context.close();
-        t.skip('the member shell does not show the catalogue in its articles tab yet');
-        return;
-      }
+      await search.waitFor({ timeout: 5000 });
       await page.waitForTimeout(1200);
       await screenshot(page, `articles-catalogue-${scheme}`);
 

@@ -1,6 +1,7 @@
 import { StoreRegistry } from '../core/store/registry';
 import { AppProvider } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
+import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
 import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
@@ -14,7 +15,7 @@ export function createAppRegistry(): StoreRegistry {
       .register(AppProvider, () => new AppProvider())
       .register(ArticlesProvider, () => new ArticlesProvider())
       .register(ExercisesProvider, () => new ExercisesProvider())
-      // AppointmentsProvider
+      .register(AppointmentsProvider, () => new AppointmentsProvider())
       .register(TipsProvider, () => new TipsProvider())
       .register(AIChatProvider, () => new AIChatProvider())
       .register(SubscriptionsProvider, () => new SubscriptionsProvider())

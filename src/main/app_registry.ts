@@ -10,16 +10,14 @@ import { TipsProvider } from '../features/tips/providers/tips_provider';
 
 /** The app's stores, outermost first; each is built at its first lookup. */
 export function createAppRegistry(): StoreRegistry {
-  return (
-    new StoreRegistry()
-      .register(AppProvider, () => new AppProvider())
-      .register(ArticlesProvider, () => new ArticlesProvider())
-      .register(ExercisesProvider, () => new ExercisesProvider())
-      .register(AppointmentsProvider, () => new AppointmentsProvider())
-      .register(TipsProvider, () => new TipsProvider())
-      .register(AIChatProvider, () => new AIChatProvider())
-      .register(SubscriptionsProvider, () => new SubscriptionsProvider())
-      .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
-    // AuthProvider
-  );
+  return new StoreRegistry()
+    .register(AppProvider, () => new AppProvider())
+    .register(ArticlesProvider, () => new ArticlesProvider())
+    .register(ExercisesProvider, () => new ExercisesProvider())
+    .register(AppointmentsProvider, () => new AppointmentsProvider())
+    .register(TipsProvider, () => new TipsProvider())
+    .register(AIChatProvider, () => new AIChatProvider())
+    .register(SubscriptionsProvider, () => new SubscriptionsProvider())
+    .register(ClinicLocatorProvider, () => new ClinicLocatorProvider());
+  // AuthProvider
 }

@@ -1,5 +1,232 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
-export function AppointmentsTab() {
-  return <TabPlaceholder label="المواعيد" />;
+import type { RootStackParamList } from '../core/navigation/routes';
+import { readStore } from '../core/store/registry';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppIcon, iconSource } from '../core/ui/icon';
+import { useSnackBar } from '../core/ui/snack_bar_host';
+import { tint } from '../core/ui/tinted_badge';
+import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
+
+export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
+const CONFIRMED = 'مؤكد';
+
+type SampleRow = Readonly<
+  Record<'doctorName' | 'specialty' | 'date' | 'time' | 'status' | 'avatar' | 'color', string>
+>;
+
+/** The tab's fixed sample appointments, built afresh on every draw. */
+function sampleAppointments(): SampleRow[] {
+  return [
+    {
+      doctorName: 'د. كريم يوسف',
+      specialty: 'طب نفسي',
+      date: '15 يونيو 2023',
+      time: '10:00 صباحاً',
+      status: 'مؤكد',
+      avatar: 'person',
+      color: palette.blue,
+    },
+    {
+      doctorName: 'د. رنا صبري',
+      specialty: 'معالج نفسي',
+      date: '20 يونيو 2023',
+      time: '2:30 مساءً',
+      status: 'قيد الانتظار',
+      avatar: 'person',
+      color: palette.orange,
+    },
+    {
+      doctorName: 'د. باسم زيدان',
+      specialty: 'استشاري نفسي',
+      date: '25 يونيو 2023',
+      time: '4:00 مساءً',
+      status: 'مؤكد',
+      avatar: 'person',
+      color: palette.blue,
+    },
+  ];
 }
+
+function SampleCard({ row, index }: { row: SampleRow; index: number }) {
+  const theme = useTheme<AppThemeValue>();
+  const snackBar = useSnackBar();
+  const card = theme.components.card;
+  const confirmed = row.status === CONFIRMED;
+  const subtle = theme.dark ? palette.white70 : palette.grey700;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: card.backgroundColor, borderRadius: card.borderRadius },
+      ]}
+      testID={`sample-card-${index}`}
+    >
+      <View style={styles.cardTop}>
+        <View style={[styles.avatar, { backgroundColor: tint(row.color, 0.15) }]}>
+          <AppIcon name={row.avatar} size={28} color={row.color} />
+        </View>
+        <View style={styles.names}>
+          <Text style={[theme.textStyles.titleLarge, styles.name]} numberOfLines={1}>
+            {row.doctorName}
+          </Text>
+          <Text style={[theme.textStyles.bodyMedium, { color: subtle }]} numberOfLines={1}>
+            {row.specialty}
+          </Text>
+        </View>
+        <View
+          style={[styles.chip, { backgroundColor: confirmed ? palette.green : palette.amber }]}
+          testID={`sample-status-${index}`}
+        >
+          <Text style={[styles.chipLabel, { color: confirmed ? palette.white : palette.black87 }]}>
+            {row.status}
+          </Text>
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.when}>
+        <View style={styles.fact}>
+          <AppIcon name="access_time" size={18} color={subtle} />
+          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.time}</Text>
+        </View>
+        <View style={styles.fact}>
+          <AppIcon name="calendar_today" size={18} color={subtle} />
+          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.date}</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          icon={iconSource('close')}
+          textColor={palette.red}
+          onPress={() => snackBar.show('تم إلغاء الموعد')}
+          labelStyle={styles.actionLabel}
+        >
+          إلغاء
+        </Button>
+        <Button
+          mode="text"
+          icon={iconSource('edit')}
+          onPress={() => snackBar.show('تم تعديل الموعد')}
+          labelStyle={styles.actionLabel}
+        >
+          تعديل
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The main tab shell's appointments page: loads the doctors and opens booking for the first. */
+export function AppointmentsTab() {
+  const theme = useTheme<AppThemeValue>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const snackBar = useSnackBar();
+  const store = readStore(AppointmentsProvider);
+
+  // Every showing of the tab starts a load once its first frame is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void store.fetchDoctors();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  const bookNew = () => {
+    const doctors = store.doctors;
+    if (doctors.length > 0) {
+      navigation.push('NewAppointment', { doctor: doctors[0] });
+      return;
+    }
+    snackBar.show(NO_DOCTORS_NOTICE);
+    void store.fetchDoctors();
+  };
+
+  const rows = sampleAppointments();
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="appointments-tab"
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${index}-${row.doctorName}`}
+        renderItem={({ item, index }) => <SampleCard row={item} index={index} />}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <>
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                المواعيد
+              </Text>
+              <Text style={styles.subtitle}>إدارة مواعيدك مع الأطباء والمعالجين</Text>
+              <Button
+                mode="contained"
+                icon={iconSource('add')}
+                buttonColor={palette.white}
+                textColor={palette.teal}
+                onPress={bookNew}
+                style={styles.bookButton}
+                contentStyle={styles.bookButtonContent}
+                labelStyle={styles.bookLabel}
+                testID="book-new-appointment"
+              >
+                حجز موعد جديد
+              </Button>
+            </View>
+            <Text
+              style={[theme.textStyles.headlineSmall, styles.heading]}
+              accessibilityRole="header"
+            >
+              المواعيد القادمة
+            </Text>
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 24 },
+  header: {
+    backgroundColor: palette.teal,
+    margin: 16,
+    padding: 20,
+    borderRadius: 16,
+    gap: 6,
+  },
+  title: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 38, color: palette.white },
+  subtitle: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.white },
+  bookButton: { marginTop: 12, borderRadius: 8 },
+  bookButtonContent: { minHeight: 48 },
+  bookLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  heading: { marginHorizontal: 16, marginBottom: 12 },
+  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, elevation: 2 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1 },
+  name: { fontSize: 17 },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
+  chipLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 20 },
+  divider: { marginVertical: 12 },
+  when: { flexDirection: 'row', gap: 24 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: fontFace('Tajawal', 'bold'),
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  actionLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+});

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Appointment } from '../../features/appointments/models/appointment';
+import type { Doctor } from '../../features/appointments/models/doctor';
+
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
  * memory and never appear in a web address.
@@ -16,10 +19,10 @@ export type RootStackParamList = {
   Home: undefined;
 
   // appointments
-  NewAppointment: undefined;
-  AppointmentConfirmation: undefined;
+  NewAppointment: { doctor: Doctor };
+  AppointmentConfirmation: { appointment: Appointment };
   Appointments: undefined;
-  BookAppointment: undefined;
+  BookAppointment: { doctor: Doctor };
 
   // articles
   ArticleDetail: undefined;

@@ -31,8 +31,16 @@ export interface AppointmentStatusLook {
 /** How every screen shows a session type. */
 export const appointmentTypeLooks: Readonly<Record<AppointmentType, AppointmentTypeLook>> =
   Object.freeze({
-    [AppointmentType.video]: { label: 'مكالمة فيديو', icon: 'videocam_outlined', color: palette.blue },
-    [AppointmentType.audio]: { label: 'مكالمة صوتية', icon: 'phone_outlined', color: palette.green },
+    [AppointmentType.video]: {
+      label: 'مكالمة فيديو',
+      icon: 'videocam_outlined',
+      color: palette.blue,
+    },
+    [AppointmentType.audio]: {
+      label: 'مكالمة صوتية',
+      icon: 'phone_outlined',
+      color: palette.green,
+    },
     [AppointmentType.chat]: { label: 'محادثة نصية', icon: 'chat_outlined', color: palette.purple },
   });
 

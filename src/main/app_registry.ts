@@ -4,6 +4,7 @@ import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
+import { AuthProvider } from '../features/auth/providers/auth_provider';
 import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
 import { SubscriptionsProvider } from '../features/subscriptions/providers/subscriptions_provider';
 import { TipsProvider } from '../features/tips/providers/tips_provider';
@@ -18,6 +19,6 @@ export function createAppRegistry(): StoreRegistry {
     .register(TipsProvider, () => new TipsProvider())
     .register(AIChatProvider, () => new AIChatProvider())
     .register(SubscriptionsProvider, () => new SubscriptionsProvider())
-    .register(ClinicLocatorProvider, () => new ClinicLocatorProvider());
-  // AuthProvider
+    .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
+    .register(AuthProvider, () => new AuthProvider());
 }

@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { readStore } from '../core/store/registry';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
-import { AppIcon, iconSource } from '../core/ui/icon';
+import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { tint } from '../core/ui/tinted_badge';
+import { IconLabelButton } from '../features/appointments/components/icon_label_button';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
@@ -101,23 +102,18 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Button
-          mode="text"
-          icon={iconSource('close')}
-          textColor={palette.red}
+        <IconLabelButton
+          icon="close"
+          label="إلغاء"
+          color={palette.red}
           onPress={() => snackBar.show('تم إلغاء الموعد')}
-          labelStyle={styles.actionLabel}
-        >
-          إلغاء
-        </Button>
-        <Button
-          mode="text"
-          icon={iconSource('edit')}
+        />
+        <IconLabelButton
+          icon="edit"
+          label="تعديل"
+          color={theme.colors.primary}
           onPress={() => snackBar.show('تم تعديل الموعد')}
-          labelStyle={styles.actionLabel}
-        >
-          تعديل
-        </Button>
+        />
       </View>
     </View>
   );
@@ -167,19 +163,15 @@ export function AppointmentsTab() {
                 المواعيد
               </Text>
               <Text style={styles.subtitle}>إدارة مواعيدك مع الأطباء والمعالجين</Text>
-              <Button
-                mode="contained"
-                icon={iconSource('add')}
-                buttonColor={palette.white}
-                textColor={palette.teal}
+              <IconLabelButton
+                icon="add"
+                label="حجز موعد جديد"
+                color={palette.teal}
+                background={palette.white}
                 onPress={bookNew}
                 style={styles.bookButton}
-                contentStyle={styles.bookButtonContent}
-                labelStyle={styles.bookLabel}
                 testID="book-new-appointment"
-              >
-                حجز موعد جديد
-              </Button>
+              />
             </View>
             <Text
               style={[theme.textStyles.headlineSmall, styles.heading]}
@@ -206,9 +198,7 @@ const styles = StyleSheet.create({
   },
   title: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 38, color: palette.white },
   subtitle: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.white },
-  bookButton: { marginTop: 12, borderRadius: 8 },
-  bookButtonContent: { minHeight: 48 },
-  bookLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  bookButton: { marginTop: 12, minHeight: 48 },
   heading: { marginHorizontal: 16, marginBottom: 12 },
   card: { marginHorizontal: 16, marginBottom: 16, padding: 16, elevation: 2 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -228,5 +218,4 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: fontFace('Tajawal', 'bold'),
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  actionLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
 });

@@ -27,7 +27,7 @@ export function DoctorAvatar({ image, size, testID = 'doctor-avatar' }: DoctorAv
       style={[
         styles.circle,
         frame,
-        { backgroundColor: theme.dark ? palette.darkField : palette.grey300 },
+        { backgroundColor: theme.dark ? palette.grey700 : palette.grey300 },
       ]}
       testID={testID}
     >

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, useTheme } from 'react-native-paper';
+import { FAB, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
@@ -154,7 +154,11 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
       {
         testID: `directory-tab-${r.key}`,
         accessibilityLabel: r.title,
-        labelStyle: styles.tabLabel,
+        label: ({ color }) => (
+          <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+            {r.title}
+          </Text>
+        ),
       },
     ]),
   );
@@ -178,6 +182,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
             indicatorStyle={{ backgroundColor: theme.colors.primary, height: 3 }}
             activeColor={theme.colors.primary}
             inactiveColor={grey}
+            tabStyle={styles.tab}
           />
         )}
       />
@@ -208,6 +213,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 16, paddingBottom: 96 },
   tabBar: { elevation: 2 },
-  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  tab: { paddingHorizontal: 4 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FadeIn } from '../../../core/ui/fade_in';
-import { openAppointments } from '../../../test_utils/appointments_stack';
+import { advance, openAppointments } from '../../../test_utils/appointments_stack';
 import { buildDirectorySeed } from '../data/directory_seed';
 import type { Doctor } from '../models/doctor';
 import { dateChips } from './book_appointment_screen';
@@ -106,6 +106,14 @@ describe('BookAppointmentScreen', () => {
     fireEvent.press(flow.getByText('تأكيد الحجز'));
     // Nadia's first day after Sunday the 18th is Tuesday the 20th.
     expect(appointments.appointments[0]).toMatchObject({ date: '2025-05-20', time: '9:00 ص' });
+  });
+
+  it('keeps the date chips, and so their finished entrance, across a redraw', async () => {
+    openBooking(walid);
+    const before = screen.getByTestId('day-chip-entrance-0');
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('time-chip-6:00 م'));
+    expect(screen.getByTestId('day-chip-entrance-0')).toBe(before);
   });
 
   it('lets its parts enter one after another, none later than one second', () => {

@@ -195,7 +195,13 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
                 ? looks.strongText
                 : looks.mutedText;
             return (
-              <FadeIn key={chip.date.getTime()} duration={ENTRANCE_MS} delay={cascadeDelay(i, 200)}>
+              <FadeIn
+                // A calendar day keeps its chip across redraws, which recompute the dates.
+                key={`${chip.date.getFullYear()}-${chip.date.getMonth()}-${chip.dayOfMonth}`}
+                duration={ENTRANCE_MS}
+                delay={cascadeDelay(i, 200)}
+                testID={`day-chip-entrance-${i}`}
+              >
                 <Pressable
                   onPress={() => {
                     setSelectedDate(chip.date);

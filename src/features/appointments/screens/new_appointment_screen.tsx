@@ -375,7 +375,12 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
   notes: { maxHeight: 120 },
-  notesContent: { minHeight: 96, textAlignVertical: 'top' },
+  notesContent: {
+    minHeight: 96,
+    textAlignVertical: 'top',
+    writingDirection: 'rtl',
+    textAlign: 'right',
+  },
   notesOutline: { borderRadius: 8 },
   confirm: { marginTop: 32, borderRadius: 8 },
   confirmContent: { minHeight: 56 },

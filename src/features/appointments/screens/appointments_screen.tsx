@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +45,7 @@ function usePush() {
     navigation.dispatch(StackActions.push(name, params));
 }
 
-function Entrance({ index, children }: { index: number; children: React.ReactNode }) {
+function Entrance({ index, children }: { index: number; children: ReactNode }) {
   return (
     <FadeIn duration={ENTRANCE_MS} delay={cascadeDelay(index)}>
       {children}
@@ -75,7 +76,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
 
   const appointmentList = (
     items: readonly Appointment[],
-    empty: React.ReactElement,
+    empty: ReactElement,
     tab: TabKey,
   ) =>
     items.length === 0 ? (

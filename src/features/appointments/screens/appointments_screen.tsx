@@ -74,11 +74,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
 
   const showUnavailable = () => snackBar.showUnavailable();
 
-  const appointmentList = (
-    items: readonly Appointment[],
-    empty: ReactElement,
-    tab: TabKey,
-  ) =>
+  const appointmentList = (items: readonly Appointment[], empty: ReactElement, tab: TabKey) =>
     items.length === 0 ? (
       empty
     ) : (

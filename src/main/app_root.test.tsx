@@ -80,7 +80,9 @@ describe('app root', () => {
       // One body, the selected tab's; the profile tab's content exists only on its own tab.
       expect(screen.getAllByTestId(/^main-tab-body-/)).toHaveLength(1);
       expect(screen.getByTestId(`main-tab-body-${TABS.indexOf(label)}`)).toBeOnTheScreen();
-      expect(screen.queryByTestId('profile-tab') !== null).toBe(label === 'الملف الشخصي');
+      if (label === 'الملف الشخصي')
+        expect(await screen.findByTestId('profile-tab')).toBeOnTheScreen();
+      else expect(screen.queryByTestId('profile-tab')).toBeNull();
     }
   });
 });

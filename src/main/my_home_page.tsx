@@ -8,13 +8,18 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { BottomBar } from '../core/ui/bottom_bar';
-import { AppointmentsTab } from './appointments_tab';
-import { ArticlesTab } from './articles_tab';
-import { ExercisesTab } from './exercises_tab';
-import { HomeTab } from './home_tab';
-import { ProfileTab } from './profile_tab';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { HOME_TITLE } from '../core/navigation/routes';
+import { HomeTab } from './home_tab';
+
+// Tabs other than the first load on first use, each in its own bundle on the web.
+const AppointmentsTab = lazyScreen(() =>
+  import('./appointments_tab').then((m) => m.AppointmentsTab),
+);
+const ArticlesTab = lazyScreen(() => import('./articles_tab').then((m) => m.ArticlesTab));
+const ExercisesTab = lazyScreen(() => import('./exercises_tab').then((m) => m.ExercisesTab));
+const ProfileTab = lazyScreen(() => import('./profile_tab').then((m) => m.ProfileTab));
 
 interface TabEntry {
   label: string;

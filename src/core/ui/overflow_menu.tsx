@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
+import { useBackDismiss } from './use_back_dismiss';
 
 export interface MenuEntry<V extends string> {
   value: V;
@@ -32,21 +32,7 @@ export function OverflowMenu<V extends string>({
   testID?: string;
 }) {
   const theme = useTheme<AppThemeValue>();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    const onKey = (event: { key?: string }) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    const doc = (globalThis as { document?: Document }).document;
-    doc?.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      doc?.removeEventListener('keydown', onKey);
-    };
-  }, [onDismiss]);
+  useBackDismiss(true, onDismiss);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

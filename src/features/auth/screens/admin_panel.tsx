@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ltrIsolate } from '../../../core/format/bidi';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useSessionGuard } from '../../../core/navigation/session_guard';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -14,6 +15,7 @@ import { fontFace } from '../../../core/themes/fonts';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import type { FaFamily } from '../../../core/ui/icon';
 import { AppIcon, FaIcon, iconSource } from '../../../core/ui/icon';
+import { useBackDismiss } from '../../../core/ui/use_back_dismiss';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { adminAppointments, adminStats, adminUsers } from '../data/admin_samples';
@@ -44,6 +46,8 @@ export function AdminPanel() {
   const isMounted = useMounted();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackDismiss(drawerOpen, closeDrawer);
 
   if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
 
@@ -242,7 +246,9 @@ function ChangeChip({ change, isPositive }: { change: string; isPositive: boolea
       testID={isPositive ? 'change-up' : 'change-down'}
     >
       <AppIcon name={isPositive ? 'arrow_upward' : 'arrow_downward'} size={14} color={color} />
-      <Text style={[styles.chipText, { color: isPositive ? '#2E7D32' : '#C62828' }]}>{change}</Text>
+      <Text style={[styles.chipText, { color: isPositive ? '#2E7D32' : '#C62828' }]}>
+        {ltrIsolate(change)}
+      </Text>
     </View>
   );
 }
@@ -274,7 +280,7 @@ const styles = StyleSheet.create({
   grey: { color: palette.grey600, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: -6 },
   gridCell: { width: '50%', padding: 6 },
-  statCard: { borderRadius: 12, flex: 1 },
+  statCard: { borderRadius: 12, minHeight: 132 },
   spread: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,14 +296,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  // Signed figures read left to right ("+12%").
-  chipText: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 12,
-    lineHeight: 18,
-    marginStart: 2,
-    writingDirection: 'ltr',
-  },
+  chipText: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 18, marginStart: 2 },
   heading: { marginTop: 24, marginBottom: 8 },
   listCard: { borderRadius: 12, overflow: 'hidden' },
   listRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 64 },

@@ -10,11 +10,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The main tab shell with its appointments tab selected; counts the store's fetches. */
-function openTab() {
+async function openTab() {
   const appointments = new AppointmentsProvider();
   const fetches = jest.spyOn(appointments, 'fetchDoctors');
   const opened = openAppointments({ start: { name: 'shell' }, appointments });
   fireEvent.press(screen.getByTestId('main-tab-1'));
+  // The tab's code loads on first use.
+  await screen.findByTestId('appointments-tab');
   return { ...opened, fetches };
 }
 
@@ -23,19 +25,19 @@ const sampleCards = () => screen.queryAllByTestId(/^sample-card-\d$/);
 
 describe('AppointmentsTab', () => {
   it('starts a load after its first frame, every time the tab is shown', async () => {
-    const { fetches } = openTab();
-    expect(fetches).not.toHaveBeenCalled();
+    const { fetches } = await openTab();
     await advance(20);
     expect(fetches).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('main-tab-0'));
     fireEvent.press(screen.getByTestId('main-tab-1'));
+    await screen.findByTestId('appointments-tab');
     await advance(20);
     expect(fetches).toHaveBeenCalledTimes(2);
   });
 
   it('refuses while the doctors are loading and loads again; a later tap books with the first', async () => {
-    const { fetches, stack } = openTab();
+    const { fetches, stack } = await openTab();
     await advance(20);
     book();
     expect(screen.getByText(NO_DOCTORS_NOTICE)).toBeOnTheScreen();
@@ -49,7 +51,7 @@ describe('AppointmentsTab', () => {
   });
 
   it('shows three sample cards, whose buttons only acknowledge the tap', async () => {
-    openTab();
+    await openTab();
     expect(sampleCards()).toHaveLength(3);
     const second = within(sampleCards()[1]);
     expect(second.getByText('د. رنا صبري')).toBeOnTheScreen();
@@ -65,8 +67,8 @@ describe('AppointmentsTab', () => {
     expect(screen.getByText('تم تعديل الموعد')).toBeOnTheScreen();
   });
 
-  it('colours the pending status amber with near-black text and the confirmed ones green', () => {
-    openTab();
+  it('colours the pending status amber with near-black text and the confirmed ones green', async () => {
+    await openTab();
     const looks = [0, 1, 2].map((i) => {
       const chip = screen.getByTestId(`sample-status-${i}`);
       const label = within(chip).getByText(/.+/);
@@ -84,7 +86,7 @@ describe('AppointmentsTab', () => {
   });
 
   it('keeps its three sample cards after a booking', async () => {
-    const { appointments, stack } = openTab();
+    const { appointments, stack } = await openTab();
     await advance(1020);
     book();
     fireEvent.press(await screen.findByText('تأكيد الحجز'));

@@ -213,3 +213,59 @@ describe('appointments', () => {
     });
   }
 });
+
+describe('appointments in the member shell', () => {
+  const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows the directory as the second tab and books through it (${colorScheme})`, async () => {
+      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+      const { context, page, errors, external } = await openPhone(browser, {
+        colorScheme,
+        storage,
+      });
+      await enterShell(page);
+      await page.getByTestId('main-tab-4').click();
+      await page.getByTestId('profile-login').click();
+      await page.getByTestId('login-email').fill(MEMBER.email);
+      await page.getByTestId('login-password').fill(MEMBER.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+
+      await page.getByTestId('member-tab-1').click();
+      const directory = page.getByTestId('appointments-screen');
+      await directory.waitFor();
+      await directory.getByTestId('upcoming-appointment-1').waitFor();
+      await settle(page);
+      await screenshot(page, `member-directory-${colorScheme}`);
+
+      await directory.getByTestId('directory-tab-doctors').click();
+      await directory.getByTestId('doctor-card-1').getByText('حجز موعد', { exact: true }).click();
+      const booking = page.getByTestId('book-appointment-screen');
+      await booking.waitFor();
+      await booking.getByTestId('time-chip-11:00 ص').click();
+      await booking.getByTestId('confirm-booking').click();
+
+      const flow = page.getByTestId('new-appointment-screen');
+      await flow.waitFor();
+      await flow.getByTestId('doctor-info').getByText('د. وليد جابر').waitFor();
+      await flow.getByTestId('doctor-info').getByText('150.0 دج').waitFor();
+      assert.equal(
+        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-selected'), 'true');
+      await settle(page);
+      await screenshot(page, `member-new-appointment-${colorScheme}`);
+
+      // Signing in as a member is not the on-device account that booking asks for.
+      await flow.getByText('تأكيد الحجز', { exact: true }).click();
+      await page.getByText(SIGN_IN_NOTICE).waitFor();
+      assert.equal(await page.getByTestId('appointment-confirmation-screen').count(), 0);
+
+      assert.deepEqual(external, []);
+      assert.deepEqual(realErrors(errors), []);
+      await context.close();
+    });
+  }
+});

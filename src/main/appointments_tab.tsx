@@ -9,6 +9,7 @@ import { readStore } from '../core/store/registry';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
+import { AppCard } from '../core/ui/app_card';
 import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { tint } from '../core/ui/tinted_badge';
@@ -58,64 +59,61 @@ function sampleAppointments(): SampleRow[] {
 function SampleCard({ row, index }: { row: SampleRow; index: number }) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
-  const card = theme.components.card;
   const confirmed = row.status === CONFIRMED;
   const subtle = theme.dark ? palette.white70 : palette.grey700;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: card.backgroundColor, borderRadius: card.borderRadius },
-      ]}
-      testID={`sample-card-${index}`}
-    >
-      <View style={styles.cardTop}>
-        <View style={[styles.avatar, { backgroundColor: tint(row.color, 0.15) }]}>
-          <AppIcon name={row.avatar} size={28} color={row.color} />
+    <AppCard style={styles.card} testID={`sample-card-${index}`}>
+      <View style={styles.cardInner}>
+        <View style={styles.cardTop}>
+          <View style={[styles.avatar, { backgroundColor: tint(row.color, 0.15) }]}>
+            <AppIcon name={row.avatar} size={28} color={row.color} />
+          </View>
+          <View style={styles.names}>
+            <Text style={[theme.textStyles.titleLarge, styles.name]} numberOfLines={1}>
+              {row.doctorName}
+            </Text>
+            <Text style={[theme.textStyles.bodyMedium, { color: subtle }]} numberOfLines={1}>
+              {row.specialty}
+            </Text>
+          </View>
+          <View
+            style={[styles.chip, { backgroundColor: confirmed ? palette.green : palette.amber }]}
+            testID={`sample-status-${index}`}
+          >
+            <Text
+              style={[styles.chipLabel, { color: confirmed ? palette.white : palette.black87 }]}
+            >
+              {row.status}
+            </Text>
+          </View>
         </View>
-        <View style={styles.names}>
-          <Text style={[theme.textStyles.titleLarge, styles.name]} numberOfLines={1}>
-            {row.doctorName}
-          </Text>
-          <Text style={[theme.textStyles.bodyMedium, { color: subtle }]} numberOfLines={1}>
-            {row.specialty}
-          </Text>
+        <Divider style={styles.divider} />
+        <View style={styles.when}>
+          <View style={styles.fact}>
+            <AppIcon name="access_time" size={18} color={subtle} />
+            <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.time}</Text>
+          </View>
+          <View style={styles.fact}>
+            <AppIcon name="calendar_today" size={18} color={subtle} />
+            <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.date}</Text>
+          </View>
         </View>
-        <View
-          style={[styles.chip, { backgroundColor: confirmed ? palette.green : palette.amber }]}
-          testID={`sample-status-${index}`}
-        >
-          <Text style={[styles.chipLabel, { color: confirmed ? palette.white : palette.black87 }]}>
-            {row.status}
-          </Text>
+        <View style={styles.actions}>
+          <IconLabelButton
+            icon="close"
+            label="إلغاء"
+            color={palette.red}
+            onPress={() => snackBar.show('تم إلغاء الموعد')}
+          />
+          <IconLabelButton
+            icon="edit"
+            label="تعديل"
+            color={theme.colors.primary}
+            onPress={() => snackBar.show('تم تعديل الموعد')}
+          />
         </View>
       </View>
-      <Divider style={styles.divider} />
-      <View style={styles.when}>
-        <View style={styles.fact}>
-          <AppIcon name="access_time" size={18} color={subtle} />
-          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.time}</Text>
-        </View>
-        <View style={styles.fact}>
-          <AppIcon name="calendar_today" size={18} color={subtle} />
-          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.date}</Text>
-        </View>
-      </View>
-      <View style={styles.actions}>
-        <IconLabelButton
-          icon="close"
-          label="إلغاء"
-          color={palette.red}
-          onPress={() => snackBar.show('تم إلغاء الموعد')}
-        />
-        <IconLabelButton
-          icon="edit"
-          label="تعديل"
-          color={theme.colors.primary}
-          onPress={() => snackBar.show('تم تعديل الموعد')}
-        />
-      </View>
-    </View>
+    </AppCard>
   );
 }
 
@@ -200,7 +198,8 @@ const styles = StyleSheet.create({
   subtitle: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.white },
   bookButton: { marginTop: 12, minHeight: 48 },
   heading: { marginHorizontal: 16, marginBottom: 12 },
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, elevation: 2 },
+  card: { marginHorizontal: 16, marginBottom: 16 },
+  cardInner: { padding: 16 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 48,

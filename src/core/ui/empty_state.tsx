@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../themes/app_theme';
+import { AppButton } from './app_button';
 import { AppIcon } from './icon';
 
 interface EmptyStateProps {
@@ -47,9 +48,9 @@ export function EmptyState({
         </Text>
       ) : null}
       {actionLabel && onAction ? (
-        <Button mode="contained" onPress={onAction} style={styles.action}>
+        <AppButton onPress={onAction} style={styles.action}>
           {actionLabel}
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

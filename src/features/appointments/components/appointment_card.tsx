@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppCard } from '../../../core/ui/app_card';
 import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
@@ -30,99 +31,78 @@ export function AppointmentCard({
 }: AppointmentCardProps) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
-  const card = theme.components.card;
   const typeLook = appointmentTypeLooks[appointment.type];
   const statusLook = appointmentStatusLooks[appointment.status];
   const grey = theme.dark ? palette.grey : palette.grey600;
 
   return (
-    <Pressable
+    <AppCard
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityLabel={`موعد مع ${appointment.doctorName}`}
-      style={[
-        styles.card,
-        { backgroundColor: card.backgroundColor, borderRadius: card.borderRadius },
-        theme.dark ? styles.shadowDark : styles.shadow,
-      ]}
+      style={styles.card}
       testID={testID}
     >
-      <View style={styles.top}>
-        <DoctorAvatar image={appointment.doctorImage} size={50} />
-        <View style={styles.names}>
-          <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
-            {appointment.doctorName}
-          </Text>
-          <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
-            {appointment.doctorSpecialty}
-          </Text>
+      <View style={styles.inner}>
+        <View style={styles.top}>
+          <DoctorAvatar image={appointment.doctorImage} size={50} />
+          <View style={styles.names}>
+            <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
+              {appointment.doctorName}
+            </Text>
+            <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+              {appointment.doctorSpecialty}
+            </Text>
+          </View>
+          <TintedBadge
+            shape="square"
+            icon={typeLook.icon}
+            color={typeLook.color}
+            accessibilityLabel={typeLook.label}
+            testID={`${testID}-type`}
+          />
         </View>
-        <TintedBadge
-          shape="square"
-          icon={typeLook.icon}
-          color={typeLook.color}
-          accessibilityLabel={typeLook.label}
-          testID={`${testID}-type`}
-        />
+
+        <Divider style={styles.divider} />
+
+        <View style={styles.facts}>
+          <View style={styles.fact}>
+            <AppIcon name="calendar_today_outlined" size={18} color={grey} />
+            <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
+          </View>
+          <View style={styles.fact}>
+            <AppIcon name="access_time_outlined" size={18} color={grey} />
+            <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
+          </View>
+          <TintedBadge
+            label={statusLook.label}
+            color={statusLook.color}
+            bold
+            testID={`${testID}-status`}
+          />
+        </View>
+
+        {appointment.status === AppointmentStatus.upcoming ? (
+          <View style={styles.buttons}>
+            <AppButton
+              mode="outlined"
+              onPress={() => snackBar.showUnavailable()}
+              style={styles.button}
+            >
+              إلغاء
+            </AppButton>
+            <AppButton onPress={() => snackBar.showUnavailable()} style={styles.button}>
+              {appointment.type === AppointmentType.chat ? 'بدء المحادثة' : 'انضمام'}
+            </AppButton>
+          </View>
+        ) : null}
       </View>
-
-      <Divider style={styles.divider} />
-
-      <View style={styles.facts}>
-        <View style={styles.fact}>
-          <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-          <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
-        </View>
-        <View style={styles.fact}>
-          <AppIcon name="access_time_outlined" size={18} color={grey} />
-          <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
-        </View>
-        <TintedBadge
-          label={statusLook.label}
-          color={statusLook.color}
-          bold
-          testID={`${testID}-status`}
-        />
-      </View>
-
-      {appointment.status === AppointmentStatus.upcoming ? (
-        <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            onPress={() => snackBar.showUnavailable()}
-            style={[styles.button, { borderColor: theme.colors.primary }]}
-            labelStyle={styles.buttonLabel}
-          >
-            إلغاء
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => snackBar.showUnavailable()}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-          >
-            {appointment.type === AppointmentType.chat ? 'بدء المحادثة' : 'انضمام'}
-          </Button>
-        </View>
-      ) : null}
-    </Pressable>
+    </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, marginHorizontal: 16, marginBottom: 16, elevation: 2 },
-  shadow: {
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  shadowDark: {
-    shadowColor: palette.black,
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginHorizontal: 16, marginBottom: 16 },
+  inner: { padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
   divider: { marginVertical: 12 },
@@ -135,6 +115,5 @@ const styles = StyleSheet.create({
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 8 },
-  buttonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  button: { flex: 1 },
 });

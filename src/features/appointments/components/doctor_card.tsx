@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppCard } from '../../../core/ui/app_card';
 import { AppIcon } from '../../../core/ui/icon';
 import type { Doctor } from '../models/doctor';
 import { DoctorAvatar } from './doctor_avatar';
@@ -28,82 +30,69 @@ export function DoctorCard({
   testID = `doctor-card-${doctor.id}`,
 }: DoctorCardProps) {
   const theme = useTheme<AppThemeValue>();
-  const card = theme.components.card;
   const grey = theme.dark ? palette.grey : palette.grey600;
   const primary = theme.colors.primary;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={doctor.name}
-      style={[
-        styles.card,
-        { backgroundColor: card.backgroundColor, borderRadius: card.borderRadius },
-      ]}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <DoctorAvatar image={doctor.imageUrl} size={60} />
-        <View style={styles.names}>
-          <Text style={theme.textStyles.headlineSmall} numberOfLines={1}>
-            {doctor.name}
-          </Text>
-          <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
-            {doctor.specialty}
-          </Text>
-        </View>
-        <View style={styles.rating}>
-          <View style={styles.fact}>
-            <Text style={[theme.textStyles.bodyLarge, styles.bold]}>
-              {amountText(doctor.rating)}
+    <AppCard onPress={onPress} accessibilityLabel={doctor.name} style={styles.card} testID={testID}>
+      <View style={styles.inner}>
+        <View style={styles.top}>
+          <DoctorAvatar image={doctor.imageUrl} size={60} />
+          <View style={styles.names}>
+            <Text style={theme.textStyles.headlineSmall} numberOfLines={1}>
+              {doctor.name}
             </Text>
-            <AppIcon name="star" size={18} color={palette.amber} />
+            <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+              {doctor.specialty}
+            </Text>
           </View>
-          <Text
-            style={theme.textStyles.bodySmall}
-          >{`${integerText(doctor.reviewCount)} تقييم`}</Text>
+          <View style={styles.rating}>
+            <View style={styles.fact}>
+              <Text style={[theme.textStyles.bodyLarge, styles.bold]}>
+                {amountText(doctor.rating)}
+              </Text>
+              <AppIcon name="star" size={18} color={palette.amber} />
+            </View>
+            <Text
+              style={theme.textStyles.bodySmall}
+            >{`${integerText(doctor.reviewCount)} تقييم`}</Text>
+          </View>
         </View>
-      </View>
 
-      <View style={styles.spread}>
-        <View style={styles.fact}>
-          <AppIcon name="work_outline" size={18} color={grey} />
-          <Text style={theme.textStyles.bodyMedium}>{`خبرة: ${doctor.experience}`}</Text>
+        <View style={styles.spread}>
+          <View style={styles.fact}>
+            <AppIcon name="work_outline" size={18} color={grey} />
+            <Text style={theme.textStyles.bodyMedium}>{`خبرة: ${doctor.experience}`}</Text>
+          </View>
+          <View style={styles.fact}>
+            <AppIcon name="attach_money" size={18} color={grey} />
+            <Text style={[theme.textStyles.bodyMedium, styles.bold, { color: primary }]}>
+              {sessionPriceText(doctor.price)}
+            </Text>
+          </View>
         </View>
+
         <View style={styles.fact}>
-          <AppIcon name="attach_money" size={18} color={grey} />
-          <Text style={[theme.textStyles.bodyMedium, styles.bold, { color: primary }]}>
-            {sessionPriceText(doctor.price)}
+          <AppIcon name="calendar_today_outlined" size={18} color={grey} />
+          <Text
+            style={[theme.textStyles.bodyMedium, styles.days, { color: primary }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {`متاح: ${doctor.availableDays.join('، ')}`}
           </Text>
         </View>
-      </View>
 
-      <View style={styles.fact}>
-        <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-        <Text
-          style={[theme.textStyles.bodyMedium, styles.days, { color: primary }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {`متاح: ${doctor.availableDays.join('، ')}`}
-        </Text>
+        <AppButton onPress={onPress} style={styles.button}>
+          حجز موعد
+        </AppButton>
       </View>
-
-      <Button
-        mode="contained"
-        onPress={onPress}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        حجز موعد
-      </Button>
-    </Pressable>
+    </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, gap: 12, elevation: 2 },
+  card: { marginHorizontal: 16, marginBottom: 16 },
+  inner: { padding: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
   rating: { alignItems: 'flex-end' },
@@ -111,7 +100,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   bold: fontFace('Tajawal', 'bold'),
   days: { flex: 1 },
-  button: { borderRadius: 8 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  button: { marginTop: 4 },
 });

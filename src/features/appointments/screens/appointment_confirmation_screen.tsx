@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amountText } from '../../../core/format/amount_text';
@@ -8,10 +8,11 @@ import type { RootScreenProps } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon } from '../../../core/ui/icon';
 import { tint } from '../../../core/ui/tinted_badge';
 import { bookingLooks } from '../components/booking_looks';
-import { ScreenAppBar } from '../components/screen_app_bar';
 import { appointmentTypeLooks } from '../models/appointment';
 
 interface InfoRowProps {
@@ -83,7 +84,7 @@ export function AppointmentConfirmationScreen({
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
       testID="appointment-confirmation-screen"
     >
-      <ScreenAppBar title="تأكيد الحجز" back={false} />
+      <AppBar title="تأكيد الحجز" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <AppIcon name="check_circle" size={96} color={palette.green} />
         <Text style={[theme.textStyles.displaySmall, styles.centred]}>تم حجز موعدك بنجاح!</Text>
@@ -121,24 +122,12 @@ export function AppointmentConfirmationScreen({
         </View>
 
         <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            onPress={goHome}
-            style={[styles.button, { borderColor: theme.colors.primary }]}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
+          <AppButton mode="outlined" onPress={goHome} style={styles.button}>
             الصفحة الرئيسية
-          </Button>
-          <Button
-            mode="contained"
-            onPress={showAppointments}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
+          </AppButton>
+          <AppButton onPress={showAppointments} style={styles.button}>
             عرض المواعيد
-          </Button>
+          </AppButton>
         </View>
       </ScrollView>
     </View>
@@ -165,7 +154,5 @@ const styles = StyleSheet.create({
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   notice: { lineHeight: 24 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, borderRadius: 8 },
-  buttonContent: { minHeight: 56 },
-  buttonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  button: { flex: 1 },
 });

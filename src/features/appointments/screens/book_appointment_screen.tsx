@@ -2,20 +2,21 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { bookingLooks } from '../components/booking_looks';
 import { DoctorAvatar } from '../components/doctor_avatar';
 import { sessionPriceText } from '../components/doctor_card';
-import { ScreenAppBar } from '../components/screen_app_bar';
 import { SessionTypeTile } from '../components/session_type_tile';
 import { TimeChip } from '../components/time_chip';
 import { AppointmentType, appointmentTypes } from '../models/appointment';
@@ -139,7 +140,10 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
       testID="book-appointment-screen"
     >
-      <ScreenAppBar title="حجز موعد" />
+      <AppBar
+        title="حجز موعد"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Part delay={0}>
           <View
@@ -281,17 +285,14 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
           <View style={styles.tiles}>{appointmentTypes.map(_buildAppointmentTypeOption)}</View>
         </Part>
         <Part delay={1200}>
-          <Button
-            mode="contained"
+          <AppButton
             onPress={_bookAppointment}
             disabled={selectedTime === ''}
             style={styles.confirm}
-            contentStyle={styles.confirmContent}
-            labelStyle={styles.confirmLabel}
             testID="confirm-booking"
           >
             تأكيد الحجز
-          </Button>
+          </AppButton>
         </Part>
       </ScrollView>
     </View>
@@ -319,7 +320,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: TIME_GAP, marginBottom: 12 },
   timeFallback: { minWidth: 96 },
   tiles: { flexDirection: 'row', gap: 12 },
-  confirm: { marginTop: 32, borderRadius: 8 },
-  confirmContent: { minHeight: 56 },
-  confirmLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 16, lineHeight: 24 },
+  confirm: { marginTop: 32 },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
@@ -10,13 +10,15 @@ import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppTextField } from '../../../core/ui/app_text_field';
 import { AppIcon } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { AuthProvider } from '../../auth/providers/auth_provider';
 import { bookingLooks } from '../components/booking_looks';
 import { DoctorAvatar } from '../components/doctor_avatar';
-import { ScreenAppBar } from '../components/screen_app_bar';
 import { SessionTypeTile } from '../components/session_type_tile';
 import { TimeChip } from '../components/time_chip';
 import {
@@ -296,7 +298,10 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
       testID="new-appointment-screen"
     >
-      <ScreenAppBar title="حجز موعد جديد" />
+      <AppBar
+        title="حجز موعد جديد"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <KeyboardFrame style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
@@ -318,29 +323,19 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
           <Text style={heading} accessibilityRole="header">
             ملاحظات إضافية (اختياري)
           </Text>
-          <TextInput
-            mode="outlined"
+          <AppTextField
+            variant="outlined"
             value={notes}
             onChangeText={setNotes}
             placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
             multiline
             numberOfLines={3}
-            style={styles.notes}
-            contentStyle={styles.notesContent}
-            outlineStyle={styles.notesOutline}
             accessibilityLabel="ملاحظات إضافية"
             testID="notes-field"
           />
-          <Button
-            mode="contained"
-            onPress={_bookAppointment}
-            style={styles.confirm}
-            contentStyle={styles.confirmContent}
-            labelStyle={styles.confirmLabel}
-            testID="confirm-booking"
-          >
+          <AppButton onPress={_bookAppointment} style={styles.confirm} testID="confirm-booking">
             تأكيد الحجز
-          </Button>
+          </AppButton>
         </ScrollView>
       </KeyboardFrame>
     </View>
@@ -374,15 +369,5 @@ const styles = StyleSheet.create({
   chipDay: { ...fontFace('Cairo', 'bold'), fontSize: 22, lineHeight: 34 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
-  notes: { maxHeight: 120 },
-  notesContent: {
-    minHeight: 96,
-    textAlignVertical: 'top',
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
-  notesOutline: { borderRadius: 8 },
-  confirm: { marginTop: 32, borderRadius: 8 },
-  confirmContent: { minHeight: 56 },
-  confirmLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 16, lineHeight: 24 },
+  confirm: { marginTop: 32 },
 });

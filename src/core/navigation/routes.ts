@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Appointment } from '../../features/appointments/models/appointment';
 import type { Doctor } from '../../features/appointments/models/doctor';
+import type { Clinic } from '../../features/clinic_locator/models/clinic';
 
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
@@ -33,7 +34,7 @@ export type RootStackParamList = {
 
   // clinic locator
   ClinicLocator: undefined;
-  OSMMap: undefined;
+  OSMMap: { clinic: Clinic };
 
   // subscriptions
   Subscription: undefined;

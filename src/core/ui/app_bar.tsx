@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../themes/app_theme';
@@ -11,13 +11,33 @@ export interface AppBarAction {
   /** Arabic label (required: the button is tappable). */
   accessibilityLabel: string;
   onPress: () => void;
+  /** Shown on hover (web) and long press. */
+  tooltip?: string;
   testID?: string;
+}
+
+// Paper's bar recolours a Tooltip it finds among its children (and the tooltip hands that
+// colour to its button); inside a component of its own the button keeps the given colour.
+function TooltipAction({ action, color }: { action: AppBarAction; color: string }) {
+  return (
+    <Tooltip title={action.tooltip ?? action.accessibilityLabel}>
+      <Appbar.Action
+        icon={iconSource(action.icon)}
+        color={color}
+        onPress={action.onPress}
+        accessibilityLabel={action.accessibilityLabel}
+        testID={action.testID}
+      />
+    </Tooltip>
+  );
 }
 
 export interface AppBarProps {
   title: string;
   /** Shows a back button ("رجوع") at the start that calls this. */
   onBack?: () => void;
+  /** An icon button at the start instead of the back button (a drawer's menu button). */
+  leading?: AppBarAction;
   /** Icon buttons at the end, in reading order. */
   actions?: readonly AppBarAction[];
   /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
@@ -30,6 +50,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   onBack,
+  leading,
   actions = [],
   backgroundColor,
   contentColor,
@@ -40,7 +61,7 @@ export function AppBar({
   const look = theme.components.appBar;
   const content = contentColor ?? look.contentColor;
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
-  const imbalance = actions.length - (onBack ? 1 : 0);
+  const imbalance = actions.length - (onBack || leading ? 1 : 0);
   const spacer = (count: number) =>
     count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
   return (
@@ -53,6 +74,14 @@ export function AppBar({
     >
       {onBack ? (
         <Appbar.BackAction onPress={onBack} color={content} accessibilityLabel="رجوع" />
+      ) : leading ? (
+        <Appbar.Action
+          icon={iconSource(leading.icon)}
+          color={content}
+          onPress={leading.onPress}
+          accessibilityLabel={leading.accessibilityLabel}
+          testID={leading.testID}
+        />
       ) : null}
       {spacer(imbalance)}
       <Appbar.Content
@@ -61,16 +90,20 @@ export function AppBar({
         titleStyle={[styles.title, theme.textStyles.titleLarge, { color: content }]}
         testID={testID ? `${testID}-title` : undefined}
       />
-      {actions.map((action) => (
-        <Appbar.Action
-          key={action.accessibilityLabel}
-          icon={iconSource(action.icon)}
-          color={content}
-          onPress={action.onPress}
-          accessibilityLabel={action.accessibilityLabel}
-          testID={action.testID}
-        />
-      ))}
+      {actions.map((action) =>
+        action.tooltip ? (
+          <TooltipAction key={action.accessibilityLabel} action={action} color={content} />
+        ) : (
+          <Appbar.Action
+            key={action.accessibilityLabel}
+            icon={iconSource(action.icon)}
+            color={content}
+            onPress={action.onPress}
+            accessibilityLabel={action.accessibilityLabel}
+            testID={action.testID}
+          />
+        ),
+      )}
       {spacer(-imbalance)}
     </Appbar.Header>
   );

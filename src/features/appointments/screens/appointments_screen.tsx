@@ -102,7 +102,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
           <EmptyState
             icon="calendar_today_outlined"
             title="لا توجد مواعيد قادمة"
-            message="احجز موعدًا مع أحد الأطباء"
+            subtitle="احجز موعدًا مع أحد الأطباء"
             actionLabel="استعرض الأطباء"
             onAction={() => setIndex(DOCTORS_TAB)}
             testID="upcoming-empty"
@@ -115,7 +115,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
           <EmptyState
             icon="history_outlined"
             title="لا توجد مواعيد سابقة"
-            message="ستظهر هنا المواعيد التي تم إكمالها"
+            subtitle="ستظهر هنا المواعيد التي تم إكمالها"
             testID="past-empty"
           />,
           'past',

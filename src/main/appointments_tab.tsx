@@ -12,7 +12,7 @@ import { fontFace } from '../core/themes/fonts';
 import { AppCard } from '../core/ui/app_card';
 import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
-import { tint } from '../core/ui/tinted_badge';
+import { withOpacity } from '../core/themes/with_opacity';
 import { IconLabelButton } from '../features/appointments/components/icon_label_button';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 
@@ -65,7 +65,7 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
     <AppCard style={styles.card} testID={`sample-card-${index}`}>
       <View style={styles.cardInner}>
         <View style={styles.cardTop}>
-          <View style={[styles.avatar, { backgroundColor: tint(row.color, 0.15) }]}>
+          <View style={[styles.avatar, { backgroundColor: withOpacity(row.color, 0.15) }]}>
             <AppIcon name={row.avatar} size={28} color={row.color} />
           </View>
           <View style={styles.names}>

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Appointment } from '../../features/appointments/models/appointment';
 import type { Doctor } from '../../features/appointments/models/doctor';
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
+import type { Exercise } from '../../features/exercises/models/exercise';
 
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
@@ -30,7 +31,7 @@ export type RootStackParamList = {
   ArticleDetails: undefined;
 
   // exercises
-  ExerciseDetail: undefined;
+  ExerciseDetail: { exercise: Exercise };
 
   // clinic locator
   ClinicLocator: undefined;

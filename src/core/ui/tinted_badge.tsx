@@ -1,79 +1,75 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { fontFace } from '../themes/fonts';
+import { withOpacity } from '../themes/with_opacity';
 import { AppIcon } from './icon';
 
-/** `color` (a "#RRGGBB" hex) at `opacity` (0 to 1), as "#RRGGBBAA". */
-export function tint(color: string, opacity = 0.12): string {
-  const base = color.length === 9 ? color.slice(0, 7) : color;
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${base}${alpha}`.toUpperCase();
-}
-
-interface TintedBadgeProps {
-  /** The badge's colour: its content is drawn in it, on a light tint of it. */
+export interface TintedBadgeProps {
+  label: string;
+  /** The badge's colour: the fill is this colour at `opacity`. */
   color: string;
-  label?: string;
-  /** Material icon name. */
+  /** Fill opacity of `color`, 0–1 (default 0.1: a faint tint). */
+  opacity?: number;
+  /** Text and icon colour; defaults to `color`. */
+  textColor?: string;
+  /** Material icon name drawn before the label. */
   icon?: string;
-  iconSize?: number;
   bold?: boolean;
-  /** "square": an icon tile with rounded corners; "pill": a rounded label. */
-  shape?: 'pill' | 'square';
-  accessibilityLabel?: string;
+  size?: 'small' | 'medium';
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  children?: ReactNode;
 }
 
-/** A small badge: an icon and/or a label in one colour on a light tint of that colour. */
+const sizes = {
+  small: { font: 11, line: 18, icon: 14, padH: 8, padV: 2, radius: 10 },
+  medium: { font: 13, line: 21, icon: 16, padH: 12, padV: 4, radius: 16 },
+} as const;
+
+/** A small rounded label on a tint of its colour, optionally with an icon before the text. */
 export function TintedBadge({
-  color,
   label,
+  color,
+  opacity = 0.1,
+  textColor,
   icon,
-  iconSize = 20,
   bold = false,
-  shape = 'pill',
-  accessibilityLabel,
+  size = 'medium',
   style,
   testID,
-  children,
 }: TintedBadgeProps) {
+  const s = sizes[size];
+  const ink = textColor ?? color;
   return (
     <View
       style={[
-        shape === 'square' ? styles.square : styles.pill,
-        { backgroundColor: tint(color) },
+        styles.badge,
+        {
+          backgroundColor: withOpacity(color, opacity),
+          paddingHorizontal: s.padH,
+          paddingVertical: s.padV,
+          borderRadius: s.radius,
+        },
         style,
       ]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {icon ? <AppIcon name={icon} size={iconSize} color={color} /> : null}
-      {label !== undefined ? (
-        <Text style={[styles.label, bold ? styles.bold : null, { color }]}>{label}</Text>
-      ) : null}
-      {children}
+      {icon ? <AppIcon name={icon} size={s.icon} color={ink} /> : null}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          fontFace('Tajawal', bold ? 'bold' : 'regular'),
+          { color: ink, fontSize: s.font, lineHeight: s.line },
+        ]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 12,
-  },
-  square: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 20 },
-  bold: fontFace('Tajawal', 'bold'),
+  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  label: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -3,6 +3,7 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
 import { AppIcon } from '../../../core/ui/icon';
@@ -53,13 +54,14 @@ export function AppointmentCard({
               {appointment.doctorSpecialty}
             </Text>
           </View>
-          <TintedBadge
-            shape="square"
-            icon={typeLook.icon}
-            color={typeLook.color}
+          <View
+            style={[styles.typeBadge, { backgroundColor: withOpacity(typeLook.color, 0.12) }]}
+            accessible
             accessibilityLabel={typeLook.label}
             testID={`${testID}-type`}
-          />
+          >
+            <AppIcon name={typeLook.icon} size={20} color={typeLook.color} />
+          </View>
         </View>
 
         <Divider style={styles.divider} />
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
   inner: { padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
+  typeBadge: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   divider: { marginVertical: 12 },
   facts: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
-import { tint } from '../../../core/ui/tinted_badge';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import type { AppointmentType } from '../models/appointment';
 import { appointmentTypeLooks } from '../models/appointment';
 
@@ -40,7 +40,11 @@ export function SessionTypeTile({
       style={[
         styles.tile,
         selected
-          ? { backgroundColor: tint(look.color, 0.12), borderColor: look.color, borderWidth: 2 }
+          ? {
+              backgroundColor: withOpacity(look.color, 0.12),
+              borderColor: look.color,
+              borderWidth: 2,
+            }
           : { backgroundColor: idleFill, borderColor: idleBorder, borderWidth: 1 },
       ]}
       testID={`type-tile-${type}`}

@@ -11,7 +11,7 @@ import { fontFace } from '../../../core/themes/fonts';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon } from '../../../core/ui/icon';
-import { tint } from '../../../core/ui/tinted_badge';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { bookingLooks } from '../components/booking_looks';
 import { appointmentTypeLooks } from '../models/appointment';
 
@@ -107,8 +107,8 @@ export function AppointmentConfirmationScreen({
         <View
           style={[
             styles.panel,
-            { backgroundColor: tint(palette.blue, theme.dark ? 0.16 : 0.08) },
-            { borderColor: tint(palette.blue, 0.4) },
+            { backgroundColor: withOpacity(palette.blue, theme.dark ? 0.16 : 0.08) },
+            { borderColor: withOpacity(palette.blue, 0.4) },
           ]}
         >
           <View style={styles.infoTitle}>

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Appointment } from '../../features/appointments/models/appointment';
 import type { Doctor } from '../../features/appointments/models/doctor';
+import type { ArabicArticle } from '../../features/articles/data/articles_data';
+import type { Article } from '../../features/articles/models/article';
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
 import type { Exercise } from '../../features/exercises/models/exercise';
 
@@ -27,8 +29,8 @@ export type RootStackParamList = {
   BookAppointment: { doctor: Doctor };
 
   // articles
-  ArticleDetail: undefined;
-  ArticleDetails: undefined;
+  ArticleDetail: { article: Article };
+  ArticleDetails: { article: ArabicArticle };
 
   // exercises
   ExerciseDetail: { exercise: Exercise };

@@ -30,10 +30,26 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   Home: lazyScreen(() => import('../features/home/screens/home_screen').then((m) => m.HomeScreen)),
 
   // appointments
-  NewAppointment: slot('حجز موعد جديد'),
-  AppointmentConfirmation: slot('تأكيد الحجز'),
-  Appointments: slot('المواعيد'),
-  BookAppointment: slot('حجز موعد'),
+  NewAppointment: lazyScreen(() =>
+    import('../features/appointments/screens/new_appointment_screen').then(
+      (m) => m.NewAppointmentScreen,
+    ),
+  ),
+  AppointmentConfirmation: lazyScreen(() =>
+    import('../features/appointments/screens/appointment_confirmation_screen').then(
+      (m) => m.AppointmentConfirmationScreen,
+    ),
+  ),
+  Appointments: lazyScreen(() =>
+    import('../features/appointments/screens/appointments_screen').then(
+      (m) => m.AppointmentsScreenRoute,
+    ),
+  ),
+  BookAppointment: lazyScreen(() =>
+    import('../features/appointments/screens/book_appointment_screen').then(
+      (m) => m.BookAppointmentScreen,
+    ),
+  ),
 
   // articles
   ArticleDetail: lazyScreen(() =>

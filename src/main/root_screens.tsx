@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../core/navigation/routes';
 import { HOME_ROUTE } from '../core/navigation/routes';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
@@ -40,6 +41,14 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   OSMMap: slot('الخريطة'),
 
   // subscriptions
-  Subscription: slot('الاشتراكات'),
-  Subscriptions: slot('الاشتراكات'),
+  Subscription: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscription_screen').then(
+      (m) => m.SubscriptionScreen,
+    ),
+  ),
+  Subscriptions: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscriptions_screen').then(
+      (m) => m.SubscriptionsScreen,
+    ),
+  ),
 };

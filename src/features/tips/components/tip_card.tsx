@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { argbColor, withOpacity } from '../../../core/themes/color';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppImage } from '../../../core/ui/app_image';
+import { AppIcon } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import { tipImage } from '../data/tip_images';
+import type { Tip } from '../models/tip';
+import { SHARED_NOTICE, TipDialog } from './tip_dialog';
+
+export const PLACEHOLDER_LABEL = 'صورة توضيحية';
+
+/** Stands in for a tip picture: the tip colour at 20% with an image icon and a label on it. */
+export function _buildPlaceholderImage(color: string) {
+  return (
+    <View
+      style={[styles.picture, styles.placeholder, { backgroundColor: withOpacity(color, 0.2) }]}
+      testID="tip-placeholder"
+    >
+      <AppIcon name="image_outlined" size={40} color={color} />
+      <Text style={[styles.placeholderLabel, { color }]}>{PLACEHOLDER_LABEL}</Text>
+    </View>
+  );
+}
+
+/** One tip on a raised card: picture, category, title, content and "قراءة المزيد". */
+export function TipCard({ tip }: { tip: Tip }) {
+  const theme = useTheme<AppThemeValue>();
+  const snackBar = useSnackBar();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const color = argbColor(tip.color);
+  const source = tipImage(tip.imageUrl);
+  const placeholder = _buildPlaceholderImage(color);
+
+  return (
+    <Surface
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      elevation={2}
+      testID="tip-card"
+    >
+      <View style={styles.inner}>
+        {source === undefined ? (
+          placeholder
+        ) : (
+          <AppImage source={source} style={styles.picture} fallback={placeholder} />
+        )}
+        <View style={styles.body}>
+          <TintedBadge label={tip.category} color={color} />
+          <Text
+            style={[theme.textStyles.headlineSmall, styles.title]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {tip.title}
+          </Text>
+          <Text
+            style={[theme.textStyles.bodyMedium, styles.content]}
+            numberOfLines={4}
+            ellipsizeMode="tail"
+          >
+            {tip.content}
+          </Text>
+          <Pressable
+            onPress={() => setDialogVisible(true)}
+            accessibilityRole="button"
+            style={styles.more}
+            hitSlop={8}
+          >
+            <Text style={[styles.moreLabel, { color }]}>قراءة المزيد</Text>
+            <AppIcon name="arrow_forward" size={18} color={color} />
+          </Pressable>
+        </View>
+      </View>
+      <TipDialog
+        tip={tip}
+        visible={dialogVisible}
+        onClose={() => setDialogVisible(false)}
+        onShare={() => snackBar.show(SHARED_NOTICE)}
+      />
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 16 },
+  inner: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  body: { flex: 1, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 4, gap: 2 },
+  title: { textAlign: 'right', writingDirection: 'rtl' },
+  content: { flex: 1, textAlign: 'right', writingDirection: 'rtl', overflow: 'hidden' },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+  },
+  moreLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+});

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, ProgressBar, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readStore } from '../../../core/store/registry';
@@ -101,15 +101,16 @@ export function SubscriptionsScreen() {
           titleStyle={styles.appTitle}
           style={styles.appTitleBox}
         />
-        {navigation.canGoBack() ? <View style={styles.appBarBalance} /> : null}
+        <View style={styles.appBarBalance}>
+          {updating ? (
+            <ActivityIndicator
+              color={theme.colors.primary}
+              accessibilityLabel="جارٍ تحديث الاشتراك"
+              testID="plan-update-progress"
+            />
+          ) : null}
+        </View>
       </Appbar.Header>
-      <ProgressBar
-        indeterminate
-        visible={updating}
-        color={theme.colors.primary}
-        accessibilityLabel="جارٍ تحديث الاشتراك"
-        testID="plan-update-progress"
-      />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
         <FadeIn>
           <Text style={[theme.textStyles.headlineMedium, styles.heading]}>اختر خطة الاشتراك</Text>
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appTitleBox: { alignItems: 'center' },
   appTitle: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30 },
-  appBarBalance: { width: 48 },
+  appBarBalance: { width: 48, alignItems: 'center', justifyContent: 'center' },
   column: { paddingTop: 16, gap: 4 },
   heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
   lead: { paddingHorizontal: 16, marginBottom: 8, textAlign: 'right', writingDirection: 'rtl' },

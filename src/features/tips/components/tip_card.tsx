@@ -19,7 +19,7 @@ export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 export function _buildPlaceholderImage(color: string) {
   return (
     <View
-      style={[styles.picture, styles.placeholder, { backgroundColor: withOpacity(color, 0.2) }]}
+      style={[styles.fill, styles.placeholder, { backgroundColor: withOpacity(color, 0.2) }]}
       testID="tip-placeholder"
     >
       <AppIcon name="image_outlined" size={40} color={color} />
@@ -28,11 +28,24 @@ export function _buildPlaceholderImage(color: string) {
   );
 }
 
+export const MAX_CONTENT_LINES = 4;
+
+/**
+ * How many lines of content fit in the height left on the card: at most four, at least one,
+ * so a line is never cut through the middle. Four until the height is known.
+ */
+export function contentLines(height: number | null, lineHeight: number): number {
+  if (height === null || lineHeight <= 0) return MAX_CONTENT_LINES;
+  return Math.min(MAX_CONTENT_LINES, Math.max(1, Math.floor(height / lineHeight)));
+}
+
 /** One tip on a raised card: picture, category, title, content and "قراءة المزيد". */
 export function TipCard({ tip }: { tip: Tip }) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const lineHeight = theme.textStyles.bodyMedium.lineHeight ?? 22;
   const color = argbColor(tip.color);
   const source = tipImage(tip.imageUrl);
   const placeholder = _buildPlaceholderImage(color);
@@ -44,11 +57,13 @@ export function TipCard({ tip }: { tip: Tip }) {
       testID="tip-card"
     >
       <View style={styles.inner}>
-        {source === undefined ? (
-          placeholder
-        ) : (
-          <AppImage source={source} style={styles.picture} fallback={placeholder} />
-        )}
+        <View style={styles.picture}>
+          {source === undefined ? (
+            placeholder
+          ) : (
+            <AppImage source={source} style={styles.fill} fallback={placeholder} />
+          )}
+        </View>
         <View style={styles.body}>
           <TintedBadge label={tip.category} color={color} />
           <Text
@@ -58,13 +73,18 @@ export function TipCard({ tip }: { tip: Tip }) {
           >
             {tip.title}
           </Text>
-          <Text
-            style={[theme.textStyles.bodyMedium, styles.content]}
-            numberOfLines={4}
-            ellipsizeMode="tail"
+          <View
+            style={styles.contentBox}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
           >
-            {tip.content}
-          </Text>
+            <Text
+              style={[theme.textStyles.bodyMedium, styles.content]}
+              numberOfLines={contentLines(contentHeight, lineHeight)}
+              ellipsizeMode="tail"
+            >
+              {tip.content}
+            </Text>
+          </View>
           <Pressable
             onPress={() => setDialogVisible(true)}
             accessibilityRole="button"
@@ -89,18 +109,20 @@ export function TipCard({ tip }: { tip: Tip }) {
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16 },
   inner: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
+  picture: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
-  body: { flex: 1, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 4, gap: 2 },
+  body: { flex: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 0 },
   title: { textAlign: 'right', writingDirection: 'rtl' },
-  content: { flex: 1, textAlign: 'right', writingDirection: 'rtl', overflow: 'hidden' },
+  contentBox: { flex: 1, overflow: 'hidden' },
+  content: { textAlign: 'right', writingDirection: 'rtl' },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
     gap: 4,
-    paddingVertical: 4,
+    minHeight: 30,
     paddingHorizontal: 4,
   },
   moreLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },

@@ -209,7 +209,7 @@ export function TipsScreen() {
 const styles = StyleSheet.create({
   column: { paddingVertical: 16, gap: 8 },
   heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
-  page: { paddingHorizontal: 6, paddingVertical: 8 },
+  page: { paddingHorizontal: 6, paddingVertical: 4 },
   indicator: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { AppProvider } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
+import { AuthProvider } from '../features/auth/providers/auth_provider';
 import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
 import { SubscriptionsProvider } from '../features/subscriptions/providers/subscriptions_provider';
 import { TipsProvider } from '../features/tips/providers/tips_provider';
@@ -19,6 +20,6 @@ export function createAppRegistry(): StoreRegistry {
       .register(AIChatProvider, () => new AIChatProvider())
       .register(SubscriptionsProvider, () => new SubscriptionsProvider())
       .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
-    // AuthProvider
+      .register(AuthProvider, () => new AuthProvider())
   );
 }

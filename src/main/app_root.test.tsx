@@ -77,11 +77,12 @@ describe('app root', () => {
     for (const label of TABS) {
       fireEvent.press(screen.getByRole('tab', { name: label }));
       expect(isSelected(label)).toBe(true);
-      // The tab's own content is its label once more, above the bar's label.
-      expect(screen.getAllByText(label)).toHaveLength(2);
-      for (const other of TABS.filter((t) => t !== label)) {
-        expect(screen.getAllByText(other)).toHaveLength(1);
-      }
+      // One body, the selected tab's; the profile tab's content exists only on its own tab.
+      expect(screen.getAllByTestId(/^main-tab-body-/)).toHaveLength(1);
+      expect(screen.getByTestId(`main-tab-body-${TABS.indexOf(label)}`)).toBeOnTheScreen();
+      if (label === 'الملف الشخصي')
+        expect(await screen.findByTestId('profile-tab')).toBeOnTheScreen();
+      else expect(screen.queryByTestId('profile-tab')).toBeNull();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { TabPlaceholder } from '../core/ui/tab_placeholder';
 
 export function AppointmentsTab() {
   return <TabPlaceholder label="المواعيد" />;

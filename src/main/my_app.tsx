@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { linking } from '../core/navigation/linking';
 import { useStore } from '../core/store/registry';
 import { AppTheme } from '../core/themes/app_theme';
 import type { AppThemeValue } from '../core/themes/app_theme';
@@ -37,6 +38,7 @@ export function MyApp() {
         <NavigationContainer
           theme={theme.navigation}
           direction="rtl"
+          linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>

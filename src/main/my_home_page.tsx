@@ -1,20 +1,25 @@
 import { useState } from 'react';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
-import { AppIcon } from '../core/ui/icon';
-import { AppointmentsTab } from './appointments_tab';
-import { ArticlesTab } from './articles_tab';
-import { ExercisesTab } from './exercises_tab';
-import { HomeTab } from './home_tab';
-import { ProfileTab } from './profile_tab';
+import { BottomBar } from '../core/ui/bottom_bar';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { HOME_TITLE } from '../core/navigation/routes';
+import { HomeTab } from './home_tab';
+
+// Tabs other than the first load on first use, each in its own bundle on the web.
+const AppointmentsTab = lazyScreen(() =>
+  import('./appointments_tab').then((m) => m.AppointmentsTab),
+);
+const ArticlesTab = lazyScreen(() => import('./articles_tab').then((m) => m.ArticlesTab));
+const ExercisesTab = lazyScreen(() => import('./exercises_tab').then((m) => m.ExercisesTab));
+const ProfileTab = lazyScreen(() => import('./profile_tab').then((m) => m.ProfileTab));
 
 interface TabEntry {
   label: string;
@@ -41,42 +46,23 @@ export function MyHomePage({ title }: { title: string }) {
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   // Only the selected tab exists: leaving a tab discards its state.
   const Content = mainTabs[selectedIndex].content;
-  const bar = theme.components.bottomNav;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
         <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
       </Appbar.Header>
-      <View style={styles.body} key={selectedIndex}>
+      <View style={styles.body} key={selectedIndex} testID={`main-tab-body-${selectedIndex}`}>
         <Content />
       </View>
-      <View
-        style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
-      >
-        {mainTabs.map((tab, index) => {
-          const selected = index === selectedIndex;
-          const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              onPress={() => _onItemTapped(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              accessibilityLabel={tab.label}
-              testID={`main-tab-${index}`}
-            >
-              <AppIcon name={tab.icon} size={24} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color }]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomBar
+        items={mainTabs}
+        selectedIndex={selectedIndex}
+        onSelect={_onItemTapped}
+        selectedColor={SELECTED_COLOR}
+        unselectedColor={UNSELECTED_COLOR}
+        testIDPrefix="main-tab"
+      />
     </View>
   );
 }
@@ -92,22 +78,4 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center' },
   title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30, color: palette.white },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    paddingHorizontal: 4,
-    elevation: 8,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  item: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 8,
-    paddingBottom: 6,
-    minHeight: 64,
-  },
-  label: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 20, marginTop: 2 },
 });

@@ -1,5 +1,540 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Button,
+  Card,
+  Dialog,
+  IconButton,
+  Portal,
+  Switch,
+  Text,
+  useTheme,
+} from 'react-native-paper';
 
+import type { RootStackParamList } from '../core/navigation/routes';
+import { readStore, useStore } from '../core/store/registry';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppIcon, iconSource } from '../core/ui/icon';
+import { OutlinedField } from '../core/ui/outlined_field';
+import { useSnackBar } from '../core/ui/snack_bar_host';
+import { useMounted } from '../core/ui/use_mounted';
+import type { UserModel } from '../features/auth/models/user_model';
+import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type Language = 'العربية' | 'English';
+
+const lightTeal = '#4DB6AC';
+const amberPale = '#FFF8E1';
+
+/** The main shell's profile tab: the on-device account, local settings and support rows. */
 export function ProfileTab() {
-  return <TabPlaceholder label="الملف الشخصي" />;
+  const navigation = useNavigation<Navigation>();
+  const auth = useStore(AuthProvider);
+  const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
+  const isMounted = useMounted();
+  const [darkSwitch, setDarkSwitch] = useState(false);
+  const [notifications, setNotifications] = useState(true);
+  const [language, setLanguage] = useState<Language>('العربية');
+  const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | null>(null);
+
+  const signedIn = auth.status === AuthStatus.authenticated && auth.user !== null;
+  const user = signedIn ? auth.user : null;
+
+  const _showEditProfileDialog = () => setDialog('edit');
+  const _showLanguageDialog = () => setDialog('language');
+  const _showLogoutConfirmationDialog = () => setDialog('logout');
+  const closeDialog = () => setDialog(null);
+
+  const toggleDark = (on: boolean) => {
+    setDarkSwitch(on);
+    snack.show(on ? 'تم تفعيل الوضع الليلي' : 'تم إلغاء الوضع الليلي');
+  };
+  const toggleNotifications = (on: boolean) => {
+    setNotifications(on);
+    snack.show(on ? 'تم تفعيل الإشعارات' : 'تم إلغاء الإشعارات');
+  };
+  const chooseLanguage = (choice: Language) => {
+    setLanguage(choice);
+    closeDialog();
+    snack.show(choice === 'العربية' ? 'تم اختيار اللغة العربية' : 'تم اختيار اللغة الإنجليزية');
+  };
+
+  const cardStyle = [styles.card, { backgroundColor: theme.colors.surface }];
+  const rowText = [styles.rowText, { color: theme.colors.onSurface }];
+
+  return (
+    <>
+      <ScrollView
+        style={{ backgroundColor: theme.pageBackground }}
+        contentContainerStyle={styles.content}
+        testID="profile-tab"
+      >
+        <LinearGradient
+          colors={[palette.teal, lightTeal]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.header}
+        >
+          {user !== null
+            ? _buildAuthenticatedProfileHeader(user, _showEditProfileDialog)
+            : _buildUnauthenticatedProfileHeader(navigation)}
+        </LinearGradient>
+
+        {user !== null ? (
+          <View style={styles.planBox} testID="profile-plan">
+            <AppIcon name="star" size={32} color={palette.amber} />
+            <View style={styles.planText}>
+              <Text style={styles.planLabel}>
+                {user.subscriptionType === 'free' ? 'اشتراك مجاني' : 'اشتراك مميز'}
+              </Text>
+              <Text style={styles.planLine}>
+                {user.subscriptionType === 'free'
+                  ? 'قم بالترقية للحصول على جميع الميزات'
+                  : 'تنتهي صلاحية اشتراكك في غير محدد'}
+              </Text>
+            </View>
+            <Button
+              mode="contained"
+              buttonColor={palette.amber}
+              textColor={palette.black}
+              onPress={() => navigation.push('Subscription')}
+              style={styles.upgrade}
+            >
+              ترقية
+            </Button>
+          </View>
+        ) : null}
+
+        <Text
+          style={[styles.heading, { color: theme.colors.onSurface }]}
+          accessibilityRole="header"
+        >
+          الإعدادات
+        </Text>
+        <Card style={cardStyle}>
+          <View style={styles.row}>
+            <Switch
+              value={darkSwitch}
+              onValueChange={toggleDark}
+              accessibilityLabel="الوضع الليلي"
+            />
+            <Text style={rowText}>الوضع الليلي</Text>
+            <AppIcon name="dark_mode_outlined" size={24} color={theme.colors.primary} />
+          </View>
+        </Card>
+        <Card style={cardStyle}>
+          <View style={styles.row}>
+            <Switch
+              value={notifications}
+              onValueChange={toggleNotifications}
+              accessibilityLabel="الإشعارات"
+            />
+            <Text style={rowText}>الإشعارات</Text>
+            <AppIcon name="notifications_outlined" size={24} color={theme.colors.primary} />
+          </View>
+        </Card>
+        <Card style={cardStyle}>
+          <Pressable
+            style={styles.row}
+            onPress={_showLanguageDialog}
+            accessibilityRole="button"
+            accessibilityLabel={`اللغة: ${language}`}
+            testID="profile-language"
+          >
+            <AppIcon name="language" size={24} color={theme.colors.primary} />
+            <View style={styles.rowBody}>
+              <Text style={rowText}>اللغة</Text>
+              <Text style={styles.subtitle}>{language}</Text>
+            </View>
+            <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
+          </Pressable>
+        </Card>
+
+        <Text
+          style={[styles.heading, { color: theme.colors.onSurface }]}
+          accessibilityRole="header"
+        >
+          الدعم
+        </Text>
+        {supportRows.map((row) => (
+          <Card key={row.label} style={cardStyle}>
+            <Pressable
+              style={styles.row}
+              onPress={() => snack.show(`تم النقر على ${row.label}`)}
+              accessibilityRole="button"
+            >
+              <AppIcon name={row.icon} size={24} color={theme.colors.primary} />
+              <Text style={[rowText, styles.rowBody]}>{row.label}</Text>
+              <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
+            </Pressable>
+          </Card>
+        ))}
+
+        {user !== null ? (
+          <Button
+            mode="contained"
+            icon={iconSource('logout')}
+            buttonColor={palette.red}
+            textColor={palette.white}
+            onPress={_showLogoutConfirmationDialog}
+            style={styles.logout}
+            contentStyle={styles.logoutContent}
+            testID="profile-logout"
+          >
+            تسجيل الخروج
+          </Button>
+        ) : null}
+
+        <Text style={styles.version}>الإصدار 1.0.0</Text>
+      </ScrollView>
+
+      {dialog === 'edit' && user !== null ? (
+        <EditProfileDialog user={user} onClose={closeDialog} />
+      ) : null}
+      {dialog === 'language' ? (
+        <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />
+      ) : null}
+      {dialog === 'logout' ? (
+        <LogoutDialog
+          onClose={closeDialog}
+          onSignedOut={() => {
+            if (isMounted()) snack.show('تم تسجيل الخروج بنجاح');
+          }}
+        />
+      ) : null}
+    </>
+  );
 }
+
+const supportRows = [
+  { label: 'المساعدة والدعم', icon: 'help_outline' },
+  { label: 'عن التطبيق', icon: 'info_outline' },
+  { label: 'سياسة الخصوصية', icon: 'privacy_tip_outlined' },
+] as const;
+
+function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
+  return (
+    <View style={styles.headerContent} testID="profile-header-user">
+      <View style={styles.avatar}>
+        <AppIcon name="person" size={48} color={palette.teal} />
+      </View>
+      <Text style={styles.headerName}>{user.name}</Text>
+      <Text style={styles.headerLine}>{user.email}</Text>
+      <Text style={styles.headerLine}>{user.phone}</Text>
+      <Button
+        mode="outlined"
+        textColor={palette.white}
+        style={[styles.whiteOutline, styles.editButton]}
+        labelStyle={styles.headerLabel}
+        onPress={onEdit}
+        testID="profile-edit"
+      >
+        تعديل الملف الشخصي
+      </Button>
+    </View>
+  );
+}
+
+function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
+  return (
+    <View style={styles.headerContent} testID="profile-header-visitor">
+      <View style={styles.avatar}>
+        <AppIcon name="person_outline" size={48} color={palette.teal} />
+      </View>
+      <Text style={styles.headerName}>مرحباً بك</Text>
+      <Text style={styles.headerLine}>قم بتسجيل الدخول للوصول إلى حسابك</Text>
+      <View style={styles.headerButtons}>
+        <Button
+          mode="contained"
+          buttonColor={palette.white}
+          textColor={palette.teal}
+          onPress={() => navigation.push('Login')}
+          style={styles.headerButton}
+          labelStyle={styles.headerLabel}
+          testID="profile-login"
+        >
+          تسجيل الدخول
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={palette.white}
+          onPress={() => navigation.push('Signup')}
+          style={[styles.headerButton, styles.whiteOutline]}
+          labelStyle={styles.headerLabel}
+          testID="profile-signup"
+        >
+          إنشاء حساب
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** A dialog with a header (close button and title), a body and optional actions. */
+function ProfileDialog({
+  title,
+  onClose,
+  children,
+  actions,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+  actions?: React.ReactNode;
+  testID?: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  const theme = useTheme<AppThemeValue>();
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={onClose}
+        style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: height * 0.8 }]}
+        testID={testID}
+      >
+        <View style={styles.dialogHeader}>
+          <Text
+            style={[styles.dialogTitle, { color: theme.colors.onSurface }]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          <IconButton icon={iconSource('close')} onPress={onClose} accessibilityLabel="إغلاق" />
+        </View>
+        <Dialog.ScrollArea style={styles.dialogBody}>
+          <ScrollView contentContainerStyle={styles.dialogScroll}>{children}</ScrollView>
+        </Dialog.ScrollArea>
+        {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
+  const auth = readStore(AuthProvider);
+  const snack = useSnackBar();
+  const isMounted = useMounted();
+  const [name, setName] = useState(user.name);
+  const [phone, setPhone] = useState(user.phone);
+  const [bio, setBio] = useState(user.bio ?? '');
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    const saved = await auth.updateUserProfile(name.trim(), phone.trim(), bio.trim());
+    // Closed meanwhile: the update still lands in the store, without a snack bar.
+    if (!isMounted()) return;
+    setSaving(false);
+    if (saved) {
+      onClose();
+      snack.showSuccess('تم تحديث الملف الشخصي بنجاح');
+    }
+  };
+
+  return (
+    <ProfileDialog
+      title="تعديل الملف الشخصي"
+      onClose={onClose}
+      testID="edit-profile-dialog"
+      actions={
+        <>
+          <Button onPress={onClose}>إلغاء</Button>
+          <Button
+            mode="contained"
+            onPress={save}
+            loading={saving}
+            disabled={saving}
+            testID="edit-save"
+          >
+            حفظ
+          </Button>
+        </>
+      }
+    >
+      <OutlinedField
+        label="الاسم"
+        value={name}
+        onChangeText={setName}
+        style={styles.dialogField}
+        testID="edit-name"
+      />
+      <OutlinedField
+        label="رقم الهاتف"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        ltr
+        style={styles.dialogField}
+        testID="edit-phone"
+      />
+      <OutlinedField
+        label="نبذة شخصية"
+        value={bio}
+        onChangeText={setBio}
+        lines={3}
+        style={styles.dialogField}
+        testID="edit-bio"
+      />
+    </ProfileDialog>
+  );
+}
+
+function LanguageDialog({
+  current,
+  onChoose,
+  onClose,
+}: {
+  current: Language;
+  onChoose: (choice: Language) => void;
+  onClose: () => void;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  return (
+    <ProfileDialog
+      title="اختر اللغة"
+      onClose={onClose}
+      testID="language-dialog"
+      actions={<Button onPress={onClose}>إلغاء</Button>}
+    >
+      {(['العربية', 'English'] as const).map((choice) => (
+        <Pressable
+          key={choice}
+          style={styles.languageRow}
+          onPress={() => onChoose(choice)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: choice === current }}
+        >
+          <Text style={[styles.rowText, styles.rowBody, { color: theme.colors.onSurface }]}>
+            {choice}
+          </Text>
+          {choice === current ? <AppIcon name="check" size={24} color={palette.teal} /> : null}
+        </Pressable>
+      ))}
+    </ProfileDialog>
+  );
+}
+
+function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedOut: () => void }) {
+  const auth = readStore(AuthProvider);
+  const theme = useTheme<AppThemeValue>();
+  const confirm = async () => {
+    onClose();
+    await auth.signOut();
+    onSignedOut();
+  };
+  return (
+    <ProfileDialog
+      title="تسجيل الخروج"
+      onClose={onClose}
+      testID="logout-dialog"
+      actions={
+        <>
+          <Button onPress={onClose}>إلغاء</Button>
+          <Button textColor={palette.red} onPress={confirm} testID="logout-confirm">
+            تسجيل الخروج
+          </Button>
+        </>
+      }
+    >
+      <Text style={[styles.question, { color: theme.colors.onSurface }]}>
+        هل أنت متأكد من رغبتك في تسجيل الخروج؟
+      </Text>
+    </ProfileDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  header: {
+    borderRadius: 16,
+    padding: 20,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  headerContent: { alignItems: 'center' },
+  avatar: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  headerName: { ...fontFace('Cairo', 'bold'), fontSize: 22, lineHeight: 36, color: palette.white },
+  headerLine: {
+    ...fontFace('Tajawal'),
+    fontSize: 15,
+    lineHeight: 24,
+    color: palette.white,
+    textAlign: 'center',
+  },
+  headerButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  headerButton: { flex: 1, borderRadius: 8 },
+  whiteOutline: { borderColor: palette.white, borderRadius: 8 },
+  editButton: { marginTop: 12 },
+  headerLabel: { ...fontFace('Cairo', 'bold'), fontSize: 15, lineHeight: 24 },
+  planBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.amber,
+    backgroundColor: amberPale,
+  },
+  planText: { flex: 1 },
+  planLabel: { ...fontFace('Cairo', 'bold'), fontSize: 16, lineHeight: 26, color: palette.black87 },
+  planLine: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey700 },
+  upgrade: { borderRadius: 8 },
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 18,
+    lineHeight: 30,
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  card: { marginBottom: 8, borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  rowBody: { flex: 1 },
+  rowText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, flex: 1 },
+  subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey600 },
+  logout: { marginTop: 24, borderRadius: 8 },
+  logoutContent: { minHeight: 52 },
+  version: {
+    ...fontFace('Tajawal'),
+    fontSize: 12,
+    lineHeight: 20,
+    color: palette.grey600,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  dialog: { alignSelf: 'center', width: '100%' },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', paddingStart: 24, paddingEnd: 8 },
+  dialogTitle: { ...fontFace('Cairo', 'bold'), fontSize: 20, lineHeight: 32, flex: 1 },
+  dialogBody: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
+  dialogScroll: { paddingHorizontal: 24, paddingVertical: 8 },
+  dialogField: { marginBottom: 12 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
+});

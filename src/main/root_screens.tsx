@@ -18,10 +18,16 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   AIChat: AIChatRoute,
 
   // accounts and the member side
-  Login: slot('تسجيل الدخول'),
-  Signup: slot('إنشاء حساب'),
-  AdminPanel: slot('لوحة التحكم'),
-  Home: slot('نصائح'),
+  Login: lazyScreen(() =>
+    import('../features/auth/screens/login_screen').then((m) => m.LoginScreen),
+  ),
+  Signup: lazyScreen(() =>
+    import('../features/auth/screens/signup_screen').then((m) => m.SignupScreen),
+  ),
+  AdminPanel: lazyScreen(() =>
+    import('../features/auth/screens/admin_panel').then((m) => m.AdminPanel),
+  ),
+  Home: lazyScreen(() => import('../features/home/screens/home_screen').then((m) => m.HomeScreen)),
 
   // appointments
   NewAppointment: slot('حجز موعد جديد'),

@@ -2,22 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import {
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, TextInput, View, VirtualizedList } from 'react-native';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Surface, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../../core/store/registry';
@@ -25,6 +17,8 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import { OverflowMenu } from '../../../core/ui/overflow_menu';
+import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -233,59 +227,10 @@ const HEADER_ROW_HEIGHT = 56;
 
 type MenuValue = 'info' | 'clear';
 
-const menuEntries: readonly { value: MenuValue; icon: string; label: string }[] = [
+const menuEntries: readonly MenuEntry<MenuValue>[] = [
   { value: 'info', icon: 'info_outline', label: ABOUT_TITLE },
   { value: 'clear', icon: 'delete_outline', label: 'مسح المحادثة' },
 ];
-
-/**
- * The overflow menu, opened under its button at the end of the header. Drawn inside the
- * screen rather than in a portal, so it is placed by the screen's own direction on every
- * platform (Paper's menu positions itself with `right` in a right-to-left layout, which only
- * native turns into the left side).
- */
-function OverflowMenu({
-  top,
-  onSelected,
-  onDismiss,
-}: {
-  top: number;
-  onSelected: (value: MenuValue) => void;
-  onDismiss: () => void;
-}) {
-  const theme = useTheme<AppThemeValue>();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onDismiss]);
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        accessibilityLabel="إغلاق القائمة"
-        testID="menu-backdrop"
-      />
-      <Surface style={[styles.menu, { top }]} elevation={2} accessibilityRole="menu">
-        {menuEntries.map((entry) => (
-          <Pressable
-            key={entry.value}
-            onPress={() => onSelected(entry.value)}
-            style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-          >
-            <AppIcon name={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
-            <Text style={[styles.menuLabel, { color: theme.colors.onSurface }]}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </Surface>
-    </View>
-  );
-}
 
 /** The assistant chat: header with the animated avatar, the conversation, the input panel. */
 export function AIChatScreen() {
@@ -482,6 +427,7 @@ export function AIChatScreen() {
       {menuVisible ? (
         <OverflowMenu
           top={insets.top + 4 + HEADER_ROW_HEIGHT}
+          entries={menuEntries}
           onDismiss={() => setMenuVisible(false)}
           onSelected={(value) => {
             setMenuVisible(false);
@@ -526,7 +472,6 @@ const styles = StyleSheet.create({
     height: HEADER_ROW_HEIGHT,
     paddingHorizontal: 4,
   },
-  menu: { position: 'absolute', end: 8, minWidth: 200, borderRadius: 4, paddingVertical: 8 },
   title: {
     ...fontFace('Cairo', 'bold'),
     flex: 1,
@@ -534,15 +479,6 @@ const styles = StyleSheet.create({
     lineHeight: 29,
     textAlign: 'center',
   },
-  menuItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 48,
-    paddingHorizontal: 16,
-  },
-  menuItemPressed: { opacity: 0.6 },
-  menuLabel: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'right' },
   avatar: { alignItems: 'center' },
   status: {
     ...fontFace('Tajawal'),

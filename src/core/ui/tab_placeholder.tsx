@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../core/themes/app_theme';
+import type { AppThemeValue } from '../themes/app_theme';
 
 /** Stands in a tab slot until the tab's own content exists. */
 export function TabPlaceholder({ label }: { label: string }) {

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { palette } from '../themes/app_theme';
+import { fontFace } from '../themes/fonts';
+import { AppIcon } from './icon';
+
+export interface BottomBarItem {
+  label: string;
+  /** Icon of the item while selected. */
+  icon: string;
+  /** Icon while not selected (the selected one when absent). */
+  inactiveIcon?: string;
+}
+
+/** A bottom navigation bar of fixed type: every label shown, the selected item by colour. */
+export function BottomBar({
+  items,
+  selectedIndex,
+  onSelect,
+  selectedColor,
+  unselectedColor,
+  testIDPrefix,
+}: {
+  items: readonly BottomBarItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  selectedColor: string;
+  unselectedColor: string;
+  testIDPrefix: string;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.components.bottomNav.backgroundColor,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={item.label}
+            testID={`${testIDPrefix}-${index}`}
+          >
+            <AppIcon
+              name={selected ? item.icon : (item.inactiveIcon ?? item.icon)}
+              size={24}
+              color={color}
+            />
+            <Text numberOfLines={1} style={[styles.label, { color }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 4,
+    elevation: 8,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+    minHeight: 64,
+  },
+  label: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 20, marginTop: 2 },
+});

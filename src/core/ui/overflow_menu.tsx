@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { fontFace } from '../themes/fonts';
+import { AppIcon } from './icon';
+import { useBackDismiss } from './use_back_dismiss';
+
+export interface MenuEntry<V extends string> {
+  value: V;
+  icon: string;
+  label: string;
+}
+
+/**
+ * An overflow menu opened under its button at the end of an app bar. Drawn inside the screen
+ * rather than in a portal, so it is placed by the screen's own direction on every platform
+ * (Paper's menu positions itself with `right`, which only native mirrors). Closed by a tap
+ * beside it, the back action or Escape.
+ */
+export function OverflowMenu<V extends string>({
+  top,
+  entries,
+  onSelected,
+  onDismiss,
+  testID = 'overflow-menu',
+}: {
+  top: number;
+  entries: readonly MenuEntry<V>[];
+  onSelected: (value: V) => void;
+  onDismiss: () => void;
+  testID?: string;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  useBackDismiss(true, onDismiss);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel="إغلاق القائمة"
+        testID="menu-backdrop"
+      />
+      <Surface
+        style={[styles.menu, { top }]}
+        elevation={2}
+        accessibilityRole="menu"
+        testID={testID}
+      >
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.value}
+            onPress={() => onSelected(entry.value)}
+            style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+          >
+            <AppIcon name={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
+            <Text style={[styles.menuLabel, { color: theme.colors.onSurface }]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', end: 8, minWidth: 200, borderRadius: 4, paddingVertical: 8 },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  menuItemPressed: { opacity: 0.6 },
+  menuLabel: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'right' },
+});

@@ -1,0 +1,329 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ltrIsolate } from '../../../core/format/bidi';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useSessionGuard } from '../../../core/navigation/session_guard';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import type { FaFamily } from '../../../core/ui/icon';
+import { AppIcon, FaIcon, iconSource } from '../../../core/ui/icon';
+import { useBackDismiss } from '../../../core/ui/use_back_dismiss';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { adminAppointments, adminStats, adminUsers } from '../data/admin_samples';
+
+interface DrawerEntry {
+  icon: string;
+  label: string;
+}
+
+export const drawerEntries: readonly DrawerEntry[] = [
+  { icon: 'dashboard_outlined', label: 'لوحة التحكم' },
+  { icon: 'people_outline', label: 'المستخدمين' },
+  { icon: 'article_outlined', label: 'المقالات' },
+  { icon: 'calendar_today_outlined', label: 'المواعيد' },
+  { icon: 'subscriptions_outlined', label: 'الاشتراكات' },
+  { icon: 'settings_outlined', label: 'الإعدادات' },
+];
+
+const DRAWER_WIDTH = 300;
+
+/** The administrator dashboard: figures, new users and upcoming sessions (sample data). */
+export function AdminPanel() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { app, allowed, markLeaving } = useSessionGuard('admin');
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const snack = useSnackBar();
+  const isMounted = useMounted();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackDismiss(drawerOpen, closeDrawer);
+
+  if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+
+  const signOut = async () => {
+    markLeaving();
+    await app.logout();
+    if (isMounted()) navigation.replace('Login');
+  };
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    setDrawerOpen(false);
+    if (index !== 0) snack.showUnavailable();
+  };
+
+  const drawer = (
+    <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
+      <View
+        style={[
+          styles.drawerHeader,
+          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 24 },
+        ]}
+      >
+        <View style={styles.drawerBadge}>
+          <AppIcon name="admin_panel_settings" size={36} color={palette.blue} />
+        </View>
+        <Text style={styles.drawerName}>{app.userName}</Text>
+        <Text style={styles.drawerEmail}>{app.userEmail}</Text>
+      </View>
+      {drawerEntries.map((entry, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? theme.colors.primary : theme.colors.onSurface;
+        return (
+          <Pressable
+            key={entry.label}
+            onPress={() => select(index)}
+            style={[
+              styles.drawerItem,
+              selected && { backgroundColor: `${theme.colors.primary}1F` },
+            ]}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={`admin-drawer-${index}`}
+          >
+            <AppIcon name={entry.icon} size={24} color={color} />
+            <Text style={[styles.drawerLabel, { color }]}>{entry.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => drawer}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={{ width: DRAWER_WIDTH }}
+      overlayAccessibilityLabel="إغلاق القائمة"
+    >
+      <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="admin-panel">
+        <Appbar.Header statusBarHeight={insets.top}>
+          <Appbar.Action
+            icon={iconSource('menu')}
+            onPress={() => setDrawerOpen(true)}
+            accessibilityLabel="فتح القائمة"
+            testID="admin-menu"
+          />
+          <Appbar.Content title="لوحة تحكم المدير" />
+          <Appbar.Action
+            icon={iconSource(app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined')}
+            onPress={() => app.toggleTheme()}
+            accessibilityLabel={app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي'}
+            testID="admin-theme"
+          />
+          <Appbar.Action
+            icon={iconSource('logout_outlined')}
+            onPress={signOut}
+            accessibilityLabel="تسجيل الخروج"
+            testID="admin-logout"
+          />
+        </Appbar.Header>
+        <ScrollView contentContainerStyle={styles.body}>
+          <FadeIn>
+            <Text style={theme.textStyles.headlineMedium} accessibilityRole="header">
+              {`مرحباً، ${app.userName}`}
+            </Text>
+          </FadeIn>
+          <FadeIn delay={100}>
+            <Text style={[theme.textStyles.bodyMedium, styles.grey]}>
+              هذه هي لوحة تحكم المدير (نسخة تجريبية)
+            </Text>
+          </FadeIn>
+
+          <View style={styles.grid}>
+            {adminStats.map((stat, index) => (
+              <FadeIn key={stat.title} delay={cascadeDelay(index)} style={styles.gridCell}>
+                <Card style={styles.statCard} testID={`admin-stat-${index}`}>
+                  <Card.Content>
+                    <View style={styles.spread}>
+                      <Text style={[theme.textStyles.bodyMedium, styles.statTitle]}>
+                        {stat.title}
+                      </Text>
+                      <FaIcon
+                        family={stat.icon.family as FaFamily}
+                        codePoint={stat.icon.codePoint}
+                        size={22}
+                        color={stat.color}
+                      />
+                    </View>
+                    <View style={styles.spread}>
+                      <Text style={styles.statValue}>{stat.value}</Text>
+                      <ChangeChip change={stat.change} isPositive={stat.isPositive} />
+                    </View>
+                  </Card.Content>
+                </Card>
+              </FadeIn>
+            ))}
+          </View>
+
+          <FadeIn delay={500}>
+            <Text style={[theme.textStyles.titleLarge, styles.heading]}>المستخدمين الجدد</Text>
+          </FadeIn>
+          <FadeIn delay={600}>
+            <Card style={styles.listCard}>
+              {adminUsers.map((user, index) => (
+                <View key={user.name}>
+                  {index > 0 ? <Divider /> : null}
+                  <Pressable
+                    style={styles.listRow}
+                    onPress={() => snack.showUnavailable()}
+                    accessibilityRole="button"
+                  >
+                    <Avatar uri={user.avatar} />
+                    <View style={styles.rowText}>
+                      <Text style={theme.textStyles.bodyLarge}>{user.name}</Text>
+                      <Text style={[theme.textStyles.bodySmall, styles.grey]}>{user.email}</Text>
+                    </View>
+                    <View style={styles.rowEnd}>
+                      <Text style={[styles.smallBold, { color: theme.colors.primary }]}>
+                        {user.subscription}
+                      </Text>
+                      <Text style={theme.textStyles.bodySmall}>{user.date}</Text>
+                    </View>
+                  </Pressable>
+                </View>
+              ))}
+            </Card>
+          </FadeIn>
+
+          <FadeIn delay={700}>
+            <Text style={[theme.textStyles.titleLarge, styles.heading]}>المواعيد القادمة</Text>
+          </FadeIn>
+          <FadeIn delay={800}>
+            <Card style={styles.listCard}>
+              {adminAppointments.map((row, index) => (
+                <View key={`${row.patient}-${row.time}`}>
+                  {index > 0 ? <Divider /> : null}
+                  <Pressable
+                    style={styles.listRow}
+                    onPress={() => snack.showUnavailable()}
+                    accessibilityRole="button"
+                  >
+                    <View style={styles.rowText}>
+                      <Text style={theme.textStyles.bodyLarge}>{row.patient}</Text>
+                      <Text style={[theme.textStyles.bodySmall, styles.grey]}>
+                        {`${row.doctor} - ${row.type}`}
+                      </Text>
+                    </View>
+                    <View style={styles.rowEnd}>
+                      <Text style={[styles.smallBold, { color: theme.colors.onSurface }]}>
+                        {row.date}
+                      </Text>
+                      <Text style={theme.textStyles.bodySmall}>{row.time}</Text>
+                    </View>
+                  </Pressable>
+                </View>
+              ))}
+            </Card>
+          </FadeIn>
+        </ScrollView>
+      </View>
+    </Drawer>
+  );
+}
+
+function ChangeChip({ change, isPositive }: { change: string; isPositive: boolean }) {
+  const color = isPositive ? palette.green : palette.red;
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: `${color}1A` }]}
+      testID={isPositive ? 'change-up' : 'change-down'}
+    >
+      <AppIcon name={isPositive ? 'arrow_upward' : 'arrow_downward'} size={14} color={color} />
+      <Text style={[styles.chipText, { color: isPositive ? '#2E7D32' : '#C62828' }]}>
+        {ltrIsolate(change)}
+      </Text>
+    </View>
+  );
+}
+
+/** A round avatar that stays an empty badge when its picture cannot load. */
+function Avatar({ uri }: { uri: string }) {
+  const theme = useTheme<AppThemeValue>();
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      style={[styles.avatar, { backgroundColor: theme.colors.surfaceVariant }]}
+      testID="admin-avatar"
+    >
+      {failed ? null : (
+        <Image
+          source={{ uri }}
+          style={styles.avatarImage}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  grey: { color: palette.grey600, marginTop: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: -6 },
+  gridCell: { width: '50%', padding: 6 },
+  statCard: { borderRadius: 12, minHeight: 132 },
+  spread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  statTitle: { flex: 1, marginEnd: 4 },
+  statValue: { ...fontFace('Cairo', 'bold'), fontSize: 22, lineHeight: 34 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  chipText: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 18, marginStart: 2 },
+  heading: { marginTop: 24, marginBottom: 8 },
+  listCard: { borderRadius: 12, overflow: 'hidden' },
+  listRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 64 },
+  rowText: { flex: 1, marginHorizontal: 12 },
+  rowEnd: { alignItems: 'flex-end' },
+  smallBold: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 18 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatarImage: { width: 40, height: 40 },
+  drawer: { flex: 1 },
+  drawerHeader: { paddingHorizontal: 16, paddingBottom: 16 },
+  drawerBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  drawerName: { ...fontFace('Cairo', 'bold'), fontSize: 20, lineHeight: 32, color: palette.white },
+  drawerEmail: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, color: palette.white70 },
+  drawerItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 52,
+    gap: 24,
+  },
+  drawerLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+});

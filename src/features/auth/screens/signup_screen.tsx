@@ -1,0 +1,273 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+import { Appbar, Button, Checkbox, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useStore } from '../../../core/store/registry';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { OutlinedField } from '../../../core/ui/outlined_field';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { AuthProvider } from '../providers/auth_provider';
+import type { Validator } from '../validators';
+import {
+  confirmationRule,
+  passwordRule,
+  requiredRule,
+  signupEmailRule,
+  validateForm,
+} from '../validators';
+
+export const TERMS_REQUIRED = 'يجب الموافقة على الشروط والأحكام للمتابعة';
+export const SIGNUP_SUCCESS = 'تم إنشاء الحساب بنجاح!';
+
+type Field = 'name' | 'email' | 'phone' | 'password' | 'confirm';
+
+const darkTeal = '#00695C';
+const lightTeal = '#B2DFDB';
+
+/** Creates the on-device account; pops back to the profile tab once it exists. */
+export function SignupScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const auth = useStore(AuthProvider);
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const snack = useSnackBar();
+  const isMounted = useMounted();
+  const [values, setValues] = useState<Record<Field, string>>({
+    name: '',
+    email: '',
+    phone: '',
+    password: '',
+    confirm: '',
+  });
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
+  const [agreeToTerms, setAgreeToTerms] = useState(false);
+  const submitting = useRef(false);
+
+  const set = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }));
+
+  const rules: Record<Field, Validator> = {
+    name: requiredRule('الرجاء إدخال الاسم الكامل'),
+    email: signupEmailRule,
+    phone: requiredRule('الرجاء إدخال رقم الهاتف'),
+    password: passwordRule,
+    confirm: confirmationRule(() => values.password),
+  };
+
+  const _signup = async () => {
+    if (submitting.current || auth.isLoading) return;
+    const { errors: found, valid } = validateForm({
+      name: { value: values.name, rule: rules.name },
+      email: { value: values.email, rule: rules.email },
+      phone: { value: values.phone, rule: rules.phone },
+      password: { value: values.password, rule: rules.password },
+      confirm: { value: values.confirm, rule: rules.confirm },
+    });
+    setErrors(found);
+    if (!valid) return;
+    if (!agreeToTerms) {
+      snack.show(TERMS_REQUIRED, 'error');
+      return;
+    }
+    submitting.current = true;
+    const created = await auth.signUpWithEmailAndPassword(
+      values.name.trim(),
+      values.email.trim(),
+      values.phone.trim(),
+    );
+    submitting.current = false;
+    if (created && isMounted()) {
+      snack.showSuccess(SIGNUP_SUCCESS);
+      navigation.goBack();
+    }
+  };
+
+  const field = (
+    key: Field,
+    label: string,
+    hint: string,
+    icon: string,
+    options: {
+      keyboardType?: KeyboardTypeOptions;
+      ltr?: boolean;
+      secure?: { hidden: boolean; toggle: () => void };
+    } = {},
+  ) => (
+    <OutlinedField
+      label={label}
+      hint={hint}
+      icon={icon}
+      value={values[key]}
+      onChangeText={set(key)}
+      keyboardType={options.keyboardType ?? 'default'}
+      ltr={options.ltr}
+      secure={options.secure?.hidden ?? false}
+      error={errors[key] ?? null}
+      style={styles.field}
+      testID={`signup-${key}`}
+      end={
+        options.secure ? (
+          <IconButton
+            icon={iconSource(
+              options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
+            )}
+            iconColor={palette.grey}
+            onPress={options.secure.toggle}
+            accessibilityLabel={options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+            testID={`signup-${key}-eye`}
+          />
+        ) : undefined
+      }
+    />
+  );
+
+  const toggleTerms = () => setAgreeToTerms((agreed) => !agreed);
+  const termsName = [styles.termsName, { color: theme.dark ? lightTeal : darkTeal }];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <Appbar.Header statusBarHeight={insets.top}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" />
+        <Appbar.Content title="إنشاء حساب جديد" style={styles.centerTitle} />
+        <View style={styles.appBarBalance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={[styles.badge, { backgroundColor: lightTeal }]}>
+            <AppIcon name="person_add" size={40} color={darkTeal} />
+          </View>
+          <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>
+            إنشاء حساب جديد
+          </Text>
+          <Text style={styles.headerLine}>أدخل بياناتك لإنشاء حساب جديد</Text>
+        </View>
+
+        {field('name', 'الاسم الكامل', 'أدخل اسمك الكامل', 'person_outline')}
+        {field('email', 'البريد الإلكتروني', 'أدخل بريدك الإلكتروني', 'email_outlined', {
+          keyboardType: 'email-address',
+          ltr: true,
+        })}
+        {field('phone', 'رقم الهاتف', 'أدخل رقم هاتفك', 'phone_outlined', {
+          keyboardType: 'phone-pad',
+          ltr: true,
+        })}
+        {field('password', 'كلمة المرور', 'أدخل كلمة المرور', 'lock_outline', {
+          ltr: true,
+          secure: { hidden: obscurePassword, toggle: () => setObscurePassword((v) => !v) },
+        })}
+        {field('confirm', 'تأكيد كلمة المرور', 'أعد إدخال كلمة المرور', 'lock_outline', {
+          ltr: true,
+          secure: {
+            hidden: obscureConfirmPassword,
+            toggle: () => setObscureConfirmPassword((v) => !v),
+          },
+        })}
+
+        <View style={styles.termsRow}>
+          <Checkbox.Android
+            status={agreeToTerms ? 'checked' : 'unchecked'}
+            onPress={toggleTerms}
+            color={palette.teal}
+            testID="signup-terms-box"
+          />
+          <Pressable
+            onPress={toggleTerms}
+            style={styles.termsTextBox}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreeToTerms }}
+            testID="signup-terms-text"
+          >
+            <Text
+              style={[styles.termsText, { color: theme.dark ? palette.grey : palette.grey700 }]}
+            >
+              {'أوافق على '}
+              <Text style={termsName}>الشروط والأحكام</Text>
+              {' و'}
+              <Text style={termsName}>سياسة الخصوصية</Text>
+            </Text>
+          </Pressable>
+        </View>
+
+        <Button
+          mode="contained"
+          buttonColor={palette.teal}
+          textColor={palette.white}
+          onPress={_signup}
+          disabled={auth.isLoading}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+          accessibilityLabel="إنشاء حساب"
+          testID="signup-submit"
+        >
+          {auth.isLoading ? <ActivityIndicator size={20} color={palette.white} /> : 'إنشاء حساب'}
+        </Button>
+
+        {auth.errorMessage ? (
+          <View style={styles.errorBox} accessibilityLiveRegion="polite" testID="signup-error">
+            <Text style={styles.errorText}>{auth.errorMessage}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.loginRow}>
+          <Button mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
+            تسجيل الدخول
+          </Button>
+          <Text style={theme.textStyles.bodyMedium}>لديك حساب بالفعل؟</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centerTitle: { alignItems: 'center' },
+  appBarBalance: { width: 48 },
+  content: { padding: 24, paddingBottom: 40 },
+  header: { alignItems: 'center', marginBottom: 24 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  headerTitle: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 40 },
+  headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, color: palette.grey600 },
+  field: { marginBottom: 14 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  termsTextBox: { flex: 1, paddingVertical: 8 },
+  termsText: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 24 },
+  termsName: { ...fontFace('Tajawal', 'bold'), textDecorationLine: 'underline' },
+  submit: { borderRadius: 12, marginTop: 8 },
+  submitContent: { minHeight: 52 },
+  errorBox: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#EF9A9A',
+    backgroundColor: '#FFEBEE',
+    alignItems: 'center',
+  },
+  errorText: {
+    ...fontFace('Tajawal'),
+    fontSize: 14,
+    lineHeight: 22,
+    color: '#B71C1C',
+    textAlign: 'center',
+  },
+  loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  loginLink: { ...fontFace('Cairo', 'bold'), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useSessionGuard } from '../../../core/navigation/session_guard';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { BottomBar } from '../../../core/ui/bottom_bar';
+import type { BottomBarItem } from '../../../core/ui/bottom_bar';
+import { iconSource } from '../../../core/ui/icon';
+import { OverflowMenu } from '../../../core/ui/overflow_menu';
+import type { MenuEntry } from '../../../core/ui/overflow_menu';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { memberTabScreens } from './member_tabs';
+
+interface MemberTab extends BottomBarItem {
+  title: string;
+  screen: ComponentType;
+}
+
+export const memberTabs: readonly MemberTab[] = [
+  {
+    label: 'نصائح',
+    inactiveIcon: 'tips_and_updates_outlined',
+    icon: 'tips_and_updates',
+    title: 'نصائح الصحة النفسية',
+    screen: memberTabScreens.tips,
+  },
+  {
+    label: 'المواعيد',
+    inactiveIcon: 'calendar_today_outlined',
+    icon: 'calendar_today',
+    title: 'المواعيد',
+    screen: memberTabScreens.appointments,
+  },
+  {
+    label: 'المقالات',
+    inactiveIcon: 'article_outlined',
+    icon: 'article',
+    title: 'المقالات',
+    screen: memberTabScreens.articles,
+  },
+  {
+    label: 'التمارين',
+    inactiveIcon: 'fitness_center_outlined',
+    icon: 'fitness_center',
+    title: 'التمارين',
+    screen: memberTabScreens.exercises,
+  },
+  {
+    label: 'المساعد',
+    inactiveIcon: 'psychology_outlined',
+    icon: 'psychology',
+    title: 'المساعد الذكي',
+    screen: memberTabScreens.assistant,
+  },
+];
+
+type MenuValue = 'profile' | 'subscription' | 'clinics' | 'logout';
+
+export const memberMenu: readonly MenuEntry<MenuValue>[] = [
+  { value: 'profile', icon: 'person_outline', label: 'الملف الشخصي' },
+  { value: 'subscription', icon: 'card_membership_outlined', label: 'الاشتراكات' },
+  { value: 'clinics', icon: 'local_hospital_outlined', label: 'العيادات القريبة' },
+  { value: 'logout', icon: 'logout_outlined', label: 'تسجيل الخروج' },
+];
+
+const APP_BAR_HEIGHT = 64;
+
+/** The member home shell: five feature tabs, a theme switch and a menu. */
+export function HomeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { app, allowed, markLeaving } = useSessionGuard('member');
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const snack = useSnackBar();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+
+  const onMenuSelected = (value: MenuValue) => {
+    setMenuOpen(false);
+    if (value === 'profile') snack.showUnavailable();
+    else if (value === 'subscription') navigation.push('Subscriptions');
+    else if (value === 'clinics') navigation.push('ClinicLocator');
+    else if (value === 'logout') {
+      markLeaving();
+      // The session clears and saves in the background; the login screen shows at once.
+      void app.logout();
+      navigation.replace('Login');
+    }
+  };
+
+  const tab = memberTabs[selectedIndex];
+  const Screen = tab.screen;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="member-home">
+      <Appbar.Header statusBarHeight={insets.top}>
+        <View style={styles.appBarSide} />
+        <Appbar.Content title={tab.title} style={styles.titleBox} testID="member-title" />
+        <Appbar.Action
+          icon={iconSource(app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined')}
+          onPress={() => app.toggleTheme()}
+          accessibilityLabel={app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي'}
+          testID="member-theme"
+        />
+        <Appbar.Action
+          icon={iconSource('more_vert')}
+          onPress={() => setMenuOpen(true)}
+          accessibilityLabel="القائمة"
+          testID="member-menu"
+        />
+      </Appbar.Header>
+      {/* Only the selected tab exists: leaving a tab discards its state. */}
+      <View style={styles.body} key={selectedIndex}>
+        <Screen />
+      </View>
+      <BottomBar
+        items={memberTabs}
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        selectedColor={theme.colors.primary}
+        unselectedColor={palette.grey600}
+        testIDPrefix="member-tab"
+      />
+      {menuOpen ? (
+        <OverflowMenu
+          top={insets.top + APP_BAR_HEIGHT}
+          entries={memberMenu}
+          onSelected={onMenuSelected}
+          onDismiss={() => setMenuOpen(false)}
+          testID="member-menu-list"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBarSide: { width: 96 },
+  titleBox: { alignItems: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { TabPlaceholder } from '../../../core/ui/tab_placeholder';
+import { AIChatRoute } from '../../ai_chat/screens/ai_chat_route';
+
+// The member shell's tab screens; each feature screen loads on first use.
+export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
+  tips: () => <TabPlaceholder label="نصائح" />,
+
+  appointments: () => <TabPlaceholder label="المواعيد" />,
+
+  articles: () => <TabPlaceholder label="المقالات" />,
+
+  exercises: () => <TabPlaceholder label="التمارين" />,
+
+  assistant: AIChatRoute,
+};

@@ -67,6 +67,7 @@ export function CategoryChips({
               onPress={() => onSelect(category.id)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`category-chip-${category.id}`}
               style={[
                 styles.chip,

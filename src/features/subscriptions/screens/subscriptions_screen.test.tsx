@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { StoreRegistry } from '../../../core/store/registry';
 import { palette } from '../../../core/themes/app_theme';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { AppProvider } from '../../../core/utils/app_provider';
 import { createAppRegistry } from '../../../main/app_registry';
@@ -134,6 +135,18 @@ describe('SubscriptionsScreen', () => {
     back();
     open();
     expect(currentId()).toEqual(['professional']);
+  });
+
+  it('fades its blocks in one after another, the last after 900 ms', () => {
+    renderStack();
+    open();
+    const entrances = screen
+      .UNSAFE_getAllByType(FadeIn)
+      .map((fade) => [fade.props.duration ?? 500, fade.props.delay ?? 0]);
+    // heading, line, three cards, questions heading, four questions, help box
+    expect(entrances).toEqual(
+      [0, 100, 200, 300, 400, 500, 500, 600, 700, 800, 900].map((delay) => [500, delay]),
+    );
   });
 
   it('opens and closes each question, all collapsed at first', () => {

@@ -9,7 +9,7 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/color';
 import { fontFace } from '../../../core/themes/fonts';
-import { FadeIn } from '../../../core/ui/fade_in';
+import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon } from '../../../core/ui/icon';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -121,7 +121,7 @@ export function SubscriptionsScreen() {
           </Text>
         </FadeIn>
         {managedPlans.map((plan, index) => (
-          <FadeIn key={plan.id} delay={200 + 100 * index}>
+          <FadeIn key={plan.id} delay={cascadeDelay(index, 200)}>
             <SubscriptionCard
               plan={plan}
               isCurrent={plan.id === currentPlanId}
@@ -135,7 +135,7 @@ export function SubscriptionsScreen() {
           </Text>
         </FadeIn>
         {faqs.map((faq, index) => (
-          <FadeIn key={faq.question} delay={500 + 100 * index}>
+          <FadeIn key={faq.question} delay={cascadeDelay(index, 500)}>
             {_buildFaqItem(faq.answer, index, faq.question)}
           </FadeIn>
         ))}

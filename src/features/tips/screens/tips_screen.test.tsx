@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FadeIn } from '../../../core/ui/fade_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { renderWithApp } from '../../../test_utils/render';
 import { screenTips } from '../data/tips_screen_seed';
@@ -110,6 +111,22 @@ describe('TipsScreen', () => {
     expect(chipSelected('sleep')).toBe(true);
     expect(chipSelected('anxiety')).toBe(false);
     expect(screen.getAllByTestId('tip-card')).toHaveLength(5);
+  });
+
+  it('fades its parts in one after another; the chips cascade over 300 ms each', () => {
+    renderTips();
+    const entrances = screen
+      .UNSAFE_getAllByType(FadeIn)
+      .map((fade) => [fade.props.duration ?? 500, fade.props.delay ?? 0]);
+    expect(entrances).toEqual([
+      [500, 0],
+      ...[0, 100, 200, 300, 400, 500].map((delay) => [300, delay]),
+      [500, 300],
+      [500, 400],
+      [500, 500],
+      [500, 600],
+      [500, 700],
+    ]);
   });
 
   it('answers "ابدأ التمرين" with the unavailable notice', () => {

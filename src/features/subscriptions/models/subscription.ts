@@ -1,5 +1,12 @@
-/** A membership plan a person can hold. */
+/** A plan a person holds, as the subscriptions store would keep it. Nothing creates one yet. */
 export interface Subscription {
+  readonly id: string;
+  readonly planId: string;
+  readonly startedAt: Date;
+}
+
+/** A membership plan of the management screen, as its card shows it. */
+export interface ManagedPlan {
   readonly id: string;
   readonly name: string;
   /** Monthly price; 0 for a free plan. */
@@ -8,9 +15,6 @@ export interface Subscription {
   /** Accent colour: a 32-bit ARGB integer. */
   readonly color: number;
 }
-
-/** A plan of the management screen, as its card shows it. */
-export type ManagedPlan = Subscription;
 
 /** A priced plan of the plan picker. */
 export interface PickerPlan {

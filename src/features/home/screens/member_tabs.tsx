@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { TabPlaceholder } from '../../../core/ui/tab_placeholder';
 import { AIChatRoute } from '../../ai_chat/screens/ai_chat_route';
 
 // The member shell's tab screens; each feature screen loads on first use.
 export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
-  tips: lazyScreen(() => import('../../tips/screens/tips_screen').then((m) => m.TipsScreen)),
+  tips: () => <TabPlaceholder label="نصائح" />,
 
   appointments: () => <TabPlaceholder label="المواعيد" />,
 

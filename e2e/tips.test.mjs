@@ -98,11 +98,11 @@ describe('tips tab', () => {
       // A chip only marks itself: the pager keeps its five cards and its place.
       await page.getByTestId('category-chip-sleep').click();
       assert.equal(
-        await page.getByTestId('category-chip-sleep').getAttribute('aria-selected'),
+        await page.getByTestId('category-chip-sleep').getAttribute('aria-checked'),
         'true',
       );
       assert.equal(
-        await page.getByTestId('category-chip-all').getAttribute('aria-selected'),
+        await page.getByTestId('category-chip-all').getAttribute('aria-checked'),
         'false',
       );
       assert.equal(await page.getByTestId('tip-card').count(), 5);

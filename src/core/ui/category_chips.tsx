@@ -52,6 +52,7 @@ export function CategoryChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="radiogroup"
       style={style}
       contentContainerStyle={styles.row}
     >
@@ -65,9 +66,9 @@ export function CategoryChips({
           >
             <Pressable
               onPress={() => onSelect(category.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`category-chip-${category.id}`}
               style={[
                 styles.chip,

@@ -192,6 +192,7 @@ function PlanCard({ plan, selected, onPress, testID }: PlanCardProps) {
         onPress={onPress}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`${plan.title} ${plan.price} ${plan.period}`}
         style={styles.cardInner}
         testID={testID}

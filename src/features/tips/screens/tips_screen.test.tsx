@@ -74,7 +74,7 @@ const activeBar = () =>
   );
 
 const chipSelected = (id: string) =>
-  screen.getByTestId(`category-chip-${id}`).props.accessibilityState?.selected;
+  screen.getByTestId(`category-chip-${id}`).props.accessibilityState?.checked;
 
 describe('TipsScreen', () => {
   it('moves the indicator as soon as a page is more than half in view, during the swipe', () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { renderWithApp } from '../../../test_utils/render';
 import { screenTips } from '../data/tips_screen_seed';
 import type { Tip } from '../models/tip';
-import { contentLines, PLACEHOLDER_LABEL, TipCard } from './tip_card';
+import { contentLines, pictureHeight, PLACEHOLDER_LABEL, TEXT_ROOM, TipCard } from './tip_card';
 import { SHARED_NOTICE } from './tip_dialog';
 
 const breathing = screenTips[0];
@@ -51,6 +51,19 @@ describe('TipCard text', () => {
     [5, 1],
   ])('a content box %s high holds %s lines of 22', (height, lines) => {
     expect(contentLines(height, 22)).toBe(lines);
+  });
+});
+
+describe('pictureHeight', () => {
+  it.each([
+    // Room to spare: 16:9 of the width.
+    [320, 400, 180],
+    [320, 180 + TEXT_ROOM, 180],
+    // A short card lowers the picture to keep the text's room.
+    [320, 180 + TEXT_ROOM - 40, 140],
+    [320, TEXT_ROOM - 10, 0],
+  ])('a card %s wide and %s high has a picture %s high', (width, height, expected) => {
+    expect(pictureHeight(width, height)).toBe(expected);
   });
 });
 

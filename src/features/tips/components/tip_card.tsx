@@ -39,12 +39,25 @@ export function contentLines(height: number | null, lineHeight: number): number 
   return Math.min(MAX_CONTENT_LINES, Math.max(1, Math.floor(height / lineHeight)));
 }
 
+/** Room the badge, the title, one line of content and the button need below the picture. */
+export const TEXT_ROOM = 118;
+
+/**
+ * Height of the picture area: 16:9 of the card's width, lowered on a short card so that the
+ * text below keeps at least its title and one line (the picture is cropped, never squeezed).
+ */
+export function pictureHeight(cardWidth: number, cardHeight: number): number {
+  const wide = (cardWidth * 9) / 16;
+  return Math.max(0, Math.min(wide, cardHeight - TEXT_ROOM));
+}
+
 /** One tip on a raised card: picture, category, title, content and "قراءة المزيد". */
 export function TipCard({ tip }: { tip: Tip }) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
   const [dialogVisible, setDialogVisible] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const [cardSize, setCardSize] = useState<{ width: number; height: number } | null>(null);
   const lineHeight = theme.textStyles.bodyMedium.lineHeight ?? 22;
   const color = argbColor(tip.color);
   const source = tipImage(tip.imageUrl);
@@ -56,8 +69,20 @@ export function TipCard({ tip }: { tip: Tip }) {
       elevation={2}
       testID="tip-card"
     >
-      <View style={styles.inner}>
-        <View style={styles.picture}>
+      <View
+        style={styles.inner}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setCardSize({ width, height });
+        }}
+      >
+        <View
+          style={[
+            styles.picture,
+            cardSize ? { height: pictureHeight(cardSize.width, cardSize.height) } : styles.wide,
+          ]}
+          testID="tip-picture"
+        >
           {source === undefined ? (
             placeholder
           ) : (
@@ -109,7 +134,8 @@ export function TipCard({ tip }: { tip: Tip }) {
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16 },
   inner: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
+  picture: { width: '100%', overflow: 'hidden' },
+  wide: { aspectRatio: 16 / 9 },
   fill: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },

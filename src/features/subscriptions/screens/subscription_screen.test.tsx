@@ -5,6 +5,7 @@ import { palette } from '../../../core/themes/app_theme';
 import { AppProvider } from '../../../core/utils/app_provider';
 import { renderWithApp } from '../../../test_utils/render';
 import { pickerPlans } from '../data/plans';
+import { SubscriptionsProvider } from '../providers/subscriptions_provider';
 import { SUBSCRIBED_NOTICE, SubscriptionScreen } from './subscription_screen';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -61,7 +62,7 @@ describe('SubscriptionScreen', () => {
     expect(store.version).toBe(version);
     // The picker stays open on the plan chosen.
     expect(selectedPlans()).toEqual([0]);
-    expect(registry.isBuilt(AppProvider)).toBe(true);
+    expect(registry.isBuilt(SubscriptionsProvider)).toBe(false);
   });
 
   it('keeps the card option chosen whatever row is tapped', () => {

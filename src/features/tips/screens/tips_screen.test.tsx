@@ -4,6 +4,7 @@ import { FadeIn } from '../../../core/ui/fade_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { renderWithApp } from '../../../test_utils/render';
 import { screenTips } from '../data/tips_screen_seed';
+import { TipsProvider } from '../providers/tips_provider';
 import { nearestPage, PAGE_WIDTH_SHARE, scrollFromStart, TipsScreen } from './tips_screen';
 
 const WIDTH = 390;
@@ -129,11 +130,12 @@ describe('TipsScreen', () => {
     ]);
   });
 
-  it('answers "ابدأ التمرين" with the unavailable notice', () => {
-    renderTips();
+  it('answers "ابدأ التمرين" with the unavailable notice, building no store', () => {
+    const { registry } = renderTips();
     expect(screen.getByText('تمرين التنفس الواعي')).toBeOnTheScreen();
     expect(screen.getByText('5 دقائق')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('ابدأ التمرين'));
     expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
+    expect(registry.isBuilt(TipsProvider)).toBe(false);
   });
 });

@@ -3,12 +3,38 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Sign-in accounts are deployment settings: a JSON file of salted password hashes,
-// named by ACCOUNTS_FILE (default: config/accounts.json). Never passwords.
-function readAccounts(): unknown[] {
-  const file = path.resolve(__dirname, process.env.ACCOUNTS_FILE ?? 'config/accounts.json');
+// named by ACCOUNTS_FILE (default: config/accounts.json, the demo accounts). Never passwords.
+const DEMO_ACCOUNTS_FILE = path.resolve(__dirname, 'config/accounts.json');
+
+function readAccountList(file: string): unknown[] {
   const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
   const list = (parsed as { accounts?: unknown }).accounts;
   if (!Array.isArray(list)) throw new Error(`${file}: expected {"accounts": [...]}`);
+  return list;
+}
+
+const hashesOf = (list: unknown[]) =>
+  new Set(list.map((entry) => (entry as { hash?: unknown } | null)?.hash).filter(Boolean));
+
+/**
+ * The accounts to build in. A store release (APP_VARIANT=release) refuses the demo accounts,
+ * whose passwords are published: by their file, or by any of their entries copied elsewhere.
+ */
+export function readAccounts(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): unknown[] {
+  const file = path.resolve(__dirname, env.ACCOUNTS_FILE ?? DEMO_ACCOUNTS_FILE);
+  const list = readAccountList(file);
+  if (env.APP_VARIANT === 'release') {
+    const demo = hashesOf(readAccountList(DEMO_ACCOUNTS_FILE));
+    const copied = [...hashesOf(list)].some((hash) => demo.has(hash));
+    if (file === DEMO_ACCOUNTS_FILE || copied) {
+      throw new Error(
+        'APP_VARIANT=release: the demo accounts are not for a store release; ' +
+          "set ACCOUNTS_FILE to the deployment's own accounts file (npm run accounts -- add ...)",
+      );
+    }
+  }
   return list;
 }
 
@@ -35,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     'expo-secure-store',
     'expo-font',
+    'react-native-quick-crypto',
   ],
   extra: {
     supportsRTL: true,

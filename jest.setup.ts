@@ -24,3 +24,8 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// The native crypto module runs OpenSSL through JSI; node's own PBKDF2 stands in for it.
+jest.mock('react-native-quick-crypto', () => ({
+  pbkdf2: jest.requireActual('node:crypto').pbkdf2,
+}));

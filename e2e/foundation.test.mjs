@@ -179,8 +179,9 @@ describe('welcome and main tab shell', () => {
     for (const [index, label] of TABS.entries()) {
       await tabs.nth(index).click();
       assert.equal(await tabs.nth(index).getAttribute('aria-selected'), 'true');
-      // The tab slot shows the tab's own content (its label above the bar).
-      await page.locator(`text=${label}`).nth(1).waitFor();
+      // Only the selected tab's body is there.
+      await page.getByTestId(`main-tab-body-${index}`).waitFor();
+      assert.equal(await page.locator('[data-testid^="main-tab-body-"]').count(), 1, label);
     }
     // The longest label, selected, fits its slot.
     await screenshot(page, 'shell-profile-light');

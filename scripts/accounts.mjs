@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 // Must match src/core/accounts/account_entry.ts.
 const SCHEME = 'pbkdf2-sha256';
-const ITERATIONS = 10_000;
+const ITERATIONS = 600_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 const ROLES = ['member', 'admin'];

@@ -25,10 +25,11 @@ export interface Account {
 
 export const PASSWORD_HASH_SCHEME = 'pbkdf2-sha256';
 /**
- * Rounds for new hashes (scripts/accounts.mjs uses the same value). Bounded by the
- * JavaScript implementation on phones: about 0.3-0.5 s per verification there.
+ * Rounds for new hashes (scripts/accounts.mjs uses the same value): the current
+ * recommendation for PBKDF2-SHA256. The hashes ship inside the app, so this is what a guess
+ * costs; native code computes it while the sign-in waits its second.
  */
-export const DEFAULT_PASSWORD_ITERATIONS = 10_000;
+export const DEFAULT_PASSWORD_ITERATIONS = 600_000;
 
 // An entry outside these bounds is a mistake in the file, not an account.
 const MAX_ITERATIONS = 5_000_000;

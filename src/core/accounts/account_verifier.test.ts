@@ -67,15 +67,33 @@ describe('AccountVerifier', () => {
     await expect(verifier.verify(email, password)).rejects.toThrow(refusal);
   });
 
-  it('does the same work for an unknown e-mail as for a wrong password', async () => {
-    const derive = jest.fn(derivePbkdf2Sha256);
-    const spied = new AccountVerifier([member], { ...silent, derive });
-    await expect(spied.verify('member@example.com', 'wrong')).rejects.toThrow(refusal);
-    await expect(spied.verify('nobody@example.com', 'wrong')).rejects.toThrow(refusal);
-    expect(derive).toHaveBeenCalledTimes(2);
-    const [[, , knownIterations, knownLength], [, , unknownIterations, unknownLength]] =
-      derive.mock.calls;
-    expect([unknownIterations, unknownLength]).toEqual([knownIterations, knownLength]);
+  const cheap = entry('cheap@example.com', 'member', 'pw', 500);
+  const dear = entry('dear@example.com', 'admin', 'pw', 1500);
+  it.each([
+    ['one entry', [member], TEST_ITERATIONS],
+    ['the dearest entry first', [dear, cheap], 1500],
+    ['the dearest entry last', [cheap, member, dear], 1500],
+  ])(
+    'an unknown e-mail costs as much as the dearest entry (%s)',
+    async (_case, entries, iterations) => {
+      const derive = jest.fn(derivePbkdf2Sha256);
+      const spied = new AccountVerifier(entries, { ...silent, derive });
+      await expect(spied.verify('nobody@example.com', 'wrong')).rejects.toThrow(refusal);
+      expect(derive).toHaveBeenCalledTimes(1);
+      expect(derive.mock.calls[0].slice(2)).toEqual([iterations, 32]);
+    },
+  );
+
+  it('without entries an unknown e-mail still costs the default work', async () => {
+    const derive = jest.fn(async () => new Uint8Array(32));
+    const empty = new AccountVerifier([], { ...silent, derive });
+    await expect(empty.verify('nobody@example.com', 'pw')).rejects.toThrow(refusal);
+    expect(derive.mock.calls[0]).toEqual([
+      'pw',
+      expect.any(Uint8Array),
+      DEFAULT_PASSWORD_ITERATIONS,
+      32,
+    ]);
   });
 
   it('verifies a non-ASCII password hashed by node', async () => {

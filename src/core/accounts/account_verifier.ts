@@ -38,12 +38,16 @@ export class AccountVerifier {
       else this.accounts.set(account.email, account);
     });
     if (this.accounts.size === 0) log('accounts: none configured');
-    // An unknown e-mail costs the same work as a known one.
-    const sample = this.accounts.values().next().value?.password;
+    // An unknown e-mail costs as much as the dearest entry, so timing tells nothing.
+    const dearest = [...this.accounts.values()]
+      .map((account) => account.password)
+      .reduce<
+        PasswordHash | undefined
+      >((most, next) => (!most || cost(next) > cost(most) ? next : most), undefined);
     this.dummy = {
-      iterations: sample?.iterations ?? DEFAULT_PASSWORD_ITERATIONS,
+      iterations: dearest?.iterations ?? DEFAULT_PASSWORD_ITERATIONS,
       salt: DUMMY_SALT,
-      hash: new Uint8Array(sample?.hash.length ?? DEFAULT_HASH_BYTES),
+      hash: new Uint8Array(dearest?.hash.length ?? DEFAULT_HASH_BYTES),
     };
   }
 
@@ -63,6 +67,11 @@ export class AccountVerifier {
     if (!account || !matches) throw new Error(INVALID_CREDENTIALS_REASON);
     return { role: account.role };
   }
+}
+
+/** PBKDF2 work: the rounds times the 32-byte blocks derived. */
+function cost(hash: PasswordHash): number {
+  return hash.iterations * Math.ceil(hash.hash.length / 32);
 }
 
 let defaultVerifier: AccountVerifier | null = null;

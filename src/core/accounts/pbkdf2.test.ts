@@ -17,7 +17,7 @@ it('jest resolves the native module to its own implementation', () => {
 });
 
 describe.each([
-  ['noble (native)', deriveNative],
+  ['native module', deriveNative],
   ['WebCrypto (web)', deriveWeb],
 ])('derivePbkdf2Sha256, %s', (_name, derive) => {
   beforeAll(() => {
@@ -31,6 +31,10 @@ describe.each([
     const expected = pbkdf2Sync(password, saltBytes, iterations, length, 'sha256');
     expect(Buffer.from(await derive(password, saltBytes, iterations, length))).toEqual(expected);
   });
+});
+
+it('the native module rejects a work factor it cannot use', async () => {
+  await expect(deriveNative('pw', new Uint8Array(16), 0, 32)).rejects.toThrow();
 });
 
 it('the web twin falls back to JavaScript where WebCrypto is missing', async () => {

@@ -1,10 +1,14 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha256';
+import { pbkdf2 } from 'react-native-quick-crypto';
 
 import type { DerivePbkdf2Sha256 } from './pbkdf2.types';
 
 export type { DerivePbkdf2Sha256 } from './pbkdf2.types';
 
-/** Pure JavaScript; the async form yields to the event loop so the UI keeps drawing. */
+/** The platform's native PBKDF2 (OpenSSL through JSI), off the JavaScript thread. */
 export const derivePbkdf2Sha256: DerivePbkdf2Sha256 = (password, salt, iterations, length) =>
-  pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length });
+  new Promise((resolve, reject) => {
+    pbkdf2(password, salt, iterations, length, 'sha256', (error, derived) => {
+      if (error || !derived) reject(error ?? new Error('pbkdf2: no result'));
+      else resolve(new Uint8Array(derived.buffer, derived.byteOffset, derived.byteLength).slice());
+    });
+  });

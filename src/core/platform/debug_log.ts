@@ -1,4 +1,7 @@
-/** Developer diagnostics: one line per call, never user data such as tokens or passwords. */
+/**
+ * Developer diagnostics: one line per call, written in development builds only. Never user data
+ * such as what a person typed, tokens or passwords.
+ */
 export function debugLog(line: string): void {
-  console.log(line);
+  if (__DEV__) console.log(line);
 }

@@ -5,13 +5,10 @@ import type { SecureStorage } from './secure_storage.types';
 export type { SecureStorage } from './secure_storage.types';
 
 export const secureStorage: SecureStorage = {
-  async getItem(key) {
-    try {
-      return await SecureStore.getItemAsync(key);
-    } catch {
-      // A keystore entry that can no longer be decrypted (for example after a restore) reads as missing.
-      return null;
-    }
+  // The module itself reads an entry it can no longer decrypt (after a reinstall or a restore)
+  // as missing; what it throws is a keychain or keystore refusing, which fails the read.
+  getItem(key) {
+    return SecureStore.getItemAsync(key);
   },
   async setItem(key, value) {
     if (value === '') await SecureStore.deleteItemAsync(key);

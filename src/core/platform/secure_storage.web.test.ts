@@ -162,22 +162,68 @@ describe('createWebSecureStorage', () => {
     await expect(storedKey(indexedDB!)).resolves.toBeDefined();
   });
 
-  it.each([
-    ['without IndexedDB', undefined],
-    [
-      'when IndexedDB fails to open',
-      {
-        open: () => {
-          throw new Error('denied');
-        },
-      } as unknown as IDBFactory,
-    ],
-  ])('%s uses a session key: still encrypted, unreadable after a reload', async (_case, idb) => {
-    const { storage, create, secure } = setup({ indexedDB: idb });
+  const refusingToOpen = {
+    open: () => {
+      throw new Error('denied');
+    },
+  } as unknown as IDBFactory;
+  /** Opens, but every transaction on it fails: the browser refusing to read the key. */
+  function refusingToRead(): IDBFactory {
+    const real = new IDBFactory();
+    return {
+      open: (...args: Parameters<IDBFactory['open']>) => {
+        const request = real.open(...args);
+        request.addEventListener('success', () => {
+          const db = request.result;
+          db.transaction = () => {
+            throw new DOMException('refused', 'UnknownError');
+          };
+        });
+        return request;
+      },
+    } as unknown as IDBFactory;
+  }
+
+  it.each<[string, IDBFactory | undefined, 'missing' | 'refused']>([
+    ['without IndexedDB', undefined, 'missing'],
+    ['when IndexedDB fails to open', refusingToOpen, 'refused'],
+    ['when IndexedDB refuses to read the key', refusingToRead(), 'refused'],
+  ])(
+    '%s: a session key, still encrypted; after a reload the entry reads %s',
+    async (_c, idb, after) => {
+      const { storage, create, secure } = setup({ indexedDB: idb });
+      await secure.setItem('token', TOKEN);
+      await expect(secure.getItem('token')).resolves.toBe(TOKEN);
+      expect(storage.items.get('secure:token')).not.toContain(TOKEN);
+      const reloaded = create();
+      if (after === 'missing') await expect(reloaded.getItem('token')).resolves.toBeNull();
+      else await expect(reloaded.getItem('token')).rejects.toThrow();
+      // Nothing stored under a name reads as missing, whatever IndexedDB does.
+      await expect(reloaded.getItem('never-set')).resolves.toBeNull();
+    },
+  );
+
+  it('a sound entry whose stored key IndexedDB refuses fails the read instead of reading empty', async () => {
+    const { storage, secure } = setup();
     await secure.setItem('token', TOKEN);
+    const refused = createWebSecureStorage({
+      storage,
+      subtle,
+      getRandomValues,
+      indexedDB: refusingToOpen,
+    });
+    await expect(refused.getItem('token')).rejects.toThrow('denied');
+  });
+
+  it('a storage that refuses to be read fails the read; the next operation still runs', async () => {
+    const { storage, secure } = setup();
+    await secure.setItem('token', TOKEN);
+    const getItem = jest.spyOn(storage, 'getItem').mockImplementationOnce(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    await expect(secure.getItem('token')).rejects.toThrow('insecure');
     await expect(secure.getItem('token')).resolves.toBe(TOKEN);
-    expect(storage.items.get('secure:token')).not.toContain(TOKEN);
-    await expect(create().getItem('token')).resolves.toBeNull();
+    getItem.mockRestore();
   });
 
   it('without WebCrypto keeps values in memory only', async () => {

@@ -29,6 +29,12 @@ const KEY_STORE = 'keys';
 const KEY_ID = 'entries';
 const ALGORITHM = 'AES-GCM';
 
+interface EntryKey {
+  key: CryptoKey;
+  /** Set when IndexedDB refused: `key` then lasts for the session only. */
+  failure?: unknown;
+}
+
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: Uint8Array<ArrayBuffer>;
@@ -40,7 +46,7 @@ interface Sealed {
  * read at each operation, never at creation, so they may be getters over browser globals.
  */
 export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorage {
-  let key: Promise<CryptoKey> | null = null;
+  let key: Promise<EntryKey> | null = null;
   // Without WebCrypto nothing can be encrypted: values are kept in memory for the session.
   const memory = new Map<string, string>();
   // Operations run one at a time in call order, so a write cannot land after a later delete.
@@ -52,7 +58,7 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
     return run;
   }
 
-  function getKey(subtle: SubtleCrypto): Promise<CryptoKey> {
+  function getKey(subtle: SubtleCrypto): Promise<EntryKey> {
     key ??= loadKey(subtle, deps.indexedDB).catch((error: unknown) => {
       key = null;
       throw error;
@@ -63,19 +69,23 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
   return {
     getItem: (name) =>
       serial(async () => {
+        const subtle = deps.subtle;
+        if (!subtle) return memory.get(name) ?? null;
+        // A storage that refuses to be read fails the read; a damaged entry reads as missing.
+        const raw = deps.storage.getItem(ENTRY_PREFIX + name);
+        const sealed = raw === null ? null : parseEntry(raw);
+        if (!sealed) return null;
+        const { key, failure } = await getKey(subtle);
         try {
-          const subtle = deps.subtle;
-          if (!subtle) return memory.get(name) ?? null;
-          const raw = deps.storage.getItem(ENTRY_PREFIX + name);
-          const sealed = raw === null ? null : parseEntry(raw);
-          if (!sealed) return null;
           const plain = await subtle.decrypt(
             { name: ALGORITHM, iv: sealed.iv, additionalData: utf8(name) },
-            await getKey(subtle),
+            key,
             sealed.data,
           );
           return new TextDecoder().decode(plain);
         } catch {
+          // Under a stand-in key the entry may well be sound: the stored key could not be read.
+          if (failure !== undefined) throw failure;
           return null;
         }
       }),
@@ -95,7 +105,7 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
         const iv = deps.getRandomValues(new Uint8Array(IV_BYTES));
         const data = await subtle.encrypt(
           { name: ALGORITHM, iv, additionalData: utf8(name) },
-          await getKey(subtle),
+          (await getKey(subtle)).key,
           utf8(value),
         );
         deps.storage.setItem(
@@ -134,39 +144,47 @@ function parseEntry(raw: string): Sealed | null {
   return { iv, data };
 }
 
-/** The stored key, created on first use; a session-only key when IndexedDB fails. */
-async function loadKey(subtle: SubtleCrypto, factory: IDBFactory | undefined): Promise<CryptoKey> {
+/**
+ * The stored key, created on first use. Without IndexedDB, or when it refuses, a key for this
+ * session only; a refusal is kept with it so that reads can report it.
+ */
+async function loadKey(subtle: SubtleCrypto, factory: IDBFactory | undefined): Promise<EntryKey> {
   const generate = () =>
     subtle.generateKey({ name: ALGORITHM, length: 256 }, false, ['encrypt', 'decrypt']);
+  const standIn = async (failure: unknown): Promise<EntryKey> => {
+    debugLog(`secure storage: key not persisted (${failureText(failure)})`);
+    return { key: await generate(), failure };
+  };
+  if (!factory) {
+    debugLog('secure storage: key not persisted (no IndexedDB)');
+    return { key: await generate() };
+  }
   let db: IDBDatabase;
   try {
-    if (!factory) throw new Error('no IndexedDB');
     db = await openDatabase(factory);
   } catch (error) {
-    debugLog(`secure storage: key not persisted (${failureText(error)})`);
-    return generate();
+    return standIn(error);
   }
   try {
     const stored = await readKey(db);
-    if (isEntryKey(stored)) return stored;
+    if (isEntryKey(stored)) return { key: stored };
     const fresh = await generate();
     if (stored !== undefined) {
       // Not a usable key: whatever it sealed is unreadable anyway.
       await writeKey(db, fresh, 'put');
-      return fresh;
+      return { key: fresh };
     }
     try {
       await writeKey(db, fresh, 'add');
-      return fresh;
+      return { key: fresh };
     } catch {
       // Another tab stored its key first.
       const winner = await readKey(db);
-      if (isEntryKey(winner)) return winner;
+      if (isEntryKey(winner)) return { key: winner };
       throw new Error('no usable key');
     }
   } catch (error) {
-    debugLog(`secure storage: key not persisted (${failureText(error)})`);
-    return generate();
+    return standIn(error);
   } finally {
     db.close();
   }

@@ -125,6 +125,23 @@ describe('AppTheme', () => {
     expect(light.fonts[name].fontFamily).toBe(light.textStyles[name].fontFamily);
     expect(light.fonts[name].fontSize).toBe(size);
   });
+  it.each([
+    ['headlineLarge', 32, 'Cairo_400Regular'],
+    ['titleMedium', 16, 'Cairo_700Bold'],
+    ['titleSmall', 14, 'Cairo_700Bold'],
+    ['labelLarge', 14, 'Tajawal_700Bold'],
+    ['labelMedium', 12, 'Tajawal_700Bold'],
+    ['labelSmall', 11, 'Tajawal_700Bold'],
+  ] as const)(
+    'unlisted style %s keeps the toolkit size %i, in the app faces',
+    (name, size, face) => {
+      for (const theme of [light, dark]) {
+        expect(theme.fonts[name].fontSize).toBe(size);
+        expect(theme.fonts[name].fontFamily).toBe(face);
+        expect(theme.fonts[name].lineHeight).toBeGreaterThanOrEqual(Math.round(size * 1.6));
+      }
+    },
+  );
 });
 
 describe('theme transition', () => {

@@ -8,6 +8,7 @@ import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { fontFace } from './fonts';
+import type { FontFamilyName } from './fonts.types';
 
 /** Material colours the screens name, by name. */
 export const palette = {
@@ -141,11 +142,10 @@ function colorScheme(mode: Mode): MD3Theme['colors'] {
 function textStyles(mode: Mode): Record<TextStyleName, TextStyle> {
   const main = mode === 'light' ? palette.black87 : palette.white;
   const faint = mode === 'light' ? palette.black54 : palette.white70;
-  // Cairo and Tajawal have tall ascenders and descenders: give every style room for them.
-  const style = (family: 'Cairo' | 'Tajawal', size: number, bold: boolean, color: string) => ({
+  const style = (family: FontFamilyName, size: number, bold: boolean, color: string) => ({
     ...fontFace(family, bold ? 'bold' : 'regular'),
     fontSize: size,
-    lineHeight: Math.round(size * 1.6),
+    lineHeight: roomyLineHeight(size),
     color,
   });
   return {
@@ -161,6 +161,17 @@ function textStyles(mode: Mode): Record<TextStyleName, TextStyle> {
   };
 }
 
+type ToolkitStyleName =
+  | 'headlineLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+// Cairo and Tajawal have tall ascenders and descenders: give every style room for them.
+const roomyLineHeight = (size: number) => Math.round(size * 1.6);
+
 function paperFonts(styles: Record<TextStyleName, TextStyle>): MD3Theme['fonts'] {
   const variant = (s: TextStyle): MD3Type => ({
     fontFamily: s.fontFamily as string,
@@ -169,32 +180,37 @@ function paperFonts(styles: Record<TextStyleName, TextStyle>): MD3Theme['fonts']
     lineHeight: s.lineHeight as number,
     letterSpacing: 0,
   });
+  // The styles the theme does not set keep the toolkit's size, weight and spacing, drawn in the
+  // app's faces; medium weight, which is not packaged, takes the bold face.
+  const toolkit = (name: ToolkitStyleName, family: FontFamilyName): MD3Type => {
+    const base = MD3LightTheme.fonts[name];
+    const face = fontFace(family, Number(base.fontWeight ?? '400') >= 500 ? 'bold' : 'regular');
+    return {
+      fontFamily: face.fontFamily as string,
+      fontWeight: (face.fontWeight ?? '400') as MD3Type['fontWeight'],
+      fontSize: base.fontSize,
+      lineHeight: Math.max(base.lineHeight, roomyLineHeight(base.fontSize)),
+      letterSpacing: base.letterSpacing,
+    };
+  };
   const body = fontFace('Tajawal');
-  const bodyBold = fontFace('Tajawal', 'bold');
-  const label = (size: number): MD3Type => ({
-    fontFamily: bodyBold.fontFamily as string,
-    fontWeight: (bodyBold.fontWeight ?? '400') as MD3Type['fontWeight'],
-    fontSize: size,
-    lineHeight: Math.round(size * 1.6),
-    letterSpacing: 0,
-  });
   return {
     ...MD3LightTheme.fonts,
     displayLarge: variant(styles.displayLarge),
     displayMedium: variant(styles.displayMedium),
     displaySmall: variant(styles.displaySmall),
-    headlineLarge: variant({ ...styles.displaySmall, fontSize: 22, lineHeight: 35 }),
+    headlineLarge: toolkit('headlineLarge', 'Cairo'),
     headlineMedium: variant(styles.headlineMedium),
     headlineSmall: variant(styles.headlineSmall),
     titleLarge: variant(styles.titleLarge),
-    titleMedium: variant({ ...styles.titleLarge, fontSize: 15, lineHeight: 24 }),
-    titleSmall: variant({ ...styles.titleLarge, fontSize: 14, lineHeight: 22 }),
+    titleMedium: toolkit('titleMedium', 'Cairo'),
+    titleSmall: toolkit('titleSmall', 'Cairo'),
     bodyLarge: variant(styles.bodyLarge),
     bodyMedium: variant(styles.bodyMedium),
     bodySmall: variant(styles.bodySmall),
-    labelLarge: label(14),
-    labelMedium: label(12),
-    labelSmall: label(11),
+    labelLarge: toolkit('labelLarge', 'Tajawal'),
+    labelMedium: toolkit('labelMedium', 'Tajawal'),
+    labelSmall: toolkit('labelSmall', 'Tajawal'),
     default: {
       fontFamily: body.fontFamily as string,
       fontWeight: (body.fontWeight ?? '400') as MD3Type['fontWeight'],
@@ -287,7 +303,9 @@ function build(mode: Mode): AppThemeValue {
     ...base,
     dark: mode === 'dark',
     isV3: true,
-    roundness: 2,
+    // Paper rounds cards at three times this: the card look's radius of 8. The themed buttons,
+    // fields and cards of core/ui set their radii themselves.
+    roundness: components.card.borderRadius / 3,
     colors,
     fonts: paperFonts(styles),
     pageBackground,

@@ -1,6 +1,8 @@
 import { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from '../accounts/account_reasons';
 import type { PreferencesStore } from '../platform/preferences';
 import type { SecureStorage } from '../platform/secure_storage';
+import { secureStorage } from '../platform/secure_storage';
+import * as SecureStore from 'expo-secure-store';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from './app_provider';
 import type { AppProviderDeps, Verifier } from './app_provider';
 
@@ -167,6 +169,23 @@ describe('AppProvider load', () => {
   });
 });
 
+describe('AppProvider load over the device keychain', () => {
+  it('a keychain that refuses the token stops the load without notifying', async () => {
+    const backends = makeBackends({ isDarkMode: true, userName: 'مستخدم تجريبي' });
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const store = new AppProvider({
+      getPreferences: async () => backends.prefs,
+      secureStorage,
+      getVerifier: async () => verifier,
+    });
+    const listener = jest.fn();
+    store.addListener(listener);
+    await store.loaded;
+    expect([store.isDarkMode, store.userName, store.token]).toEqual([true, 'مستخدم تجريبي', '']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('AppProvider sign-in', () => {
   it('login waits 1 s, sets the member session, saves in order, then notifies', async () => {
     const { store, snapshots, log, values } = makeStore();
@@ -244,6 +263,44 @@ describe('AppProvider sign-in', () => {
       expect(snapshots).toEqual([]);
     },
   );
+
+  it.each([
+    ['a quick answer', 300, 1000],
+    ['an answer slower than the wait', 1400, 1400],
+  ])(
+    'the verifier works during the wait: %s ends the sign-in at %s ms',
+    async (_c, verifyMs, endMs) => {
+      const slow: Verifier = {
+        verify: (email, password) =>
+          new Promise((resolve, reject) =>
+            setTimeout(() => verifier.verify(email, password).then(resolve, reject), verifyMs),
+          ),
+      };
+      const { store } = makeStore({}, { getVerifier: async () => slow });
+      await store.loaded;
+      const settled = jest.fn();
+      store.login('member@example.com', 'pw-member').then(settled);
+      await jest.advanceTimersByTimeAsync(endMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(store.isLoggedIn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(settled).toHaveBeenCalled();
+      expect(store.isLoggedIn).toBe(true);
+    },
+  );
+
+  it('a refusal known at once is still reported only after the second', async () => {
+    const { store } = makeStore();
+    await store.loaded;
+    const failed = jest.fn();
+    store.login('member@example.com', 'wrong').catch(failed);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(failed).toHaveBeenCalledWith(new Error(INVALID_CREDENTIALS_REASON));
+  });
 
   it('a failing write fails the waiting sign-in after the fields changed, without notifying', async () => {
     const { store, snapshots, log, failOn } = makeStore();

@@ -8,8 +8,10 @@ import { wait } from './async';
 
 /** Accepts or refuses an e-mail and password pair; rejects with the refusal reason. */
 export interface Verifier {
-  verify(email: string, password: string): Promise<{ role: 'member' | 'admin' }>;
+  verify(email: string, password: string): Promise<{ role: Role }>;
 }
+
+type Role = 'member' | 'admin';
 
 export interface AppProviderDeps {
   getPreferences: () => Promise<PreferencesStore>;
@@ -58,18 +60,14 @@ export class AppProvider extends Store {
   }
 
   async login(email: string, password: string): Promise<void> {
-    await this.deps.wait(SIGN_IN_DELAY_MS);
-    const verifier = await this.deps.getVerifier();
-    await verifier.verify(email, password);
+    await this.verifyAfterWait(email, password);
     this.setSession('مستخدم تجريبي', email, '12345', USER_TOKEN_PREFIX);
     await this._saveToPrefs();
     this.notifyListeners();
   }
 
   async loginAsAdmin(email: string, password: string): Promise<void> {
-    await this.deps.wait(SIGN_IN_DELAY_MS);
-    const verifier = await this.deps.getVerifier();
-    const { role } = await verifier.verify(email, password);
+    const { role } = await this.verifyAfterWait(email, password);
     if (role !== 'admin') throw new Error(ADMIN_REQUIRED_REASON);
     this.setSession('مدير النظام', email, 'admin_12345', ADMIN_TOKEN_PREFIX);
     await this._saveToPrefs();
@@ -99,6 +97,18 @@ export class AppProvider extends Store {
     this.currentPlanId = planId;
     await this._saveToPrefs();
     this.notifyListeners();
+  }
+
+  /**
+   * The verifier's answer once the sign-in's second has passed. The password hash is computed
+   * during that second rather than after it, so a sign-in takes the longer of the two.
+   */
+  private async verifyAfterWait(email: string, password: string): Promise<{ role: Role }> {
+    const verdict = this.deps.getVerifier().then((verifier) => verifier.verify(email, password));
+    // Awaited after the wait; until then a refusal must not count as unhandled.
+    verdict.catch(() => undefined);
+    await this.deps.wait(SIGN_IN_DELAY_MS);
+    return verdict;
   }
 
   private setSession(name: string, email: string, id: string, tokenPrefix: string): void {

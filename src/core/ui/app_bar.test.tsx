@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../test_utils/render';
+import { flatStyle, treeStyles } from '../../test_utils/styles';
+import { palette } from '../themes/app_theme';
+import { AppBar } from './app_bar';
+
+describe('AppBar', () => {
+  it.each([
+    [false, palette.white, palette.black87],
+    [true, palette.darkSurface, palette.white],
+  ])('dark %s: %s background, %s centred title, no elevation', (dark, background, content) => {
+    renderWithApp(<AppBar title="لوحة تحكم المدير" testID="bar" />, { dark });
+    expect(flatStyle(screen.getByTestId('bar-root-layer'))).toMatchObject({
+      backgroundColor: background,
+    });
+    expect(treeStyles(screen.toJSON() as never).some((s) => (s.elevation as number) > 0)).toBe(
+      false,
+    );
+    expect(flatStyle(screen.getByText('لوحة تحكم المدير'))).toMatchObject({
+      color: content,
+      textAlign: 'center',
+      fontFamily: 'Cairo_700Bold',
+    });
+  });
+
+  it('the back button and the actions call their handlers, each by its Arabic label', () => {
+    const onBack = jest.fn();
+    const toggle = jest.fn();
+    const signOut = jest.fn();
+    renderWithApp(
+      <AppBar
+        title="الرئيسية"
+        onBack={onBack}
+        actions={[
+          { icon: 'dark_mode_outlined', accessibilityLabel: 'تبديل السمة', onPress: toggle },
+          { icon: 'logout_outlined', accessibilityLabel: 'تسجيل الخروج', onPress: signOut },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    fireEvent.press(screen.getByLabelText('تسجيل الخروج'));
+    expect([onBack, toggle, signOut].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+  });
+
+  it('fixed colours a screen sets itself override the theme', () => {
+    renderWithApp(
+      <AppBar
+        title="تطبيق"
+        backgroundColor={palette.teal}
+        contentColor={palette.white}
+        testID="bar"
+      />,
+      { dark: true },
+    );
+    expect(flatStyle(screen.getByTestId('bar-root-layer')).backgroundColor).toBe(palette.teal);
+    expect(flatStyle(screen.getByText('تطبيق')).color).toBe(palette.white);
+  });
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { iconSource } from './icon';
+import type { IconName } from './icon';
+
+export interface AppBarAction {
+  icon: IconName;
+  /** Arabic label (required: the button is tappable). */
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export interface AppBarProps {
+  title: string;
+  /** Shows a back button ("رجوع") at the start that calls this. */
+  onBack?: () => void;
+  /** Icon buttons at the end, in reading order. */
+  actions?: readonly AppBarAction[];
+  /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
+  backgroundColor?: string;
+  contentColor?: string;
+  testID?: string;
+}
+
+/** The theme's app bar: centred title, no elevation, below the status bar's inset. */
+export function AppBar({
+  title,
+  onBack,
+  actions = [],
+  backgroundColor,
+  contentColor,
+  testID,
+}: AppBarProps) {
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const look = theme.components.appBar;
+  const content = contentColor ?? look.contentColor;
+  // Equal room on both sides keeps the title centred on the bar, not between the buttons.
+  const imbalance = actions.length - (onBack ? 1 : 0);
+  const spacer = (count: number) =>
+    count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
+  return (
+    <Appbar.Header
+      mode={look.centerTitle ? 'center-aligned' : 'small'}
+      elevated={look.elevation > 0}
+      statusBarHeight={insets.top}
+      style={{ backgroundColor: backgroundColor ?? look.backgroundColor }}
+      testID={testID}
+    >
+      {onBack ? (
+        <Appbar.BackAction onPress={onBack} color={content} accessibilityLabel="رجوع" />
+      ) : null}
+      {spacer(imbalance)}
+      <Appbar.Content
+        title={title}
+        color={content}
+        titleStyle={[styles.title, theme.textStyles.titleLarge, { color: content }]}
+        testID={testID ? `${testID}-title` : undefined}
+      />
+      {actions.map((action) => (
+        <Appbar.Action
+          key={action.accessibilityLabel}
+          icon={iconSource(action.icon)}
+          color={content}
+          onPress={action.onPress}
+          accessibilityLabel={action.accessibilityLabel}
+          testID={action.testID}
+        />
+      ))}
+      {spacer(-imbalance)}
+    </Appbar.Header>
+  );
+}
+
+// An icon button of the bar: 40 wide with 6 on each side.
+const ACTION_WIDTH = 52;
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { iconSource } from './icon';
+import type { IconName } from './icon';
+
+export type AppButtonMode = 'filled' | 'outlined' | 'text';
+
+export interface AppButtonProps {
+  /** The label. */
+  children: ReactNode;
+  /** 'filled' (default), 'outlined' or 'text'. */
+  mode?: AppButtonMode;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Shows a small progress circle instead of the label; the button is disabled meanwhile. */
+  loading?: boolean;
+  /** Material icon name, drawn before the label. */
+  icon?: IconName;
+  /** Replaces the theme's blue: the background of a filled button, the text (and border) otherwise. */
+  color?: string;
+  /** Text colour of a filled button (default white). */
+  textColor?: string;
+  /** Filled and outlined buttons stretch to the width of their column; in a row give them `flex`. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The theme's filled, outlined and text buttons: `<AppButton mode="outlined" onPress={f}>نص</AppButton>`. */
+export function AppButton({
+  children,
+  mode = 'filled',
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  color,
+  textColor,
+  style,
+  labelStyle,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
+  const { components } = useTheme<AppThemeValue>();
+  const inactive = disabled || loading;
+  // While loading the button keeps its colours (the circle shows the wait); disabled fades it.
+  const faded = disabled && !loading;
+
+  let frame: ViewStyle;
+  let content: ViewStyle;
+  let label: TextStyle;
+  let foreground: string;
+  let background: string | undefined;
+  if (mode === 'text') {
+    const look = components.textButton;
+    foreground = color ?? look.textColor;
+    frame = { borderRadius: 8 };
+    content = { paddingHorizontal: look.paddingHorizontal, paddingVertical: look.paddingVertical };
+    label = styles.textLabel;
+  } else {
+    const look = mode === 'filled' ? components.filledButton : components.outlinedButton;
+    if (mode === 'filled') {
+      foreground = textColor ?? components.filledButton.textColor;
+      background = color ?? components.filledButton.backgroundColor;
+    } else {
+      foreground = color ?? components.outlinedButton.textColor;
+    }
+    frame = {
+      alignSelf: 'stretch',
+      borderRadius: look.borderRadius,
+      ...(mode === 'outlined' ? { borderWidth: components.outlinedButton.borderWidth } : null),
+      // Disabled, the toolkit's own faded border shows.
+      ...(mode === 'outlined' && !faded ? { borderColor: foreground } : null),
+      ...(background && loading ? { backgroundColor: background } : null),
+    };
+    content = {
+      minHeight: look.minHeight,
+      paddingHorizontal: look.paddingHorizontal,
+      paddingVertical: look.paddingVertical,
+    };
+    label = styles.frameLabel;
+  }
+
+  return (
+    <Button
+      mode={mode === 'filled' ? 'contained' : mode}
+      onPress={onPress}
+      disabled={inactive}
+      icon={icon && !loading ? iconSource(icon) : undefined}
+      buttonColor={background}
+      textColor={faded ? undefined : foreground}
+      style={[frame, style]}
+      contentStyle={content}
+      labelStyle={[label, labelStyle]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size={20}
+          color={foreground}
+          testID={testID ? `${testID}-progress` : 'app-button-progress'}
+        />
+      ) : (
+        children
+      )}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The frame's padding is the inner spacing: the label adds no margins of its own.
+  frameLabel: { marginHorizontal: 0, marginVertical: 0 },
+  textLabel: { marginHorizontal: 0, marginVertical: 0 },
+});

@@ -62,7 +62,7 @@ describe('subscriptions', () => {
         .getByTestId('plan-card-premium')
         .getByText('الخطة المميزة', { exact: true })
         .click();
-      await page.getByTestId('plan-update-progress').waitFor();
+      await page.getByTestId('plans-app-bar-busy').waitFor();
       // While the change runs no button responds.
       assert.equal(await page.getByTestId('plan-button-professional').isDisabled(), true);
       const snack = page.getByText('تم تحديث الاشتراك بنجاح');
@@ -106,12 +106,12 @@ describe('subscriptions', () => {
 
       await page.getByText('ترقية', { exact: true }).click();
       await page.getByText('اختر خطة الاشتراك المناسبة لك').waitFor();
-      assert.equal(await backgroundOf(page.getByTestId('subscribe-button')), 'rgb(0, 150, 136)');
+      assert.equal(await backgroundOf(page.getByTestId('subscribe-button-container')), 'rgb(0, 150, 136)');
       await screenshot(page, `picker-${colorScheme}`);
 
       await page.getByTestId('picker-plan-0').click();
       assert.equal(await page.getByTestId('picker-plan-0').getByText('تم الاختيار').count(), 1);
-      assert.equal(await backgroundOf(page.getByTestId('subscribe-button')), 'rgb(156, 39, 176)');
+      assert.equal(await backgroundOf(page.getByTestId('subscribe-button-container')), 'rgb(156, 39, 176)');
       await page.getByText('اشترك الآن').click();
       const sheet = page.getByTestId('payment-sheet');
       await sheet.getByText('اشتراك سنوي').waitFor();

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,10 @@ export interface AppBarProps {
   /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
   backgroundColor?: string;
   contentColor?: string;
+  /** While true, a progress circle at the end tells that a wait is running. */
+  busy?: boolean;
+  /** The circle's Arabic label. */
+  busyLabel?: string;
   testID?: string;
 }
 
@@ -33,6 +37,8 @@ export function AppBar({
   actions = [],
   backgroundColor,
   contentColor,
+  busy = false,
+  busyLabel = 'جارٍ التحميل',
   testID,
 }: AppBarProps) {
   const theme = useTheme<AppThemeValue>();
@@ -40,7 +46,7 @@ export function AppBar({
   const look = theme.components.appBar;
   const content = contentColor ?? look.contentColor;
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
-  const imbalance = actions.length - (onBack ? 1 : 0);
+  const imbalance = actions.length + (busy ? 1 : 0) - (onBack ? 1 : 0);
   const spacer = (count: number) =>
     count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
   return (
@@ -71,6 +77,15 @@ export function AppBar({
           testID={action.testID}
         />
       ))}
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            color={content}
+            accessibilityLabel={busyLabel}
+            testID={testID ? `${testID}-busy` : 'app-bar-busy'}
+          />
+        </View>
+      ) : null}
       {spacer(-imbalance)}
     </Appbar.Header>
   );
@@ -81,4 +96,5 @@ const ACTION_WIDTH = 52;
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
+  busy: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

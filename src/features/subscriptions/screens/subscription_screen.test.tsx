@@ -4,11 +4,17 @@ import { Modal, StyleSheet } from 'react-native';
 import { palette } from '../../../core/themes/app_theme';
 import { AppProvider } from '../../../core/utils/app_provider';
 import { renderWithApp } from '../../../test_utils/render';
+import { flatStyle } from '../../../test_utils/styles';
 import { pickerPlans } from '../data/plans';
 import { SubscriptionsProvider } from '../providers/subscriptions_provider';
 import { SUBSCRIBED_NOTICE, SubscriptionScreen } from './subscription_screen';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const buttonColor = (testID: string) =>
+  ({
+    ...flatStyle(screen.getByTestId(`${testID}-container-outer-layer`)),
+    ...flatStyle(screen.getByTestId(`${testID}-container`)),
+  }).backgroundColor;
 const plan = (index: number) => screen.getByTestId(`picker-plan-${index}`);
 const selectedPlans = () =>
   pickerPlans
@@ -26,17 +32,17 @@ describe('SubscriptionScreen', () => {
     expect(within(plan(1)).getByText('تم الاختيار')).toBeOnTheScreen();
     expect(within(plan(0)).getByText('اختر هذه الخطة')).toBeOnTheScreen();
     expect(within(plan(2)).getByText('اختر هذه الخطة')).toBeOnTheScreen();
-    expect(styleOf('subscribe-button').backgroundColor).toBe(palette.teal);
+    expect(buttonColor('subscribe-button')).toBe(palette.teal);
   });
 
   it('selects a tapped card and turns the button its colour', () => {
     renderWithApp(<SubscriptionScreen />, { navigation: true });
     fireEvent.press(plan(0));
     expect(selectedPlans()).toEqual([0]);
-    expect(styleOf('subscribe-button').backgroundColor).toBe(palette.purple);
+    expect(buttonColor('subscribe-button')).toBe(palette.purple);
     fireEvent.press(plan(2));
     expect(selectedPlans()).toEqual([2]);
-    expect(styleOf('subscribe-button').backgroundColor).toBe(palette.blue);
+    expect(buttonColor('subscribe-button')).toBe(palette.blue);
   });
 
   it('confirms the annual plan in the sheet: green notice, sheet closed, no store touched', () => {
@@ -50,7 +56,7 @@ describe('SubscriptionScreen', () => {
     expect(summary.getByText('اشتراك سنوي')).toBeOnTheScreen();
     expect(summary.getAllByText('18500 دج')).toHaveLength(2);
     expect(screen.getByText('إتمام عملية الدفع')).toBeOnTheScreen();
-    expect(styleOf('confirm-payment').backgroundColor).toBe(palette.purple);
+    expect(buttonColor('confirm-payment')).toBe(palette.purple);
 
     fireEvent.press(screen.getByText('تأكيد الدفع'));
     expect(sheet()).toBeNull();

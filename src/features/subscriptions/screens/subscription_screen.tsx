@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider, Surface, useTheme } from 'react-native-paper';
+import { Divider, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { withAlpha, withOpacity } from '../../../core/themes/color';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
 import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -76,21 +78,12 @@ export function SubscriptionScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header statusBarHeight={insets.top} style={styles.appBar}>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction
-            onPress={() => navigation.goBack()}
-            color={palette.white}
-            accessibilityLabel="رجوع"
-          />
-        ) : null}
-        <Appbar.Content
-          title="الاشتراكات"
-          titleStyle={styles.appTitle}
-          style={styles.appTitleBox}
-        />
-        {navigation.canGoBack() ? <View style={styles.appBarBalance} /> : null}
-      </Appbar.Header>
+      <AppBar
+        title="الاشتراكات"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        backgroundColor={palette.teal}
+        contentColor={palette.white}
+      />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
         <Text style={[theme.textStyles.displaySmall, styles.centred]}>
           اختر خطة الاشتراك المناسبة لك
@@ -107,14 +100,14 @@ export function SubscriptionScreen() {
             testID={`picker-plan-${index}`}
           />
         ))}
-        <Pressable
+        <AppButton
           onPress={_showPaymentDialog}
-          accessibilityRole="button"
-          style={[styles.filled, { backgroundColor: selected.color }]}
+          color={selected.color}
+          style={styles.filled}
           testID="subscribe-button"
         >
-          <Text style={styles.filledLabel}>اشترك الآن</Text>
-        </Pressable>
+          اشترك الآن
+        </AppButton>
         <Text style={[styles.note, { color: faint }]}>
           بالاشتراك، أنت توافق على شروط الخدمة وسياسة الخصوصية. يمكن إلغاء الاشتراك في أي وقت.
         </Text>
@@ -149,14 +142,14 @@ export function SubscriptionScreen() {
           <Text style={[theme.textStyles.titleLarge, styles.text]}>اختر طريقة الدفع</Text>
           {_buildPaymentOption('credit_card', true, 'Visa, Mastercard, Mada', 'بطاقة ائتمان')}
           {_buildPaymentOption('apple', false, 'الدفع باستخدام Apple Pay', 'Apple Pay')}
-          <Pressable
+          <AppButton
             onPress={confirm}
-            accessibilityRole="button"
-            style={[styles.filled, styles.confirm, { backgroundColor: selected.color }]}
+            color={selected.color}
+            style={styles.confirm}
             testID="confirm-payment"
           >
-            <Text style={styles.filledLabel}>تأكيد الدفع</Text>
-          </Pressable>
+            تأكيد الدفع
+          </AppButton>
         </ScrollView>
       </BottomSheet>
     </View>
@@ -227,10 +220,6 @@ function PlanCard({ plan, selected, onPress, testID }: PlanCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: palette.teal },
-  appTitleBox: { alignItems: 'center' },
-  appTitle: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30, color: palette.white },
-  appBarBalance: { width: 48 },
   column: { padding: 16, gap: 12 },
   centred: { textAlign: 'center', writingDirection: 'rtl' },
   text: { textAlign: 'right', writingDirection: 'rtl' },
@@ -270,19 +259,7 @@ const styles = StyleSheet.create({
   featureText: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
   footer: { alignItems: 'center', paddingVertical: 10 },
   footerLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
-  filled: {
-    minHeight: 52,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  filledLabel: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 16,
-    lineHeight: 26,
-    color: palette.white,
-  },
+  filled: { marginTop: 4 },
   note: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 20, textAlign: 'center' },
   sheetColumn: { gap: 12 },
   summary: { borderRadius: 12, padding: 14, gap: 8 },

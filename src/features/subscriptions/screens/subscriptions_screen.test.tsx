@@ -58,7 +58,7 @@ describe('SubscriptionsScreen', () => {
     expect(within(card('basic')).getByText('الخطة الحالية')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('plan-button-premium'));
-    expect(screen.getByTestId('plan-update-progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('plans-app-bar-busy')).toBeOnTheScreen();
     for (const id of ['basic', 'premium', 'professional']) {
       expect(screen.getByTestId(`plan-button-${id}`)).toBeDisabled();
     }
@@ -75,7 +75,7 @@ describe('SubscriptionsScreen', () => {
     expect(currentId()).toEqual(['premium']);
     expect(within(card('basic')).getByText('اختيار الخطة')).toBeOnTheScreen();
     expect(screen.getByTestId('plan-button-basic')).toBeEnabled();
-    expect(screen.queryByTestId('plan-update-progress')).toBeNull();
+    expect(screen.queryByTestId('plans-app-bar-busy')).toBeNull();
     expect(screen.getByText(UPDATED_NOTICE)).toBeOnTheScreen();
     expect(barColor()).toBe(palette.green);
   });

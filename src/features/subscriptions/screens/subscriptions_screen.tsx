@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readStore } from '../../../core/store/registry';
@@ -10,6 +10,8 @@ import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/color';
 import { fontFace } from '../../../core/themes/fonts';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon } from '../../../core/ui/icon';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -89,28 +91,13 @@ export function SubscriptionsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        style={{ backgroundColor: theme.components.appBar.backgroundColor }}
-      >
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" />
-        ) : null}
-        <Appbar.Content
-          title="الاشتراكات"
-          titleStyle={styles.appTitle}
-          style={styles.appTitleBox}
-        />
-        <View style={styles.appBarBalance}>
-          {updating ? (
-            <ActivityIndicator
-              color={theme.colors.primary}
-              accessibilityLabel="جارٍ تحديث الاشتراك"
-              testID="plan-update-progress"
-            />
-          ) : null}
-        </View>
-      </Appbar.Header>
+      <AppBar
+        title="الاشتراكات"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        busy={updating}
+        busyLabel="جارٍ تحديث الاشتراك"
+        testID="plans-app-bar"
+      />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
         <FadeIn>
           <Text style={[theme.textStyles.headlineMedium, styles.heading]}>اختر خطة الاشتراك</Text>
@@ -152,15 +139,13 @@ export function SubscriptionsScreen() {
             <Text style={[theme.textStyles.bodyMedium, styles.text]}>
               إذا كان لديك أي أسئلة أو استفسارات حول الاشتراكات، يرجى التواصل مع فريق الدعم.
             </Text>
-            <Button
+            <AppButton
               mode="outlined"
               onPress={() => snackBar.showUnavailable()}
-              style={[styles.support, { borderColor: theme.colors.primary }]}
-              contentStyle={styles.supportContent}
-              labelStyle={styles.supportLabel}
+              style={styles.support}
             >
               تواصل مع الدعم
-            </Button>
+            </AppButton>
           </View>
         </FadeIn>
       </ScrollView>
@@ -170,9 +155,6 @@ export function SubscriptionsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appTitleBox: { alignItems: 'center' },
-  appTitle: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30 },
-  appBarBalance: { width: 48, alignItems: 'center', justifyContent: 'center' },
   column: { paddingTop: 16, gap: 4 },
   heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
   lead: { paddingHorizontal: 16, marginBottom: 8, textAlign: 'right', writingDirection: 'rtl' },
@@ -201,7 +183,5 @@ const styles = StyleSheet.create({
   },
   help: { marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16, gap: 8 },
   text: { textAlign: 'right', writingDirection: 'rtl' },
-  support: { borderRadius: 8, borderWidth: 1.5, marginTop: 4 },
-  supportContent: { minHeight: 48 },
-  supportLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  support: { marginTop: 4 },
 });

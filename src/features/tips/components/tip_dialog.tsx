@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { argbColor } from '../../../core/themes/color';
-import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import type { Tip } from '../models/tip';
@@ -30,18 +30,18 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
       testID="tip-dialog"
       actions={
         <>
-          <Button onPress={onClose} labelStyle={styles.action}>
+          <AppButton mode="text" onPress={onClose}>
             إغلاق
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
+            mode="text"
             onPress={() => {
               onClose();
               onShare();
             }}
-            labelStyle={styles.action}
           >
             مشاركة
-          </Button>
+          </AppButton>
         </>
       }
     >
@@ -54,5 +54,4 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
 const styles = StyleSheet.create({
   badge: { marginBottom: 12 },
   content: { textAlign: 'right', writingDirection: 'rtl' },
-  action: { ...fontFace('Tajawal', 'bold') },
 });

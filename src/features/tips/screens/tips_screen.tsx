@@ -14,7 +14,7 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
-import { Button, Surface, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -25,7 +25,8 @@ import Animated, {
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/color';
-import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppCard } from '../../../core/ui/app_card';
 import { CategoryChips } from '../../../core/ui/category_chips';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -176,31 +177,23 @@ export function TipsScreen() {
       </FadeIn>
       <FadeIn delay={600}>{heading('تحدي اليوم')}</FadeIn>
       <FadeIn delay={700}>
-        <Surface
-          style={[styles.challenge, { backgroundColor: theme.colors.surface }]}
-          elevation={2}
-          testID="challenge-card"
-        >
-          <View style={styles.challengeTop}>
-            <Text style={[theme.textStyles.headlineSmall, styles.challengeTitle]}>
-              تمرين التنفس الواعي
+        <AppCard style={styles.challenge} testID="challenge-card">
+          <View style={styles.challengeBody}>
+            <View style={styles.challengeTop}>
+              <Text style={[theme.textStyles.headlineSmall, styles.challengeTitle]}>
+                تمرين التنفس الواعي
+              </Text>
+              <TintedBadge label="5 دقائق" color={theme.colors.primary} fontSize={13} />
+            </View>
+            <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
+              خصص 5 دقائق للتركيز على تنفسك. اجلس في مكان هادئ، وأغلق عينيك، وركز على شعور الهواء
+              وهو يدخل ويخرج من رئتيك.
             </Text>
-            <TintedBadge label="5 دقائق" color={theme.colors.primary} fontSize={13} />
+            <AppButton onPress={() => snackBar.showUnavailable()} style={styles.challengeButton}>
+              ابدأ التمرين
+            </AppButton>
           </View>
-          <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
-            خصص 5 دقائق للتركيز على تنفسك. اجلس في مكان هادئ، وأغلق عينيك، وركز على شعور الهواء وهو
-            يدخل ويخرج من رئتيك.
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => snackBar.showUnavailable()}
-            style={styles.challengeButton}
-            contentStyle={styles.challengeButtonContent}
-            labelStyle={styles.challengeButtonLabel}
-          >
-            ابدأ التمرين
-          </Button>
-        </Surface>
+        </AppCard>
       </FadeIn>
     </ScrollView>
   );
@@ -218,11 +211,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   bar: { height: 8, borderRadius: 4 },
-  challenge: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 10 },
+  challenge: { marginHorizontal: 16, borderRadius: 16 },
+  challengeBody: { padding: 16, gap: 10 },
   challengeTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   challengeTitle: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
   challengeText: { textAlign: 'right', writingDirection: 'rtl' },
-  challengeButton: { borderRadius: 8, marginTop: 4 },
-  challengeButtonContent: { minHeight: 48 },
-  challengeButtonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  challengeButton: { marginTop: 4 },
 });

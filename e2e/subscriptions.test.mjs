@@ -106,12 +106,18 @@ describe('subscriptions', () => {
 
       await page.getByText('ترقية', { exact: true }).click();
       await page.getByText('اختر خطة الاشتراك المناسبة لك').waitFor();
-      assert.equal(await backgroundOf(page.getByTestId('subscribe-button-container')), 'rgb(0, 150, 136)');
+      assert.equal(
+        await backgroundOf(page.getByTestId('subscribe-button-container')),
+        'rgb(0, 150, 136)',
+      );
       await screenshot(page, `picker-${colorScheme}`);
 
       await page.getByTestId('picker-plan-0').click();
       assert.equal(await page.getByTestId('picker-plan-0').getByText('تم الاختيار').count(), 1);
-      assert.equal(await backgroundOf(page.getByTestId('subscribe-button-container')), 'rgb(156, 39, 176)');
+      assert.equal(
+        await backgroundOf(page.getByTestId('subscribe-button-container')),
+        'rgb(156, 39, 176)',
+      );
       await page.getByText('اشترك الآن').click();
       const sheet = page.getByTestId('payment-sheet');
       await sheet.getByText('اشتراك سنوي').waitFor();
@@ -137,6 +143,22 @@ describe('subscriptions', () => {
       await page.getByText('اشترك الآن').click();
       await sheet.waitFor();
       await page.mouse.click(195, 150);
+      await sheet.waitFor({ state: 'detached' });
+
+      // Dragging the sheet down closes it too, without a message.
+      await page.getByText('اشترك الآن').click();
+      await sheet.getByText('إتمام عملية الدفع').waitFor();
+      await page.waitForTimeout(400);
+      const title = await sheet.getByText('إتمام عملية الدفع').boundingBox();
+      const cdp = await context.newCDPSession(page);
+      const x = title.x + title.width / 2;
+      let y = title.y + title.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 12; i += 1) {
+        y += 15;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await page.getByText('تم الاشتراك بنجاح!').count(), 0);
       assert.deepEqual(realErrors(errors), []);

@@ -3,16 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  Button,
-  Card,
-  Dialog,
-  IconButton,
-  Portal,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Dialog, IconButton, Portal, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { readStore, useStore } from '../core/store/registry';
@@ -20,7 +11,9 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon, iconSource } from '../core/ui/icon';
-import { OutlinedField } from '../core/ui/outlined_field';
+import { AppButton } from '../core/ui/app_button';
+import { AppCard } from '../core/ui/app_card';
+import { AppTextField } from '../core/ui/app_text_field';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
@@ -66,7 +59,6 @@ export function ProfileTab() {
     snack.show(choice === 'العربية' ? 'تم اختيار اللغة العربية' : 'تم اختيار اللغة الإنجليزية');
   };
 
-  const cardStyle = [styles.card, { backgroundColor: theme.colors.surface }];
   const rowText = [styles.rowText, { color: theme.colors.onSurface }];
 
   return (
@@ -100,15 +92,14 @@ export function ProfileTab() {
                   : 'تنتهي صلاحية اشتراكك في غير محدد'}
               </Text>
             </View>
-            <Button
-              mode="contained"
-              buttonColor={palette.amber}
+            <AppButton
+              color={palette.amber}
               textColor={palette.black}
               onPress={() => navigation.push('Subscription')}
               style={styles.upgrade}
             >
               ترقية
-            </Button>
+            </AppButton>
           </View>
         ) : null}
 
@@ -118,7 +109,7 @@ export function ProfileTab() {
         >
           الإعدادات
         </Text>
-        <Card style={cardStyle}>
+        <AppCard style={styles.card}>
           <View style={styles.row}>
             <Switch
               value={darkSwitch}
@@ -128,8 +119,8 @@ export function ProfileTab() {
             <Text style={rowText}>الوضع الليلي</Text>
             <AppIcon name="dark_mode_outlined" size={24} color={theme.colors.primary} />
           </View>
-        </Card>
-        <Card style={cardStyle}>
+        </AppCard>
+        <AppCard style={styles.card}>
           <View style={styles.row}>
             <Switch
               value={notifications}
@@ -139,8 +130,8 @@ export function ProfileTab() {
             <Text style={rowText}>الإشعارات</Text>
             <AppIcon name="notifications_outlined" size={24} color={theme.colors.primary} />
           </View>
-        </Card>
-        <Card style={cardStyle}>
+        </AppCard>
+        <AppCard style={styles.card}>
           <Pressable
             style={styles.row}
             onPress={_showLanguageDialog}
@@ -155,7 +146,7 @@ export function ProfileTab() {
             </View>
             <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
           </Pressable>
-        </Card>
+        </AppCard>
 
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}
@@ -164,7 +155,7 @@ export function ProfileTab() {
           الدعم
         </Text>
         {supportRows.map((row) => (
-          <Card key={row.label} style={cardStyle}>
+          <AppCard key={row.label} style={styles.card}>
             <Pressable
               style={styles.row}
               onPress={() => snack.show(`تم النقر على ${row.label}`)}
@@ -174,22 +165,20 @@ export function ProfileTab() {
               <Text style={[rowText, styles.rowBody]}>{row.label}</Text>
               <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
             </Pressable>
-          </Card>
+          </AppCard>
         ))}
 
         {user !== null ? (
-          <Button
-            mode="contained"
-            icon={iconSource('logout')}
-            buttonColor={palette.red}
+          <AppButton
+            icon="logout"
+            color={palette.red}
             textColor={palette.white}
             onPress={_showLogoutConfirmationDialog}
             style={styles.logout}
-            contentStyle={styles.logoutContent}
             testID="profile-logout"
           >
             تسجيل الخروج
-          </Button>
+          </AppButton>
         ) : null}
 
         <Text style={styles.version}>الإصدار 1.0.0</Text>
@@ -228,16 +217,16 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       <Text style={styles.headerName}>{user.name}</Text>
       <Text style={styles.headerLine}>{user.email}</Text>
       <Text style={styles.headerLine}>{user.phone}</Text>
-      <Button
+      <AppButton
         mode="outlined"
-        textColor={palette.white}
+        color={palette.white}
         style={[styles.whiteOutline, styles.editButton]}
         labelStyle={styles.headerLabel}
         onPress={onEdit}
         testID="profile-edit"
       >
         تعديل الملف الشخصي
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -251,27 +240,28 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
       <Text style={styles.headerName}>مرحباً بك</Text>
       <Text style={styles.headerLine}>قم بتسجيل الدخول للوصول إلى حسابك</Text>
       <View style={styles.headerButtons}>
-        <Button
-          mode="contained"
-          buttonColor={palette.white}
+        <AppButton
+          color={palette.white}
           textColor={palette.teal}
           onPress={() => navigation.push('Login')}
           style={styles.headerButton}
           labelStyle={styles.headerLabel}
+          contentStyle={styles.headerButtonContent}
           testID="profile-login"
         >
           تسجيل الدخول
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="outlined"
-          textColor={palette.white}
+          color={palette.white}
           onPress={() => navigation.push('Signup')}
           style={[styles.headerButton, styles.whiteOutline]}
           labelStyle={styles.headerLabel}
+          contentStyle={styles.headerButtonContent}
           testID="profile-signup"
         >
           إنشاء حساب
-        </Button>
+        </AppButton>
       </View>
     </View>
   );
@@ -347,40 +337,40 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
       testID="edit-profile-dialog"
       actions={
         <>
-          <Button onPress={onClose}>إلغاء</Button>
-          <Button
-            mode="contained"
-            onPress={save}
-            loading={saving}
-            disabled={saving}
-            testID="edit-save"
-          >
+          <AppButton mode="text" onPress={onClose}>
+            إلغاء
+          </AppButton>
+          <AppButton onPress={save} loading={saving} testID="edit-save">
             حفظ
-          </Button>
+          </AppButton>
         </>
       }
     >
-      <OutlinedField
+      <AppTextField
+        variant="outlined"
         label="الاسم"
         value={name}
         onChangeText={setName}
         style={styles.dialogField}
         testID="edit-name"
       />
-      <OutlinedField
+      <AppTextField
+        variant="outlined"
         label="رقم الهاتف"
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
-        ltr
+        textDirection="ltr"
         style={styles.dialogField}
         testID="edit-phone"
       />
-      <OutlinedField
+      <AppTextField
+        variant="outlined"
         label="نبذة شخصية"
         value={bio}
         onChangeText={setBio}
-        lines={3}
+        multiline
+        numberOfLines={3}
         style={styles.dialogField}
         testID="edit-bio"
       />
@@ -403,7 +393,11 @@ function LanguageDialog({
       title="اختر اللغة"
       onClose={onClose}
       testID="language-dialog"
-      actions={<Button onPress={onClose}>إلغاء</Button>}
+      actions={
+        <AppButton mode="text" onPress={onClose}>
+          إلغاء
+        </AppButton>
+      }
     >
       {(['العربية', 'English'] as const).map((choice) => (
         <Pressable
@@ -438,10 +432,12 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
       testID="logout-dialog"
       actions={
         <>
-          <Button onPress={onClose}>إلغاء</Button>
-          <Button textColor={palette.red} onPress={confirm} testID="logout-confirm">
+          <AppButton mode="text" onPress={onClose}>
+            إلغاء
+          </AppButton>
+          <AppButton mode="text" color={palette.red} onPress={confirm} testID="logout-confirm">
             تسجيل الخروج
-          </Button>
+          </AppButton>
         </>
       }
     >
@@ -481,8 +477,9 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: 'center',
   },
-  headerButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  headerButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 16 },
   headerButton: { flex: 1, borderRadius: 8 },
+  headerButtonContent: { paddingHorizontal: 8 },
   whiteOutline: { borderColor: palette.white, borderRadius: 8 },
   editButton: { marginTop: 12 },
   headerLabel: { ...fontFace('Cairo', 'bold'), fontSize: 15, lineHeight: 24 },
@@ -508,7 +505,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  card: { marginBottom: 8, borderRadius: 12 },
+  card: { marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -520,7 +517,6 @@ const styles = StyleSheet.create({
   rowText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, flex: 1 },
   subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey600 },
   logout: { marginTop: 24, borderRadius: 8 },
-  logoutContent: { minHeight: 52 },
   version: {
     ...fontFace('Tajawal'),
     fontSize: 12,

@@ -18,6 +18,8 @@ export interface AppBarProps {
   title: string;
   /** Shows a back button ("رجوع") at the start that calls this. */
   onBack?: () => void;
+  /** An icon button at the start instead of the back button (a drawer's menu button). */
+  leading?: AppBarAction;
   /** Icon buttons at the end, in reading order. */
   actions?: readonly AppBarAction[];
   /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
@@ -34,6 +36,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   onBack,
+  leading,
   actions = [],
   backgroundColor,
   contentColor,
@@ -46,7 +49,7 @@ export function AppBar({
   const look = theme.components.appBar;
   const content = contentColor ?? look.contentColor;
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
-  const imbalance = actions.length + (busy ? 1 : 0) - (onBack ? 1 : 0);
+  const imbalance = actions.length + (busy ? 1 : 0) - (onBack || leading ? 1 : 0);
   const spacer = (count: number) =>
     count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
   return (
@@ -59,6 +62,14 @@ export function AppBar({
     >
       {onBack ? (
         <Appbar.BackAction onPress={onBack} color={content} accessibilityLabel="رجوع" />
+      ) : leading ? (
+        <Appbar.Action
+          icon={iconSource(leading.icon)}
+          color={content}
+          onPress={leading.onPress}
+          accessibilityLabel={leading.accessibilityLabel}
+          testID={leading.testID}
+        />
       ) : null}
       {spacer(imbalance)}
       <Appbar.Content

@@ -27,6 +27,8 @@ export interface AppButtonProps {
   /** Filled and outlined buttons stretch to the width of their column; in a row give them `flex`. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Inner spacing over the theme's (narrow buttons side by side). */
+  contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -43,6 +45,7 @@ export function AppButton({
   textColor,
   style,
   labelStyle,
+  contentStyle,
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
@@ -95,7 +98,7 @@ export function AppButton({
       buttonColor={background}
       textColor={faded ? undefined : foreground}
       style={[frame, style]}
-      contentStyle={content}
+      contentStyle={[content, contentStyle]}
       labelStyle={[label, labelStyle]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ltrIsolate } from '../../../core/format/bidi';
@@ -12,9 +12,11 @@ import { useSessionGuard } from '../../../core/navigation/session_guard';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppCard } from '../../../core/ui/app_card';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import type { FaFamily } from '../../../core/ui/icon';
-import { AppIcon, FaIcon, iconSource } from '../../../core/ui/icon';
+import { AppIcon, FaIcon } from '../../../core/ui/icon';
 import { useBackDismiss } from '../../../core/ui/use_back_dismiss';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -113,27 +115,29 @@ export function AdminPanel() {
       overlayAccessibilityLabel="إغلاق القائمة"
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="admin-panel">
-        <Appbar.Header statusBarHeight={insets.top}>
-          <Appbar.Action
-            icon={iconSource('menu')}
-            onPress={() => setDrawerOpen(true)}
-            accessibilityLabel="فتح القائمة"
-            testID="admin-menu"
-          />
-          <Appbar.Content title="لوحة تحكم المدير" />
-          <Appbar.Action
-            icon={iconSource(app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined')}
-            onPress={() => app.toggleTheme()}
-            accessibilityLabel={app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي'}
-            testID="admin-theme"
-          />
-          <Appbar.Action
-            icon={iconSource('logout_outlined')}
-            onPress={signOut}
-            accessibilityLabel="تسجيل الخروج"
-            testID="admin-logout"
-          />
-        </Appbar.Header>
+        <AppBar
+          title="لوحة تحكم المدير"
+          leading={{
+            icon: 'menu',
+            onPress: () => setDrawerOpen(true),
+            accessibilityLabel: 'فتح القائمة',
+            testID: 'admin-menu',
+          }}
+          actions={[
+            {
+              icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
+              onPress: () => app.toggleTheme(),
+              accessibilityLabel: app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
+              testID: 'admin-theme',
+            },
+            {
+              icon: 'logout_outlined',
+              onPress: signOut,
+              accessibilityLabel: 'تسجيل الخروج',
+              testID: 'admin-logout',
+            },
+          ]}
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <FadeIn>
             <Text style={theme.textStyles.headlineMedium} accessibilityRole="header">
@@ -149,8 +153,8 @@ export function AdminPanel() {
           <View style={styles.grid}>
             {adminStats.map((stat, index) => (
               <FadeIn key={stat.title} delay={cascadeDelay(index)} style={styles.gridCell}>
-                <Card style={styles.statCard} testID={`admin-stat-${index}`}>
-                  <Card.Content>
+                <AppCard style={styles.statCard} testID={`admin-stat-${index}`}>
+                  <View style={styles.statBody}>
                     <View style={styles.spread}>
                       <Text style={[theme.textStyles.bodyMedium, styles.statTitle]}>
                         {stat.title}
@@ -166,8 +170,8 @@ export function AdminPanel() {
                       <Text style={styles.statValue}>{stat.value}</Text>
                       <ChangeChip change={stat.change} isPositive={stat.isPositive} />
                     </View>
-                  </Card.Content>
-                </Card>
+                  </View>
+                </AppCard>
               </FadeIn>
             ))}
           </View>
@@ -176,7 +180,7 @@ export function AdminPanel() {
             <Text style={[theme.textStyles.titleLarge, styles.heading]}>المستخدمين الجدد</Text>
           </FadeIn>
           <FadeIn delay={600}>
-            <Card style={styles.listCard}>
+            <AppCard style={styles.listCard}>
               {adminUsers.map((user, index) => (
                 <View key={user.name}>
                   {index > 0 ? <Divider /> : null}
@@ -199,14 +203,14 @@ export function AdminPanel() {
                   </Pressable>
                 </View>
               ))}
-            </Card>
+            </AppCard>
           </FadeIn>
 
           <FadeIn delay={700}>
             <Text style={[theme.textStyles.titleLarge, styles.heading]}>المواعيد القادمة</Text>
           </FadeIn>
           <FadeIn delay={800}>
-            <Card style={styles.listCard}>
+            <AppCard style={styles.listCard}>
               {adminAppointments.map((row, index) => (
                 <View key={`${row.patient}-${row.time}`}>
                   {index > 0 ? <Divider /> : null}
@@ -230,7 +234,7 @@ export function AdminPanel() {
                   </Pressable>
                 </View>
               ))}
-            </Card>
+            </AppCard>
           </FadeIn>
         </ScrollView>
       </View>
@@ -280,7 +284,8 @@ const styles = StyleSheet.create({
   grey: { color: palette.grey600, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: -6 },
   gridCell: { width: '50%', padding: 6 },
-  statCard: { borderRadius: 12, minHeight: 132 },
+  statCard: { minHeight: 132 },
+  statBody: { padding: 16 },
   spread: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,7 +303,7 @@ const styles = StyleSheet.create({
   },
   chipText: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 18, marginStart: 2 },
   heading: { marginTop: 24, marginBottom: 8 },
-  listCard: { borderRadius: 12, overflow: 'hidden' },
+  listCard: { overflow: 'hidden' },
   listRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 64 },
   rowText: { flex: 1, marginHorizontal: 12 },
   rowEnd: { alignItems: 'flex-end' },

@@ -1,23 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { Button, Checkbox, IconButton, Text, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Checkbox, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppIcon } from '../../../core/ui/icon';
 import { LottiePlayer } from '../../../core/ui/lottie_player';
 import { SlideIn } from '../../../core/ui/slide_in';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -141,17 +134,12 @@ export function LoginScreen() {
             obscureText={!isPasswordVisible}
             errorText={errors.password}
             testID="login-password"
-            suffixIcon={
-              <IconButton
-                icon={iconSource(
-                  isPasswordVisible ? 'visibility_off_outlined' : 'visibility_outlined',
-                )}
-                iconColor={palette.grey}
-                onPress={_togglePasswordVisibility}
-                accessibilityLabel={isPasswordVisible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
-                testID="login-password-eye"
-              />
-            }
+            suffixIcon={{
+              icon: isPasswordVisible ? 'visibility_off_outlined' : 'visibility_outlined',
+              onPress: _togglePasswordVisibility,
+              accessibilityLabel: isPasswordVisible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور',
+              testID: 'login-password-eye',
+            }}
           />
         </FadeIn>
         <FadeIn delay={400} style={[styles.row, styles.rememberRow]}>
@@ -168,40 +156,35 @@ export function LoginScreen() {
             />
             <Text style={theme.textStyles.bodyMedium}>تذكرني</Text>
           </Pressable>
-          <Button mode="text" onPress={() => snack.showUnavailable()}>
+          <AppButton mode="text" onPress={() => snack.showUnavailable()}>
             نسيت كلمة المرور؟
-          </Button>
+          </AppButton>
         </FadeIn>
         <FadeIn delay={500} style={styles.row}>
-          <Button
-            mode="contained"
+          <AppButton
             onPress={_login}
-            disabled={isLoading}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
+            loading={isLoading}
             accessibilityLabel="تسجيل الدخول"
             testID="login-submit"
           >
-            {isLoading ? <ActivityIndicator size={20} color={palette.white} /> : 'تسجيل الدخول'}
-          </Button>
+            تسجيل الدخول
+          </AppButton>
         </FadeIn>
         <FadeIn delay={600} style={styles.row}>
-          <Button
+          <AppButton
             mode="outlined"
             onPress={_loginAsAdmin}
             disabled={isLoading}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
             testID="login-admin"
           >
             تسجيل الدخول كمدير
-          </Button>
+          </AppButton>
         </FadeIn>
         <FadeIn delay={700} style={[styles.row, styles.signupRow]}>
           <Text style={theme.textStyles.bodyMedium}>ليس لديك حساب؟</Text>
-          <Button mode="text" onPress={() => snack.showUnavailable()}>
+          <AppButton mode="text" onPress={() => snack.showUnavailable()}>
             إنشاء حساب
-          </Button>
+          </AppButton>
         </FadeIn>
       </ScrollView>
     </SafeAreaView>
@@ -218,7 +201,5 @@ const styles = StyleSheet.create({
   row: { marginBottom: 16 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  button: { borderRadius: 8 },
-  buttonContent: { minHeight: 52 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

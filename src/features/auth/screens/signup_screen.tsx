@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Appbar, Button, Checkbox, IconButton, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Checkbox, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
-import { OutlinedField } from '../../../core/ui/outlined_field';
+import { AppIcon } from '../../../core/ui/icon';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppTextField } from '../../../core/ui/app_text_field';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { AuthProvider } from '../providers/auth_provider';
@@ -38,7 +39,6 @@ export function SignupScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const auth = useStore(AuthProvider);
   const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   const snack = useSnackBar();
   const isMounted = useMounted();
   const [values, setValues] = useState<Record<Field, string>>({
@@ -103,30 +103,30 @@ export function SignupScreen() {
       secure?: { hidden: boolean; toggle: () => void };
     } = {},
   ) => (
-    <OutlinedField
+    <AppTextField
+      variant="outlined"
       label={label}
-      hint={hint}
-      icon={icon}
+      placeholder={hint}
+      startIcon={icon}
       value={values[key]}
       onChangeText={set(key)}
       keyboardType={options.keyboardType ?? 'default'}
-      ltr={options.ltr}
-      secure={options.secure?.hidden ?? false}
-      error={errors[key] ?? null}
+      autoCapitalize="none"
+      autoCorrect={false}
+      textDirection={options.ltr ? 'ltr' : undefined}
+      secureTextEntry={options.secure?.hidden ?? false}
+      errorText={errors[key] ?? null}
       style={styles.field}
       testID={`signup-${key}`}
-      end={
-        options.secure ? (
-          <IconButton
-            icon={iconSource(
-              options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
-            )}
-            iconColor={palette.grey}
-            onPress={options.secure.toggle}
-            accessibilityLabel={options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-            testID={`signup-${key}-eye`}
-          />
-        ) : undefined
+      endIcon={
+        options.secure
+          ? {
+              icon: options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
+              onPress: options.secure.toggle,
+              accessibilityLabel: options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور',
+              testID: `signup-${key}-eye`,
+            }
+          : undefined
       }
     />
   );
@@ -136,11 +136,7 @@ export function SignupScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" />
-        <Appbar.Content title="إنشاء حساب جديد" style={styles.centerTitle} />
-        <View style={styles.appBarBalance} />
-      </Appbar.Header>
+      <AppBar title="إنشاء حساب جديد" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: lightTeal }]}>
@@ -198,19 +194,16 @@ export function SignupScreen() {
           </Pressable>
         </View>
 
-        <Button
-          mode="contained"
-          buttonColor={palette.teal}
-          textColor={palette.white}
+        <AppButton
+          color={palette.teal}
           onPress={_signup}
-          disabled={auth.isLoading}
+          loading={auth.isLoading}
           style={styles.submit}
-          contentStyle={styles.submitContent}
           accessibilityLabel="إنشاء حساب"
           testID="signup-submit"
         >
-          {auth.isLoading ? <ActivityIndicator size={20} color={palette.white} /> : 'إنشاء حساب'}
-        </Button>
+          إنشاء حساب
+        </AppButton>
 
         {auth.errorMessage ? (
           <View style={styles.errorBox} accessibilityLiveRegion="polite" testID="signup-error">
@@ -219,9 +212,9 @@ export function SignupScreen() {
         ) : null}
 
         <View style={styles.loginRow}>
-          <Button mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
+          <AppButton mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
             تسجيل الدخول
-          </Button>
+          </AppButton>
           <Text style={theme.textStyles.bodyMedium}>لديك حساب بالفعل؟</Text>
         </View>
       </ScrollView>
@@ -231,8 +224,6 @@ export function SignupScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centerTitle: { alignItems: 'center' },
-  appBarBalance: { width: 48 },
   content: { padding: 24, paddingBottom: 40 },
   header: { alignItems: 'center', marginBottom: 24 },
   badge: {
@@ -250,8 +241,7 @@ const styles = StyleSheet.create({
   termsTextBox: { flex: 1, paddingVertical: 8 },
   termsText: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 24 },
   termsName: { ...fontFace('Tajawal', 'bold'), textDecorationLine: 'underline' },
-  submit: { borderRadius: 12, marginTop: 8 },
-  submitContent: { minHeight: 52 },
+  submit: { marginTop: 8 },
   errorBox: {
     marginTop: 16,
     padding: 12,

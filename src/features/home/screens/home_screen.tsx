@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useSessionGuard } from '../../../core/navigation/session_guard';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { AppBar } from '../../../core/ui/app_bar';
 import { BottomBar } from '../../../core/ui/bottom_bar';
 import type { BottomBarItem } from '../../../core/ui/bottom_bar';
-import { iconSource } from '../../../core/ui/icon';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -102,22 +102,24 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="member-home">
-      <Appbar.Header statusBarHeight={insets.top}>
-        <View style={styles.appBarSide} />
-        <Appbar.Content title={tab.title} style={styles.titleBox} testID="member-title" />
-        <Appbar.Action
-          icon={iconSource(app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined')}
-          onPress={() => app.toggleTheme()}
-          accessibilityLabel={app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي'}
-          testID="member-theme"
-        />
-        <Appbar.Action
-          icon={iconSource('more_vert')}
-          onPress={() => setMenuOpen(true)}
-          accessibilityLabel="القائمة"
-          testID="member-menu"
-        />
-      </Appbar.Header>
+      <AppBar
+        title={tab.title}
+        testID="member"
+        actions={[
+          {
+            icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
+            onPress: () => app.toggleTheme(),
+            accessibilityLabel: app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
+            testID: 'member-theme',
+          },
+          {
+            icon: 'more_vert',
+            onPress: () => setMenuOpen(true),
+            accessibilityLabel: 'القائمة',
+            testID: 'member-menu',
+          },
+        ]}
+      />
       {/* Only the selected tab exists: leaving a tab discards its state. */}
       <View style={styles.body} key={selectedIndex}>
         <Screen />
@@ -145,7 +147,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBarSide: { width: 96 },
-  titleBox: { alignItems: 'center' },
   body: { flex: 1 },
 });

@@ -134,6 +134,11 @@ describe('TipsScreen', () => {
     const { registry } = renderTips();
     expect(screen.getByText('تمرين التنفس الواعي')).toBeOnTheScreen();
     expect(screen.getByText('5 دقائق')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'خصص 5 دقائق للتركيز على تنفسك. اجلس في مكان هادئ، وأغلق عينيك، وركز على شعور الهواء وهو يدخل ويخرج من رئتيك.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('ابدأ التمرين'));
     expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
     expect(registry.isBuilt(TipsProvider)).toBe(false);

@@ -38,6 +38,8 @@ import { screenTips, tipCategories } from '../data/tips_screen_seed';
 export const PAGE_WIDTH_SHARE = 0.9;
 const PAGER_HEIGHT_SHARE = 0.4;
 const INDICATOR_MS = 300;
+const CHALLENGE_TEXT =
+  'خصص 5 دقائق للتركيز على تنفسك. اجلس في مكان هادئ، وأغلق عينيك، وركز على شعور الهواء وهو يدخل ويخرج من رئتيك.';
 
 /** The whole page nearest to a fractional pager position (halves go up), within the pages. */
 export function nearestPage(position: number, pageCount: number): number {
@@ -186,8 +188,7 @@ export function TipsScreen() {
               <TintedBadge label="5 دقائق" color={theme.colors.primary} fontSize={13} />
             </View>
             <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
-              خصص 5 دقائق للتركيز على تنفسك. اجلس في مكان هادئ، وأغلق عينيك، وركز على شعور الهواء
-              وهو يدخل ويخرج من رئتيك.
+              {CHALLENGE_TEXT}
             </Text>
             <AppButton onPress={() => snackBar.showUnavailable()} style={styles.challengeButton}>
               ابدأ التمرين

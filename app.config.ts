@@ -62,6 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'react-native-quick-crypto',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'يستخدم التطبيق موقعك لعرض المسافة إلى العيادة على الخريطة.' },
+    ],
+    // Google Maps on Android takes its key from GOOGLE_MAPS_ANDROID_API_KEY; iOS uses Apple Maps,
+    // which needs none.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
   ],
   extra: {
     supportsRTL: true,

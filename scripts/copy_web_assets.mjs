@@ -1,5 +1,5 @@
-// Copies packaged files the web page loads by address (fonts, the Lottie renderer's WebAssembly)
-// from node_modules into public/.
+// Copies packaged files the web page loads by address (fonts, the Lottie renderer's WebAssembly,
+// Leaflet's style sheet and images) from node_modules into public/.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,16 @@ const fonts = [
 const lottie = [
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'lottie/dotlottie-player.wasm'],
 ];
-const assets = [...fonts, ...lottie];
+// Leaflet's style sheet and the default marker images it names (see leaflet_assets.web.ts).
+const leaflet = [
+  'leaflet.css',
+  'images/marker-icon.png',
+  'images/marker-icon-2x.png',
+  'images/marker-shadow.png',
+  'images/layers.png',
+  'images/layers-2x.png',
+].map((file) => [`leaflet/dist/${file}`, `leaflet/${file}`]);
+const assets = [...fonts, ...lottie, ...leaflet];
 
 for (const [from, to] of assets) {
   const target = path.join(root, 'public', to);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { Fragment, isValidElement, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, IconButton, Portal, Switch, Text, useTheme } from 'react-native-paper';
 
@@ -184,8 +185,9 @@ export function ProfileTab() {
         <Text style={styles.version}>الإصدار 1.0.0</Text>
       </ScrollView>
 
-      {dialog === 'edit' && user !== null ? (
-        <EditProfileDialog user={user} onClose={closeDialog} />
+      {/* A failed save sets the store's error status: the dialog stays while the account exists. */}
+      {dialog === 'edit' && auth.user !== null ? (
+        <EditProfileDialog user={auth.user} onClose={closeDialog} />
       ) : null}
       {dialog === 'language' ? (
         <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />
@@ -303,7 +305,14 @@ function ProfileDialog({
         <Dialog.ScrollArea style={styles.dialogBody}>
           <ScrollView contentContainerStyle={styles.dialogScroll}>{children}</ScrollView>
         </Dialog.ScrollArea>
-        {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+        {/* Dialog.Actions styles its direct children: a fragment would take those props. */}
+        {actions ? (
+          <Dialog.Actions>
+            {isValidElement<{ children?: ReactNode }>(actions) && actions.type === Fragment
+              ? actions.props.children
+              : actions}
+          </Dialog.Actions>
+        ) : null}
       </Dialog>
     </Portal>
   );

@@ -43,8 +43,14 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ExerciseDetail: slot('التمرين'),
 
   // clinic locator
-  ClinicLocator: slot('العيادات القريبة'),
-  OSMMap: slot('الخريطة'),
+  ClinicLocator: lazyScreen(() =>
+    import('../features/clinic_locator/screens/clinic_locator_screen').then(
+      (m) => m.ClinicLocatorScreen,
+    ),
+  ),
+  OSMMap: lazyScreen(() =>
+    import('../features/clinic_locator/screens/osm_map_screen').then((m) => m.OSMMapScreen),
+  ),
 
   // subscriptions
   Subscription: lazyScreen(() =>

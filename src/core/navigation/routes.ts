@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Clinic } from '../../features/clinic_locator/models/clinic';
+
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
  * memory and never appear in a web address.
@@ -30,7 +32,7 @@ export type RootStackParamList = {
 
   // clinic locator
   ClinicLocator: undefined;
-  OSMMap: undefined;
+  OSMMap: { clinic: Clinic };
 
   // subscriptions
   Subscription: undefined;

@@ -73,4 +73,30 @@ describe('AppBar', () => {
     // The circle takes that slot.
     expect(spacers()).toHaveLength(0);
   });
+
+  it.each([undefined, 'فتح في الخرائط'])(
+    "an action with tooltip %p keeps the bar's content colour",
+    (tooltip) => {
+      renderWithApp(
+        <AppBar
+          title="عيادة"
+          backgroundColor={palette.teal}
+          contentColor={palette.white}
+          actions={[
+            {
+              icon: 'directions',
+              accessibilityLabel: 'فتح في الخرائط',
+              onPress: jest.fn(),
+              tooltip,
+            },
+          ]}
+        />,
+      );
+      const glyphColors = screen
+        .getByLabelText('فتح في الخرائط')
+        .findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => flatStyle(node).color);
+      expect(glyphColors).toEqual([palette.white]);
+    },
+  );
 });

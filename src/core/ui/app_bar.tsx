@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../themes/app_theme';
@@ -11,7 +11,25 @@ export interface AppBarAction {
   /** Arabic label (required: the button is tappable). */
   accessibilityLabel: string;
   onPress: () => void;
+  /** Shown on hover (web) and long press. */
+  tooltip?: string;
   testID?: string;
+}
+
+// Paper's bar recolours a Tooltip it finds among its children (and the tooltip hands that
+// colour to its button); inside a component of its own the button keeps the given colour.
+function TooltipAction({ action, color }: { action: AppBarAction; color: string }) {
+  return (
+    <Tooltip title={action.tooltip ?? action.accessibilityLabel}>
+      <Appbar.Action
+        icon={iconSource(action.icon)}
+        color={color}
+        onPress={action.onPress}
+        accessibilityLabel={action.accessibilityLabel}
+        testID={action.testID}
+      />
+    </Tooltip>
+  );
 }
 
 export interface AppBarProps {
@@ -78,16 +96,20 @@ export function AppBar({
         titleStyle={[styles.title, theme.textStyles.titleLarge, { color: content }]}
         testID={testID ? `${testID}-title` : undefined}
       />
-      {actions.map((action) => (
-        <Appbar.Action
-          key={action.accessibilityLabel}
-          icon={iconSource(action.icon)}
-          color={content}
-          onPress={action.onPress}
-          accessibilityLabel={action.accessibilityLabel}
-          testID={action.testID}
-        />
-      ))}
+      {actions.map((action) =>
+        action.tooltip ? (
+          <TooltipAction key={action.accessibilityLabel} action={action} color={content} />
+        ) : (
+          <Appbar.Action
+            key={action.accessibilityLabel}
+            icon={iconSource(action.icon)}
+            color={content}
+            onPress={action.onPress}
+            accessibilityLabel={action.accessibilityLabel}
+            testID={action.testID}
+          />
+        ),
+      )}
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator

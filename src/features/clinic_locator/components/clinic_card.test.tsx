@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../test_utils/render';
+import type { Clinic } from '../models/clinic';
+import { seedClinics } from '../models/clinic';
+import { ClinicCard } from './clinic_card';
+
+const roundFigures: Clinic = { ...seedClinics[0], id: 'r', rating: 5, reviewCount: 7, distance: 3 };
+
+function renderCard(clinic: Clinic, isSelected = false, onTap = jest.fn()) {
+  renderWithApp(<ClinicCard clinic={clinic} isSelected={isSelected} onTap={onTap} />, {
+    navigation: true,
+  });
+  return onTap;
+}
+
+describe('ClinicCard', () => {
+  it.each<[string, Clinic, string[]]>([
+    ['a seed clinic', seedClinics[0], ['2.5 كم', '4.8', '(124 تقييم)']],
+    ['whole figures keep a decimal', roundFigures, ['3.0 كم', '5.0', '(7 تقييم)']],
+  ])('%s: distance, rating and review count', (_name, clinic, texts) => {
+    renderCard(clinic);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const line of [clinic.name, clinic.address, clinic.workingHours, ...clinic.services]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    [true, 2, 4],
+    [false, 0, 2],
+  ])('selected %p: outline %p, elevation %p', (selected, outline, elevation) => {
+    renderCard(seedClinics[1], selected);
+    const frame = screen.getByTestId('clinic-card-2-frame');
+    expect(StyleSheet.flatten(frame.props.style).borderWidth).toBe(outline);
+    expect(screen.UNSAFE_getByProps({ testID: 'clinic-card-2-frame' }).props.elevation).toBe(
+      elevation,
+    );
+    const chosen = expect(screen.getByRole('radio'));
+    if (selected) chosen.toBeChecked();
+    else chosen.not.toBeChecked();
+  });
+
+  it('a tap on the card calls onTap; its buttons do not', () => {
+    const onTap = renderCard(seedClinics[0]);
+    fireEvent.press(screen.getByText(seedClinics[0].address));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('اتصال'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { TILE_MAP_BACKGROUND } from './map_views.types';
+import type { ClinicMapProps, TileMapProps } from './map_views.types';
+
+/** Where the map views come from; fetched on first use. */
+export const mapViewsSource = {
+  load: () => import('./map_views'),
+};
+
+const ClinicMapView = lazy(() =>
+  mapViewsSource.load().then((views) => ({ default: views.ClinicMap })),
+);
+const TileMapView = lazy(() => mapViewsSource.load().then((views) => ({ default: views.TileMap })));
+
+/** The map's empty background while its code loads. */
+function MapPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.placeholder, style]} testID="map-loading" />;
+}
+
+/** The clinics overview map, loaded with the map library on first use. */
+export function ClinicMap(props: ClinicMapProps) {
+  return (
+    <Suspense fallback={<MapPlaceholder style={props.style} />}>
+      <ClinicMapView {...props} />
+    </Suspense>
+  );
+}
+
+/** The tile map of one clinic, loaded with the map library on first use. */
+export function TileMap(props: TileMapProps) {
+  return (
+    <Suspense fallback={<MapPlaceholder style={props.style} />}>
+      <TileMapView {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: TILE_MAP_BACKGROUND },
+});

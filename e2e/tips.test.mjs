@@ -96,13 +96,13 @@ describe('tips tab', () => {
       assert.equal(await widePage(page), 1);
 
       // A chip only marks itself: the pager keeps its five cards and its place.
-      await page.getByTestId('category-chip-sleep').click();
+      await page.getByTestId('category-chips-sleep').click();
       assert.equal(
-        await page.getByTestId('category-chip-sleep').getAttribute('aria-checked'),
+        await page.getByTestId('category-chips-sleep').getAttribute('aria-selected'),
         'true',
       );
       assert.equal(
-        await page.getByTestId('category-chip-all').getAttribute('aria-checked'),
+        await page.getByTestId('category-chips-all').getAttribute('aria-selected'),
         'false',
       );
       assert.equal(await page.getByTestId('tip-card').count(), 5);

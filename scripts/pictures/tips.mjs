@@ -1,4 +1,5 @@
-// The five tip pictures: calm flat scenes, one per tip, 16:9.
+// Tip pictures: calm flat scenes, 16:9. The tips' breathing, meditation and sleep pictures
+// are the exercises' ones (scripts/pictures/exercises.mjs draws them).
 const W = 800;
 const H = 450;
 
@@ -11,34 +12,6 @@ const frame = (sky, body) =>
 const hills = (back, front) =>
   `<path d="M0 330 C150 280 260 300 400 320 C540 340 660 290 800 310 L800 450 L0 450 Z" fill="${back}"/>` +
   `<path d="M0 380 C180 350 320 370 430 385 C560 402 690 360 800 372 L800 450 L0 450 Z" fill="${front}"/>`;
-
-// A seated figure drawn from simple rounded shapes (no face, no features).
-const seated = (x, y, color, scarf) =>
-  `<g transform="translate(${x} ${y})">` +
-  `<ellipse cx="0" cy="95" rx="95" ry="22" fill="${color}" opacity="0.35"/>` +
-  `<path d="M-80 90 C-60 50 60 50 80 90 Z" fill="${color}"/>` +
-  `<path d="M-38 88 L-30 10 C-28 -12 28 -12 30 10 L38 88 Z" fill="${color}"/>` +
-  `<path d="M-30 20 C-60 40 -70 60 -52 78" stroke="${color}" stroke-width="16" fill="none" stroke-linecap="round"/>` +
-  `<path d="M30 20 C60 40 70 60 52 78" stroke="${color}" stroke-width="16" fill="none" stroke-linecap="round"/>` +
-  `<rect x="-26" y="-6" width="52" height="12" rx="6" fill="${scarf}"/>` +
-  `<circle cx="0" cy="-34" r="26" fill="${color}"/></g>`;
-
-const breathing = frame(
-  ['#E3F2FD', '#BBDEFB'],
-  hills('#C8E6C9', '#A5D6A7') +
-    [0, 1, 2]
-      .map(
-        (i) =>
-          `<path d="M${120 + i * 30} ${150 + i * 40} C${260 + i * 20} ${100 + i * 40} ${380} ${200 + i * 40} ${520} ${150 + i * 40} S${660 + i * 10} ${110 + i * 40} ${700} ${150 + i * 40}" ` +
-          `stroke="#FFFFFF" stroke-width="${10 - i * 2}" fill="none" stroke-linecap="round" opacity="${0.9 - i * 0.2}"/>`,
-      )
-      .join('') +
-    `<circle cx="400" cy="215" r="70" fill="#4CAF50" opacity="0.18"/>` +
-    `<circle cx="400" cy="215" r="48" fill="#4CAF50" opacity="0.28"/>` +
-    `<circle cx="400" cy="215" r="26" fill="#4CAF50" opacity="0.55"/>` +
-    `<path d="M610 340 C600 300 620 270 650 262 C650 300 640 325 610 340 Z" fill="#66BB6A"/>` +
-    `<path d="M180 350 C170 310 190 285 220 278 C220 316 210 338 180 350 Z" fill="#81C784"/>`,
-);
 
 const walking = frame(
   ['#FFF8E1', '#FFE0B2'],
@@ -64,38 +37,6 @@ const walking = frame(
       .join(''),
 );
 
-const meditation = frame(
-  ['#FFEBEE', '#FFCDD2'],
-  `<circle cx="400" cy="250" r="150" fill="#FFFFFF" opacity="0.45"/>` +
-    `<circle cx="400" cy="250" r="110" fill="#FFFFFF" opacity="0.5"/>` +
-    `<path d="M0 360 L800 360 L800 450 L0 450 Z" fill="#EF9A9A" opacity="0.6"/>` +
-    seated(400, 250, '#E57373', '#F44336') +
-    `<circle cx="170" cy="120" r="6" fill="#FFFFFF"/><circle cx="640" cy="90" r="8" fill="#FFFFFF"/>` +
-    `<circle cx="700" cy="180" r="5" fill="#FFFFFF"/><circle cx="110" cy="220" r="4" fill="#FFFFFF"/>`,
-);
-
-const sleep = frame(
-  ['#311B92', '#7E57C2'],
-  `<path d="M610 60 A62 62 0 1 0 668 150 A52 52 0 0 1 610 60 Z" fill="#FFF9C4"/>` +
-    [
-      [120, 80],
-      [220, 150],
-      [340, 70],
-      [460, 140],
-      [720, 220],
-      [80, 200],
-    ]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4" fill="#FFFFFF" opacity="0.9"/>`)
-      .join('') +
-    `<rect x="160" y="300" width="480" height="90" rx="24" fill="#B39DDB"/>` +
-    `<rect x="160" y="250" width="40" height="160" rx="14" fill="#9575CD"/>` +
-    `<rect x="600" y="280" width="40" height="130" rx="14" fill="#9575CD"/>` +
-    `<rect x="210" y="268" width="120" height="50" rx="22" fill="#F3E5F5"/>` +
-    `<path d="M320 300 C400 270 520 280 600 300 L600 330 L320 330 Z" fill="#9C27B0"/>` +
-    `<text x="420" y="240" font-family="Cairo" font-size="34" fill="#E1BEE7">z</text>` +
-    `<text x="450" y="205" font-family="Cairo" font-size="26" fill="#E1BEE7">z</text>`,
-);
-
 const gratitude = frame(
   ['#FFF3E0', '#FFE0B2'],
   `<rect x="230" y="90" width="340" height="290" rx="18" fill="#FFFFFF"/>` +
@@ -113,9 +54,6 @@ const gratitude = frame(
 );
 
 export const pictures = [
-  { file: 'assets/images/breathing.jpg', width: W, height: H, svg: breathing },
   { file: 'assets/images/walking.jpg', width: W, height: H, svg: walking },
-  { file: 'assets/images/meditation.jpg', width: W, height: H, svg: meditation },
-  { file: 'assets/images/sleep.jpg', width: W, height: H, svg: sleep },
   { file: 'assets/images/gratitude.jpg', width: W, height: H, svg: gratitude },
 ];

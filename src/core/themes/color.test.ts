@@ -1,4 +1,4 @@
-import { argbColor, decodeArgb, withAlpha, withOpacity } from './color';
+import { argbColor, decodeArgb, withAlpha } from './color';
 
 describe('decodeArgb', () => {
   it.each([
@@ -24,12 +24,8 @@ describe('argbColor', () => {
   });
 });
 
-describe('tints', () => {
+describe('withAlpha', () => {
   it.each([
-    [withOpacity('#4CAF50', 0.2), '#4CAF5033'],
-    [withOpacity('#4CAF50', 0.1), '#4CAF501A'],
-    [withOpacity('#4CAF50CC', 1), '#4CAF50FF'],
-    [withOpacity('#4CAF50', 3), '#4CAF50FF'],
     // "alpha 20 of 255"
     [withAlpha('#9C27B0', 20), '#9C27B014'],
   ])('%s is %s', (tint, expected) => {

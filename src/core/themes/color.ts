@@ -26,12 +26,6 @@ export function argbColor(value: number): string {
   return alpha === 0xff ? rgb : rgb + hex2(alpha);
 }
 
-/** `color` (#RRGGBB or #RRGGBBAA) at `opacity` (0–1), as #RRGGBBAA. */
-export function withOpacity(color: string, opacity: number): string {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return color.slice(0, 7) + hex2(alpha);
-}
-
 /** `color` with the alpha channel `alpha` of 255, as #RRGGBBAA. */
 export function withAlpha(color: string, alpha: number): string {
   return color.slice(0, 7) + hex2(Math.min(255, Math.max(0, Math.round(alpha))));

@@ -2,53 +2,41 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../test_utils/render';
-import { palette } from '../themes/app_theme';
-import { CategoryChips, matchesCategory } from './category_chips';
+import { CategoryChips } from './category_chips';
 
-const categories = [
-  { id: 'all', name: 'الكل', color: palette.blue },
-  { id: 'stress', name: 'التوتر', color: palette.red },
+const chips = [
+  { id: 'all', name: 'الكل', color: '#2196F3' },
+  { id: 'anxiety', name: 'القلق', color: '#4CAF50' },
+  { id: 'stress', name: 'التوتر', color: '#F44336' },
 ];
 
-const look = (id: string, name: string) => ({
-  chip: StyleSheet.flatten(screen.getByTestId(`category-chip-${id}`).props.style),
-  label: StyleSheet.flatten(screen.getByText(name).props.style),
-});
+const labelStyle = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
 
 describe('CategoryChips', () => {
-  it.each([
-    [false, palette.white, palette.black87],
-    [true, palette.darkField, palette.white],
-  ])('tints the selected chip in its colour (dark %s)', (dark, idleBackground, idleLabel) => {
-    const onSelect = jest.fn();
-    renderWithApp(
-      <CategoryChips categories={categories} selectedId="stress" onSelect={onSelect} />,
-      {
-        dark,
-      },
+  it('marks only the selected chip and tints it with its own colour', () => {
+    renderWithApp(<CategoryChips categories={chips} selectedId="anxiety" onSelected={() => {}} />);
+    expect(screen.getByTestId('category-chips-anxiety')).toBeSelected();
+    expect(screen.getByTestId('category-chips-all')).not.toBeSelected();
+    expect(StyleSheet.flatten(screen.getByTestId('category-chips-anxiety').props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: '#4CAF5033' }),
     );
-    const selected = look('stress', 'التوتر');
-    expect(selected.chip.backgroundColor).toBe('#F4433633');
-    expect(selected.label.color).toBe(palette.red);
-    expect(selected.label.fontFamily).toMatch(/Bold/);
-    const idle = look('all', 'الكل');
-    expect(idle.chip.backgroundColor).toBe(idleBackground);
-    expect(idle.label.color).toBe(idleLabel);
-    expect(idle.label.fontFamily).not.toMatch(/Bold/);
-
-    fireEvent.press(screen.getByText('الكل'));
-    expect(onSelect).toHaveBeenCalledWith('all');
+    expect(labelStyle('القلق')).toEqual(
+      expect.objectContaining({ color: '#4CAF50', fontFamily: 'Tajawal_700Bold' }),
+    );
   });
-});
 
-describe('matchesCategory', () => {
-  it.each([
-    ['all', 'stress', true],
-    ['all', 'all', true],
-    ['stress', 'stress', true],
-    ['stress', 'sleep', false],
-    ['sleep', 'all', false],
-  ])('selection %s takes an item of %s: %s', (selected, item, expected) => {
-    expect(matchesCategory(selected, item)).toBe(expected);
+  it.each([false, true])('shows plain labels readable in the dark theme too (dark: %s)', (dark) => {
+    renderWithApp(<CategoryChips categories={chips} selectedId="all" onSelected={() => {}} />, {
+      dark,
+    });
+    expect(labelStyle('التوتر').color).toBe(dark ? '#FFFFFF' : '#000000DD');
+  });
+
+  it('reports every tap with the chip id, the selected chip too', () => {
+    const onSelected = jest.fn();
+    renderWithApp(<CategoryChips categories={chips} selectedId="all" onSelected={onSelected} />);
+    fireEvent.press(screen.getByText('الكل'));
+    fireEvent.press(screen.getByText('التوتر'));
+    expect(onSelected.mock.calls).toEqual([['all'], ['stress']]);
   });
 });

@@ -4,91 +4,90 @@ import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
-import { withOpacity } from '../themes/color';
 import { fontFace } from '../themes/fonts';
+import { withOpacity } from '../themes/with_opacity';
 import { cascadeDelay, FadeIn } from './fade_in';
 
-/** A category of a chip row: a Latin id, an Arabic name and a #RRGGBB colour. */
-export interface ChipCategory {
+/** One chip of a category row: a Latin id, an Arabic name and a colour (#RRGGBB). */
+export interface CategoryChip {
   readonly id: string;
   readonly name: string;
   readonly color: string;
 }
 
-export const ALL_CATEGORIES_ID = 'all';
+/** The id of the chip that selects everything. */
+export const ALL_CATEGORY_ID = 'all';
 
-/** Whether an item of category `itemCategoryId` belongs to the selection: "all" takes everything. */
-export function matchesCategory(selectedId: string, itemCategoryId: string): boolean {
-  return selectedId === ALL_CATEGORIES_ID || selectedId === itemCategoryId;
-}
-
-export const CHIP_FADE_MS = 300;
-
-interface CategoryChipsProps {
-  categories: readonly ChipCategory[];
+export interface CategoryChipsProps {
+  categories: readonly CategoryChip[];
   selectedId: string;
-  onSelect: (id: string) => void;
-  /** Entrance offset of the first chip; chip i enters i × 100 ms later (capped cascade). */
+  /** Called with the tapped chip's id, also when it is already selected. */
+  onSelected: (id: string) => void;
+  /** Fade-in of each chip (ms); chip i waits `cascadeDelay(i, entranceOffsetMs)`. */
+  entranceDuration?: number;
   entranceOffsetMs?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
- * A horizontally scrolling row of choice chips. The selected chip is tinted with its
- * category colour and labelled in bold in that colour.
+ * A horizontally scrolling row of choice chips. The selected chip is filled with its colour
+ * at 20 % and shows its label bold in that colour; the others show a plain label.
  */
 export function CategoryChips({
   categories,
   selectedId,
-  onSelect,
+  onSelected,
+  entranceDuration = 300,
   entranceOffsetMs = 0,
   style,
+  testID = 'category-chips',
 }: CategoryChipsProps) {
   const theme = useTheme<AppThemeValue>();
-  const idle = theme.dark
-    ? { background: palette.darkField, label: palette.white }
-    : { background: palette.white, label: palette.black87 };
+  const plainInk = theme.dark ? palette.white : palette.black87;
+  const plainFill = theme.dark ? palette.darkField : palette.white;
+  const plainBorder = theme.dark ? palette.grey700 : palette.grey300;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="radiogroup"
-      style={style}
-      contentContainerStyle={styles.row}
+      style={[styles.row, style]}
+      contentContainerStyle={styles.content}
+      testID={testID}
     >
       {categories.map((category, index) => {
         const selected = category.id === selectedId;
         return (
           <FadeIn
             key={category.id}
-            duration={CHIP_FADE_MS}
+            duration={entranceDuration}
             delay={cascadeDelay(index, entranceOffsetMs)}
           >
             <Pressable
-              onPress={() => onSelect(category.id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              testID={`category-chip-${category.id}`}
-              style={[
+              onPress={() => onSelected(category.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={category.name}
+              testID={`${testID}-${category.id}`}
+              style={({ pressed }) => [
                 styles.chip,
                 selected
                   ? {
                       backgroundColor: withOpacity(category.color, 0.2),
                       borderColor: withOpacity(category.color, 0.2),
                     }
-                  : {
-                      backgroundColor: idle.background,
-                      borderColor: theme.dark ? palette.darkField : palette.grey300,
-                    },
+                  : { backgroundColor: plainFill, borderColor: plainBorder },
+                pressed ? styles.pressed : null,
               ]}
             >
               <Text
+                numberOfLines={1}
                 style={[
                   styles.label,
                   selected
-                    ? { ...fontFace('Tajawal', 'bold'), color: category.color }
-                    : { ...fontFace('Tajawal'), color: idle.label },
+                    ? [fontFace('Tajawal', 'bold'), { color: category.color }]
+                    : [fontFace('Tajawal'), { color: plainInk }],
                 ]}
               >
                 {category.name}
@@ -102,14 +101,16 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
+  row: { flexGrow: 0, flexShrink: 0 },
+  content: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, flexDirection: 'row' },
   chip: {
-    borderRadius: 8,
     borderWidth: 1,
+    borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 6,
     minHeight: 36,
     justifyContent: 'center',
   },
-  label: { fontSize: 14, lineHeight: 22 },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 14, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,43 +1,67 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { withOpacity } from '../themes/color';
 import { fontFace } from '../themes/fonts';
+import { withOpacity } from '../themes/with_opacity';
 import { AppIcon } from './icon';
 
-interface TintedBadgeProps {
+export interface TintedBadgeProps {
   label: string;
-  /** Text and icon colour, #RRGGBB. */
+  /** The badge's colour: the fill is this colour at `opacity`. */
   color: string;
-  /** Opacity of `color` behind the label. */
-  tintOpacity?: number;
-  /** A Material icon before the label. */
+  /** Fill opacity of `color`, 0–1 (default 0.1: a faint tint). */
+  opacity?: number;
+  /** Text and icon colour; defaults to `color`. */
+  textColor?: string;
+  /** Material icon name drawn before the label. */
   icon?: string;
-  fontSize?: number;
+  bold?: boolean;
+  size?: 'small' | 'medium';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A small bold label in a colour, on a light tint of the same colour. */
+const sizes = {
+  small: { font: 11, line: 18, icon: 14, padH: 8, padV: 2, radius: 10 },
+  medium: { font: 13, line: 21, icon: 16, padH: 12, padV: 4, radius: 16 },
+} as const;
+
+/** A small rounded label on a tint of its colour, optionally with an icon before the text. */
 export function TintedBadge({
   label,
   color,
-  tintOpacity = 0.1,
+  opacity = 0.1,
+  textColor,
   icon,
-  fontSize = 12,
+  bold = false,
+  size = 'medium',
   style,
   testID,
 }: TintedBadgeProps) {
+  const s = sizes[size];
+  const ink = textColor ?? color;
   return (
     <View
-      style={[styles.badge, { backgroundColor: withOpacity(color, tintOpacity) }, style]}
+      style={[
+        styles.badge,
+        {
+          backgroundColor: withOpacity(color, opacity),
+          paddingHorizontal: s.padH,
+          paddingVertical: s.padV,
+          borderRadius: s.radius,
+        },
+        style,
+      ]}
       testID={testID}
     >
-      {icon ? <AppIcon name={icon} size={fontSize + 4} color={color} /> : null}
+      {icon ? <AppIcon name={icon} size={s.icon} color={ink} /> : null}
       <Text
-        style={[styles.label, { color, fontSize, lineHeight: Math.round(fontSize * 1.6) }]}
         numberOfLines={1}
+        style={[
+          styles.label,
+          fontFace('Tajawal', bold ? 'bold' : 'regular'),
+          { color: ink, fontSize: s.font, lineHeight: s.line },
+        ]}
       >
         {label}
       </Text>
@@ -46,14 +70,6 @@ export function TintedBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 12,
-  },
-  label: { ...fontFace('Tajawal', 'bold'), textAlign: 'right' },
+  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  label: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -4,7 +4,8 @@ import { Surface, useTheme } from 'react-native-paper';
 import { amountText } from '../../../core/format/amount_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { argbColor, withOpacity } from '../../../core/themes/color';
+import { argbColor } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
@@ -48,7 +49,13 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
         <View style={styles.top}>
           <Text style={[theme.textStyles.titleLarge, styles.name, { color }]}>{plan.name}</Text>
           {isCurrent ? (
-            <TintedBadge label="مفعل" icon="check_circle" color={color} testID="current-badge" />
+            <TintedBadge
+              label="مفعل"
+              icon="check_circle"
+              color={color}
+              bold
+              testID="current-badge"
+            />
           ) : null}
         </View>
         <View style={styles.priceRow}>

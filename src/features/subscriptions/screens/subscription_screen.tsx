@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { withAlpha, withOpacity } from '../../../core/themes/color';
+import { withAlpha } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';

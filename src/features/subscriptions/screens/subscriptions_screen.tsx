@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { withOpacity } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { fontFace } from '../../../core/themes/fonts';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppBar } from '../../../core/ui/app_bar';

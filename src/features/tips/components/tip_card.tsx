@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { argbColor, withOpacity } from '../../../core/themes/color';
+import { argbColor } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppImage } from '../../../core/ui/app_image';
 import { AppIcon } from '../../../core/ui/icon';
@@ -90,7 +91,7 @@ export function TipCard({ tip }: { tip: Tip }) {
           )}
         </View>
         <View style={styles.body}>
-          <TintedBadge label={tip.category} color={color} />
+          <TintedBadge label={tip.category} color={color} size="small" bold />
           <Text
             style={[theme.textStyles.headlineSmall, styles.title]}
             numberOfLines={1}

@@ -45,7 +45,7 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
         </>
       }
     >
-      <TintedBadge label={tip.category} color={color} style={styles.badge} />
+      <TintedBadge label={tip.category} color={color} size="small" bold style={styles.badge} />
       <Text style={[theme.textStyles.bodyLarge, styles.content]}>{tip.content}</Text>
     </DialogFrame>
   );

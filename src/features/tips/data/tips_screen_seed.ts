@@ -1,4 +1,4 @@
-import type { ChipCategory } from '../../../core/ui/category_chips';
+import type { CategoryChip } from '../../../core/ui/category_chips';
 import { palette } from '../../../core/themes/app_theme';
 import type { Tip } from '../models/tip';
 
@@ -49,7 +49,7 @@ export const screenTips: readonly Tip[] = Object.freeze([
 ]);
 
 /** The category chips of the tips screen, in order. */
-export const tipCategories: readonly ChipCategory[] = Object.freeze([
+export const tipCategories: readonly CategoryChip[] = Object.freeze([
   { id: 'all', name: 'الكل', color: palette.blue },
   { id: 'anxiety', name: 'القلق', color: palette.green },
   { id: 'depression', name: 'الاكتئاب', color: palette.blue },

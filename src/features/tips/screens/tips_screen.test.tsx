@@ -75,7 +75,7 @@ const activeBar = () =>
   );
 
 const chipSelected = (id: string) =>
-  screen.getByTestId(`category-chip-${id}`).props.accessibilityState?.checked;
+  screen.getByTestId(`category-chips-${id}`).props.accessibilityState?.selected;
 
 describe('TipsScreen', () => {
   it('moves the indicator as soon as a page is more than half in view, during the swipe', () => {
@@ -95,7 +95,7 @@ describe('TipsScreen', () => {
     renderTips();
     expect(chipSelected('all')).toBe(true);
     scrollPagerTo(1 * PAGE);
-    fireEvent.press(screen.getByTestId('category-chip-anxiety'));
+    fireEvent.press(screen.getByTestId('category-chips-anxiety'));
     expect(chipSelected('anxiety')).toBe(true);
     expect(['all', 'depression', 'stress', 'sleep', 'general'].map(chipSelected)).toEqual([
       false,
@@ -108,7 +108,7 @@ describe('TipsScreen', () => {
     expect(screenTips.map((tip) => screen.getByText(tip.title))).toHaveLength(5);
     expect(activeBar()).toBe(1);
 
-    fireEvent.press(screen.getByTestId('category-chip-sleep'));
+    fireEvent.press(screen.getByTestId('category-chips-sleep'));
     expect(chipSelected('sleep')).toBe(true);
     expect(chipSelected('anxiety')).toBe(false);
     expect(screen.getAllByTestId('tip-card')).toHaveLength(5);

@@ -24,7 +24,7 @@ import Animated, {
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
-import { withOpacity } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
 import { CategoryChips } from '../../../core/ui/category_chips';
@@ -136,7 +136,7 @@ export function TipsScreen() {
       <CategoryChips
         categories={categories}
         selectedId={selectedCategoryId}
-        onSelect={setSelectedCategoryId}
+        onSelected={setSelectedCategoryId}
       />
       <FadeIn delay={300}>{heading('نصائح الصحة النفسية')}</FadeIn>
       <FadeIn delay={400}>
@@ -185,7 +185,7 @@ export function TipsScreen() {
               <Text style={[theme.textStyles.headlineSmall, styles.challengeTitle]}>
                 تمرين التنفس الواعي
               </Text>
-              <TintedBadge label="5 دقائق" color={theme.colors.primary} fontSize={13} />
+              <TintedBadge label="5 دقائق" color={theme.colors.primary} bold />
             </View>
             <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
               {CHALLENGE_TEXT}

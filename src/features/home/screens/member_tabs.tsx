@@ -10,7 +10,9 @@ export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
 
   appointments: () => <TabPlaceholder label="المواعيد" />,
 
-  articles: () => <TabPlaceholder label="المقالات" />,
+  articles: lazyScreen(() =>
+    import('../../articles/screens/articles_screen').then((m) => m.ArticlesScreen),
+  ),
 
   exercises: lazyScreen(() =>
     import('../../exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),

@@ -77,6 +77,14 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ),
 
   // subscriptions
-  Subscription: slot('الاشتراكات'),
-  Subscriptions: slot('الاشتراكات'),
+  Subscription: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscription_screen').then(
+      (m) => m.SubscriptionScreen,
+    ),
+  ),
+  Subscriptions: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscriptions_screen').then(
+      (m) => m.SubscriptionsScreen,
+    ),
+  ),
 };

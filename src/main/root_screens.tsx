@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from '../core/navigation/routes';
 import { HOME_ROUTE } from '../core/navigation/routes';
 import { lazyScreen } from '../core/navigation/lazy_screen';
-import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
 import { MyHomePageRoute } from './my_home_page';

@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppButton } from '../core/ui/app_button';
+import { AppImage } from '../core/ui/app_image';
+import { DialogFrame } from '../core/ui/dialog_frame';
+import { TagChips } from '../core/ui/tag_chips';
+import type { ArabicTip } from '../features/tips/data/arabic_tips';
+import { tipImage } from '../features/tips/data/tip_images';
+import { exerciseShades } from './exercise_look';
+
+/** A tip of the seed list as the home tab reads it: the picture may be missing. */
+export type HomeTip = Omit<ArabicTip, 'imageUrl'> & { readonly imageUrl?: string | null };
+
+interface TipDetailsDialogProps {
+  /** The tip shown; the dialog keeps showing the last one while it fades out. */
+  tip: HomeTip | null;
+  visible: boolean;
+  onDismiss: () => void;
+}
+
+/** One tip of the seed list in a dialog: picture, full description and tags. */
+export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogProps) {
+  const theme = useTheme<AppThemeValue>();
+  if (!tip) return null;
+  const imageUrl = tip.imageUrl;
+  return (
+    <DialogFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      title={tip.title}
+      testID="tip-dialog"
+      actions={
+        <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
+          إغلاق
+        </AppButton>
+      }
+    >
+      {imageUrl != null ? (
+        <AppImage
+          source={tipImage(imageUrl) ?? imageUrl}
+          style={styles.picture}
+          placeholderIconSize={48}
+          testID="tip-dialog-image"
+        />
+      ) : null}
+      <Text style={[styles.text, { color: theme.colors.onSurface }]} testID="tip-dialog-text">
+        {tip.fullDescription}
+      </Text>
+      <TagChips
+        tags={tip.tags}
+        fill={exerciseShades.teal100}
+        ink={exerciseShades.teal800}
+        style={styles.tags}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200, borderRadius: 12, marginBottom: 12 },
+  text: {
+    ...fontFace('Tajawal'),
+    fontSize: 15,
+    lineHeight: 25,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  tags: { marginTop: 12 },
+});

@@ -22,7 +22,6 @@ import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { arabicTips } from '../features/tips/data/arabic_tips';
 import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
-import { exerciseShades } from './exercise_look';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
 
@@ -140,9 +139,6 @@ function destinationOf(label: string, firstDoctor: Doctor | undefined) {
   }
 }
 
-// The tab reads the seed lists itself; a tip's picture may be missing.
-const homeTips: readonly HomeTip[] = arabicTips;
-
 /** The main tab shell's first page: banner, tips, a few exercises and quick access. */
 export function HomeTab() {
   const theme = useTheme<AppThemeValue>();
@@ -158,6 +154,8 @@ export function HomeTab() {
 
   const ink = theme.colors.onSurface;
   const quiet = theme.dark ? palette.grey300 : palette.grey700;
+  // The tab reads the seed lists itself; a tip's picture may be missing.
+  const tips: readonly HomeTip[] = arabicTips;
   const exercises = arabicExercises.slice(0, HOME_EXERCISE_COUNT);
 
   const _showTipDetailsDialog = (shown: HomeTip) => {
@@ -245,7 +243,7 @@ export function HomeTab() {
           contentContainerStyle={styles.stripContent}
           testID="home-tip-strip"
         >
-          {homeTips.map((item, index) => {
+          {tips.map((item, index) => {
             const color = tipCardColor(item.color);
             return (
               <FadeIn key={item.id} delay={cascadeDelay(index, 200)}>

@@ -26,7 +26,7 @@ const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load 
 async function openProfile(page) {
   await gotoApp(page, server.url);
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-tab').waitFor();
 }
@@ -120,7 +120,7 @@ describe('accounts', () => {
 
     // Back returns to the tab shell the login screen was opened from, never to the login screen.
     await page.goBack();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     assert.equal(path(page), '/home');
     await page.goForward();
     await page.getByTestId('member-home').waitFor();
@@ -134,7 +134,7 @@ describe('accounts', () => {
     await page.locator('#boot-screen').waitFor({ state: 'detached' });
     assert.equal(path(page), '/');
     await page.getByText('دخول', { exact: true }).click();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     await page.waitForTimeout(400);
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const pageBg = await page.evaluate(() => {
@@ -160,7 +160,7 @@ describe('accounts', () => {
     assert.equal(path(page), '/login');
     // After sign-out, back leads past the login screen to the tab shell, never to the member shell.
     await page.goBack();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('member-home').count(), 0);
     assert.deepEqual(realErrors(errors), []);
     await context.close();
@@ -197,7 +197,7 @@ describe('accounts', () => {
     await page.getByTestId('login-email').waitFor({ timeout: 5000 });
     assert.equal(path(page), '/login');
     await page.goBack();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('admin-panel').count(), 0);
     // The avatars are network pictures: refused here, and the page carries on.
     assert.ok(

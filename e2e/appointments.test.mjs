@@ -25,7 +25,7 @@ const path = (page) => new URL(page.url()).pathname;
 async function enterShell(page) {
   await gotoApp(page, server.url);
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
 }
 
 async function signUp(page) {
@@ -126,7 +126,7 @@ describe('appointments', () => {
 
       // Back leaves the directory for the first screen: the tab shell.
       await page.goBack();
-      await page.getByText(HOME_TITLE).waitFor();
+      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
       assert.equal(path(page), '/home');
       assert.equal(await page.getByTestId('appointments-screen').count(), 0);
 

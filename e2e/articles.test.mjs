@@ -43,7 +43,7 @@ describe('articles on the main tab shell', () => {
     it(`articles tab → a card → the details screen → back (${scheme})`, async () => {
       const { context, page, errors, external } = await openApp(scheme);
       await page.getByText('دخول', { exact: true }).click();
-      await page.getByText(HOME_TITLE).waitFor();
+      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
       await page.getByTestId('main-tab-2').click();
       await page.getByText('مقالات مميزة').waitFor();
       // The network pictures cannot load here: each card shows the grey placeholder.

@@ -43,7 +43,7 @@ async function recordNavigations(context, page) {
 async function openMemberChat(page) {
   await gotoApp(page, server.url);
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-login').click();
   await page.getByTestId('login-email').fill(MEMBER.email);

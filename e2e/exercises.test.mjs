@@ -67,7 +67,7 @@ describe('exercises tab of the main shell', () => {
       });
       await gotoApp(page, server.url);
       await page.getByText('دخول', { exact: true }).click();
-      await page.getByText(HOME_TITLE).waitFor();
+      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
       await page.getByTestId('main-tab-3').click();
       await page.getByText('تمارين الصحة النفسية').waitFor();
       await page.getByTestId('exercises-grid-all').getByTestId('exercise-card-10').waitFor();
@@ -91,7 +91,7 @@ describe('exercises tab of the main shell', () => {
       }
       // The swipes moved the pager, not the page: no horizontal scroll, no history step.
       assert.equal(await page.evaluate(() => window.scrollX), 0);
-      assert.equal(await page.getByText(HOME_TITLE).isVisible(), true);
+      assert.equal(await page.getByText(HOME_TITLE, { exact: true }).isVisible(), true);
       const grid = page.getByTestId('exercises-grid-cognitive');
       const cards = grid.getByTestId(/^exercise-card-\d+$/);
       assert.equal(await cards.count(), 4);
@@ -169,7 +169,7 @@ async function capturePrintJobs(context) {
 async function openMemberExercises(page) {
   await gotoApp(page, server.url);
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-login').click();
   await page.getByTestId('login-email').fill(MEMBER.email);

@@ -29,7 +29,7 @@ after(async () => {
 
 async function enterShell(page) {
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
 }
 
 describe('welcome and main tab shell', () => {
@@ -103,7 +103,7 @@ describe('welcome and main tab shell', () => {
     // The press is acknowledged with a progress mark while the app is still loading.
     await page.locator('#boot-screen.entering i').waitFor();
     release();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     await waitForApp(page);
     assert.equal(await page.getByRole('tab').count(), 5);
     assert.deepEqual(errors, []);

@@ -24,7 +24,7 @@ const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load 
 async function openProfile(page) {
   await gotoApp(page, server.url);
   await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-tab').waitFor();
 }

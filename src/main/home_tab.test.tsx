@@ -252,9 +252,8 @@ describe('HomeTab dialogs', () => {
       fireEvent.press(screen.getByTestId(`home-tip-${tip.id}-more`));
       const dialog = within(screen.getByTestId('tip-dialog'));
       expect(dialog.getByText(tip.title)).toBeOnTheScreen();
-      expect(dialog.getByTestId('tip-dialog-text')).toHaveTextContent(tip.fullDescription, {
-        normalizeWhitespace: false,
-      });
+      // The whole text, line breaks included.
+      expect(dialog.getByTestId('tip-dialog-text').props.children).toBe(tip.fullDescription);
       for (const tag of tip.tags) expect(dialog.getByText(tag)).toBeOnTheScreen();
       // The remote picture cannot load here: the grey placeholder replaces it.
       fireEvent(dialog.getByTestId('tip-dialog-image'), 'error', { nativeEvent: {} });

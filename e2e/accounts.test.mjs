@@ -137,8 +137,9 @@ describe('accounts', () => {
     await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     await page.waitForTimeout(400);
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    // The page's side margin, beside the home tab's cards.
     const pageBg = await page.evaluate(() => {
-      const el = document.elementFromPoint(195, 500);
+      const el = document.elementFromPoint(4, 500);
       let node = el;
       while (node) {
         const c = getComputedStyle(node).backgroundColor;

@@ -9,7 +9,7 @@ import { palette } from '../../../core/themes/app_theme';
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { HOME_ROUTE, HOME_TITLE } from '../../../core/navigation/routes';
 
-const logo = require('../../../../assets/images/logo with text.jpg');
+const logo = require('../../../../assets/images/logo with text.webp');
 
 // Hand over from the page's static first screen once the logo has drawn, or after this
 // long if the picture never loads.

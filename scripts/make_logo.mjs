@@ -8,6 +8,7 @@
 //                                      emblem inside the maskable safe zone
 //
 // The SVG below is the source of truth; edit it and rerun `npm run assets:logo`.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

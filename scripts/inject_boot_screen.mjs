@@ -58,7 +58,7 @@ const markup = `
   <div class="r logo"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>
   <div class="r text"><h1>مرحباً بك في تطبيق الصحة النفسية</h1><p>رحلتك نحو الصحة النفسية تبدأ من هنا</p></div>
   <div class="r button"><button class="b" type="button" tabindex="-1"
-    onclick="window.__bootEnterRequested=true;this.parentNode.parentNode.classList.add('entering')">دخول<i></i></button></div>
+    onclick="window.__bootEnterRequested=true;this.parentNode.parentNode.classList.add('entering');if(window.__bootEnter)window.__bootEnter()">دخول<i></i></button></div>
 </div>`;
 
 let html = fs.readFileSync(indexFile, 'utf8');

@@ -3,7 +3,11 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { hideBootScreen, takeBootEnterRequest } from '../../../core/platform/boot_screen';
+import {
+  hideBootScreen,
+  onBootEnter,
+  takeBootEnterRequest,
+} from '../../../core/platform/boot_screen';
 import { fontFace } from '../../../core/themes/fonts';
 import { palette } from '../../../core/themes/app_theme';
 import type { RootScreenProps } from '../../../core/navigation/routes';
@@ -26,8 +30,13 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
       hideBootScreen();
       return;
     }
+    const stopListening = onBootEnter(() => {
+      navigation.replace(HOME_ROUTE, { title: HOME_TITLE });
+      hideBootScreen();
+    });
     const fallback = setTimeout(hideBootScreen, BOOT_SCREEN_FALLBACK_MS);
     return () => {
+      stopListening();
       clearTimeout(fallback);
       hideBootScreen();
     };

@@ -74,5 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsRTL: true,
     forcesRTL: true,
     accounts: readAccounts(),
+    // Dialled from the assistant's crisis reply.
+    emergencyNumber: process.env.EMERGENCY_NUMBER ?? '112',
   },
 });

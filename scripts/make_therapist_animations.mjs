@@ -33,7 +33,6 @@ const END = 120;
 const SIZE = 200;
 
 const COLORS = {
-  disc: '#E0F2F1',
   skin: '#F6D3B3',
   skinShade: '#EDBB98',
   hair: '#5D4037',
@@ -333,11 +332,9 @@ function thoughtDots() {
   return layer(1, 'thought', dots);
 }
 
-const background = () =>
-  layer(4, 'background', [group('disc', [ellipse(100, 100, 190, 190), fill(COLORS.disc)])]);
-
 function therapist(mood) {
-  const layers = [head(mood), torso(mood), background()];
+  // No backdrop of its own: the avatar's round frame shows through, in either theme.
+  const layers = [head(mood), torso(mood)];
   if (mood === 'thinking') layers.unshift(thoughtDots());
   return composition({ nm: `therapist_${mood}`, fr: FPS, op: END, size: SIZE, layers });
 }

@@ -1,5 +1,197 @@
-import { TabPlaceholder } from '../core/ui/tab_placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { TabBar, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
-export function ExercisesTab() {
-  return <TabPlaceholder label="التمارين" />;
+import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppIcon } from '../core/ui/icon';
+import { useSnackBar } from '../core/ui/snack_bar_host';
+import { arabicExercises } from '../features/exercises/data/exercises_data';
+import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
+import { exerciseShades } from './exercise_look';
+
+export interface ExerciseTabRoute {
+  key: string;
+  title: string;
+  /** The category its maps share; null shows them all. */
+  category: string | null;
 }
+
+/** The six category tabs, in order. */
+export const exerciseTabs: readonly ExerciseTabRoute[] = Object.freeze([
+  { key: 'all', title: 'الكل', category: null },
+  { key: 'relaxation', title: 'الاسترخاء', category: 'الاسترخاء' },
+  { key: 'meditation', title: 'التأمل', category: 'التأمل' },
+  { key: 'cognitive', title: 'المعرفي', category: 'المعرفي' },
+  { key: 'mindfulness', title: 'اليقظة الذهنية', category: 'اليقظة الذهنية' },
+  { key: 'relationships', title: 'العلاقات', category: 'العلاقات' },
+]);
+
+/** The maps a tab shows, in seed order. */
+export function exercisesForTab(
+  tab: ExerciseTabRoute,
+  maps: readonly ExerciseMap[] = arabicExercises,
+): readonly ExerciseMap[] {
+  return tab.category === null ? maps : maps.filter((map) => map.category === tab.category);
+}
+
+const GRID_PADDING = 16;
+const GRID_GAP = 16;
+const EMPTY_TEXT = 'لا توجد تمارين في هذه الفئة';
+
+interface ExercisesGridProps {
+  exercises: readonly ExerciseMap[];
+  width: number;
+  onOpen: (exercise: ExerciseMap) => void;
+  testID?: string;
+}
+
+/** Two columns of exercise cards, 16 apart; a notice when there are none. */
+export function _buildExercisesGrid({ exercises, width, onOpen, testID }: ExercisesGridProps) {
+  if (exercises.length === 0) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <AppIcon name="spa" size={80} color={palette.grey} />
+        <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      </View>
+    );
+  }
+  const cellWidth = Math.max(0, (width - 2 * GRID_PADDING - GRID_GAP) / 2);
+  const cell = { width: cellWidth, height: cellWidth / GRID_CELL_RATIO };
+  return (
+    <FlatList
+      data={exercises}
+      keyExtractor={(item) => item.id}
+      numColumns={2}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.gridRow}
+      renderItem={({ item }) => (
+        <View style={cell} testID={`exercise-cell-${item.id}`}>
+          <ExerciseGridCard exercise={item} onPress={() => onOpen(item)} />
+        </View>
+      )}
+      testID={testID}
+    />
+  );
+}
+
+/** The main tab shell's exercises page: banner, six category tabs, grids and the dialog. */
+export function ExercisesTab() {
+  const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ExerciseMap | null>(null);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const _showExerciseDetailsDialog = (exercise: ExerciseMap) => {
+    setShown(exercise);
+    setDialogVisible(true);
+  };
+  const closeDialog = () => setDialogVisible(false);
+  const saveToFavourites = () => {
+    closeDialog();
+    snack.show(SAVED_NOTICE);
+  };
+
+  const renderScene = ({ route, layout }: SceneRendererProps & { route: ExerciseTabRoute }) => (
+    <_buildExercisesGrid
+      exercises={exercisesForTab(route)}
+      width={layout.width || window.width}
+      onOpen={_showExerciseDetailsDialog}
+      testID={`exercises-grid-${route.key}`}
+    />
+  );
+
+  const renderTabBar = (props: TabBarProps<ExerciseTabRoute>) => (
+    <TabBar
+      {...props}
+      scrollEnabled
+      activeColor={palette.purple}
+      inactiveColor={palette.grey}
+      indicatorStyle={styles.indicator}
+      style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+      tabStyle={styles.tab}
+      gap={4}
+      options={Object.fromEntries(
+        exerciseTabs.map((tab) => [
+          tab.key,
+          {
+            labelText: tab.title,
+            labelStyle: styles.tabLabel,
+            testID: `exercise-tab-${tab.key}`,
+            accessibilityLabel: tab.title,
+          },
+        ]),
+      )}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <LinearGradient
+        colors={[palette.purple, exerciseShades.deepPurple]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <Text style={styles.bannerTitle} accessibilityRole="header">
+          تمارين الصحة النفسية
+        </Text>
+        <Text style={styles.bannerText}>تمارين يومية لتحسين صحتك النفسية</Text>
+      </LinearGradient>
+      <View style={styles.tabs} testID="exercises-pager">
+        <TabView
+          navigationState={{ index, routes: exerciseTabs as ExerciseTabRoute[] }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width: window.width }}
+          pagerStyle={horizontalSwipeStyle}
+        />
+      </View>
+      <ExerciseDetailsDialog
+        exercise={shown}
+        visible={dialogVisible}
+        onDismiss={closeDialog}
+        onSave={saveToFavourites}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: { paddingHorizontal: 20, paddingVertical: 18 },
+  bannerTitle: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 20,
+    lineHeight: 32,
+    color: palette.white,
+    textAlign: 'right',
+  },
+  bannerText: {
+    ...fontFace('Tajawal'),
+    fontSize: 14,
+    lineHeight: 22,
+    color: palette.white,
+    textAlign: 'right',
+    marginTop: 2,
+  },
+  tabs: { flex: 1 },
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 14, minHeight: 46 },
+  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  indicator: { backgroundColor: palette.purple, height: 3 },
+  grid: { padding: GRID_PADDING, gap: GRID_GAP },
+  gridRow: { gap: GRID_GAP },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  emptyText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, color: palette.grey },
+});

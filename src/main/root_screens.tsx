@@ -40,7 +40,11 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ArticleDetails: slot('المقال'),
 
   // exercises
-  ExerciseDetail: slot('التمرين'),
+  ExerciseDetail: lazyScreen(() =>
+    import('../features/exercises/screens/exercise_detail_screen').then(
+      (m) => m.ExerciseDetailRoute,
+    ),
+  ),
 
   // clinic locator
   ClinicLocator: lazyScreen(() =>

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
+import type { Exercise } from '../../features/exercises/models/exercise';
 
 /**
  * The root stack: route names and their params. Params may carry records; they stay in
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   ArticleDetails: undefined;
 
   // exercises
-  ExerciseDetail: undefined;
+  ExerciseDetail: { exercise: Exercise };
 
   // clinic locator
   ClinicLocator: undefined;

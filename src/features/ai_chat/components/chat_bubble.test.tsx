@@ -154,6 +154,23 @@ describe('ChatBubble layout', () => {
     expect(screen.queryByText(/^اليوم /)).toBeNull();
   });
 
+  it('keeps its time label current as the clock passes into the next days', async () => {
+    jest.setSystemTime(new Date(2024, 2, 10, 23, 58, 30));
+    const msg = message({ isUser: true, timestamp: new Date(2024, 2, 10, 23, 58) });
+    show(msg, { showTimestamp: true });
+    const label = () => screen.getByText(/^(اليوم|الأمس|\d\d\/)/).props.children as string;
+    const today = label();
+    expect(today).toMatch(/^اليوم /);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    await advance(60_000); // 23:59:30
+    expect(label()).toBe(today);
+    await advance(30_100); // past midnight, and the tick just after it
+    expect(label()).toBe(today.replace('اليوم ', 'الأمس '));
+    await advance(24 * 60 * 60_000);
+    expect(label()).toBe('10/03/2024 23:58');
+  });
+
   // Right to left: the user's bubble sits at the end of the line (left) with its square
   // corner at the bottom start (right); the assistant's at the start with the square corner
   // at the bottom end (left).

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
@@ -7,9 +7,11 @@ import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { useClockText } from '../../../core/ui/use_clock_text';
 import { MessageType } from '../models/chat_message';
-import type { ChatMessage } from '../models/chat_message';
+import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
@@ -26,7 +28,19 @@ export interface ChatBubbleProps {
   showTimestamp: boolean;
   onSuggestionSelected: (suggestion: string) => void;
   onSpeak: (text: string) => void;
+  /** Called with the button tapped among the message's actions. */
+  onAction?: (action: MessageAction) => void;
 }
+
+/** The label of an action button; a call names the number it dials. */
+export function actionLabel(action: MessageAction): string {
+  return action.kind === 'call' ? `اتصل بالطوارئ ${action.number}` : 'العيادات القريبة';
+}
+
+const actionIcons: Readonly<Record<MessageAction['kind'], string>> = Object.freeze({
+  call: 'call',
+  clinics: 'local_hospital',
+});
 
 /**
  * One message: user messages at the end of the line, the assistant's at its start, each with
@@ -37,6 +51,7 @@ export const ChatBubble = memo(function ChatBubble({
   showTimestamp,
   onSuggestionSelected,
   onSpeak,
+  onAction,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -55,9 +70,10 @@ export const ChatBubble = memo(function ChatBubble({
             { backgroundColor: theme.dark ? palette.darkField : palette.grey200 },
           ]}
         >
-          <Text style={[styles.timeText, { color: theme.dark ? palette.grey : palette.grey600 }]}>
-            {_formatTime(message.timestamp)}
-          </Text>
+          <TimeLabel
+            timestamp={message.timestamp}
+            color={theme.dark ? palette.grey : palette.grey600}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -76,6 +92,22 @@ export const ChatBubble = memo(function ChatBubble({
           testID={`chat-bubble-body-${message.id}`}
         >
           {_buildMessageContent(message, theme)}
+          {!isUser && message.actions?.length ? (
+            <View style={styles.actions} testID={`chat-actions-${message.id}`}>
+              {message.actions.map((action, index) => (
+                <AppButton
+                  key={action.kind}
+                  mode={index === 0 ? 'filled' : 'outlined'}
+                  icon={actionIcons[action.kind]}
+                  onPress={() => onAction?.(action)}
+                  accessibilityLabel={actionLabel(action)}
+                  testID={`chat-action-${action.kind}`}
+                >
+                  {actionLabel(action)}
+                </AppButton>
+              ))}
+            </View>
+          ) : null}
           {isUser || message.isTyping ? null : (
             <IconButton
               icon={iconSource('volume_up')}
@@ -103,6 +135,14 @@ export const ChatBubble = memo(function ChatBubble({
   );
 });
 
+/** The message's day and time, kept current as the clock passes into a new day. */
+function TimeLabel({ timestamp, color }: { timestamp: Date; color: string }) {
+  const label = useClockText(
+    useCallback((now: Date) => dayAndTimeText(timestamp, now), [timestamp]),
+  );
+  return <Text style={[styles.timeText, { color }]}>{label}</Text>;
+}
+
 function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
   const { isUser } = message;
   const textStyle: TextStyle[] = [
@@ -121,13 +161,28 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
       return isUser ? (
         <Text style={textStyle}>{message.text}</Text>
       ) : (
-        <TypingEffect
-          text={message.text}
-          style={textStyle}
-          textAlign="right"
-          speed={50}
-          revealKey={message.id}
-        />
+        // The whole text, unseen, holds the bubble at its final size while it is typed out,
+        // so the rows below do not move as it grows.
+        <View>
+          <Text
+            style={[textStyle, styles.sizer]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            selectable={false}
+          >
+            {message.text}
+          </Text>
+          <View style={styles.typed}>
+            <TypingEffect
+              text={message.text}
+              style={textStyle}
+              textAlign="right"
+              speed={50}
+              revealKey={message.id}
+            />
+          </View>
+        </View>
       );
     case MessageType.voice:
       return (
@@ -192,10 +247,13 @@ const styles = StyleSheet.create({
   userBubble: { borderBottomStartRadius: 0 },
   assistantBubble: { borderBottomEndRadius: 0, paddingBottom: 2 },
   text: { textAlign: 'right', writingDirection: 'rtl' },
+  sizer: { opacity: 0 },
+  typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
   speaker: { alignSelf: 'flex-end', margin: 0, marginEnd: -8 },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   voiceText: { alignItems: 'flex-end' },
   duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },
   chips: { width: '100%', marginTop: 8, paddingStart: 40 },
+  actions: { gap: 8, marginTop: 12, marginBottom: 4 },
 });

@@ -76,6 +76,17 @@ describe('mood-specific motion', () => {
     expect(Math.min(...lines)).toBe(0);
   });
 
+  // The avatar's round frame is tinted by the theme; a backdrop inside the animation would
+  // cover it with a light disc in the dark theme.
+  it.each(MOODS)('%s draws no backdrop over the frame', (mood) => {
+    const shapes: Json[] = anims[mood].layers.flatMap((l: Json) => shapeItems(l.shapes));
+    const spans: [number, number][] = shapes
+      .filter((item) => item.ty === 'el' || item.ty === 'rc')
+      .map((item) => item.s.k);
+    expect(spans.length).toBeGreaterThan(0);
+    expect(spans.filter(([w, h]) => w >= 160 && h >= 160)).toEqual([]);
+  });
+
   it('gives every mood its own drawing', () => {
     const bodies = MOODS.map((m) => JSON.stringify(anims[m].layers));
     expect(new Set(bodies).size).toBe(MOODS.length);

@@ -1,10 +1,13 @@
 import { MessageType } from '../models/chat_message';
+import type { MessageAction } from '../models/chat_message';
 
 /** What the assistant answers: the text, how its bubble renders, and the follow-up chips. */
 export interface ReplySpec {
   readonly text: string;
   readonly type: MessageType;
   readonly suggestions: readonly string[];
+  /** Buttons inside the bubble. */
+  readonly actions?: readonly MessageAction[];
 }
 
 /** A reply given when any of its keywords occurs in the lower-cased user text. */
@@ -113,4 +116,24 @@ export function matchRule(text: string): ReplySpec {
     if (rule.keywords.some((keyword) => lowered.includes(keyword))) return rule;
   }
   return fallbackReply;
+}
+
+/**
+ * The answer to a message about wanting to die or to self-harm: calm, at once, with the
+ * emergency number in the text and two buttons (call it, open the nearby clinics). Shown
+ * whole, not typed out, and without chips.
+ */
+export function crisisReply(emergencyNumber: string): ReplySpec {
+  return freezeReply({
+    text:
+      'أنا آسف لأنك تمر بكل هذا الألم، ولست وحدك. سلامتك هي الأهم الآن: ' +
+      `اتصل برقم الطوارئ ${emergencyNumber} الآن، أو تواصل مع شخص تثق به واطلب منه أن يبقى معك. ` +
+      'يمكنك أيضاً التوجه إلى أقرب عيادة لتحصل على المساعدة. أنا هنا معك.',
+    type: MessageType.suggestion,
+    suggestions: [],
+    actions: Object.freeze([
+      Object.freeze({ kind: 'call' as const, number: emergencyNumber }),
+      Object.freeze({ kind: 'clinics' as const }),
+    ]),
+  });
 }

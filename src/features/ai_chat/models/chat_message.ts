@@ -5,6 +5,11 @@ export enum MessageType {
   voice = 'voice',
 }
 
+/** A button offered inside an assistant bubble: dial a number, or open the nearby clinics. */
+export type MessageAction =
+  | { readonly kind: 'call'; readonly number: string }
+  | { readonly kind: 'clinics' };
+
 export interface ChatMessageFields {
   text: string;
   isUser: boolean;
@@ -13,6 +18,7 @@ export interface ChatMessageFields {
   /** Length of a voice message, in milliseconds. */
   voiceDuration?: number;
   suggestions?: readonly string[];
+  actions?: readonly MessageAction[];
   isTyping?: boolean;
 }
 
@@ -34,6 +40,8 @@ export class ChatMessage {
   readonly voiceDuration?: number;
   /** Follow-up questions shown as chips under an assistant message. */
   readonly suggestions?: readonly string[];
+  /** Buttons shown inside an assistant bubble (the crisis reply's call and clinics). */
+  readonly actions?: readonly MessageAction[];
   /** True only on the typing placeholder. */
   readonly isTyping: boolean;
 
@@ -46,6 +54,8 @@ export class ChatMessage {
     this.type = fields.type;
     if (fields.voiceDuration !== undefined) this.voiceDuration = fields.voiceDuration;
     if (fields.suggestions !== undefined) this.suggestions = Object.freeze([...fields.suggestions]);
+    if (fields.actions !== undefined)
+      this.actions = Object.freeze(fields.actions.map((action) => Object.freeze({ ...action })));
     this.isTyping = fields.isTyping ?? false;
     Object.freeze(this);
   }

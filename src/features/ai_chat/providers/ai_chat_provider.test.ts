@@ -2,7 +2,9 @@ import { debugLog } from '../../../core/platform/debug_log';
 import {
   errorReplyText,
   fallbackReply,
+  greetingSuggestions,
   greetingText,
+  matchRule,
   responderRules,
   voiceReply,
 } from '../data/responder_rules';
@@ -25,6 +27,7 @@ function label(message: ChatMessage): string {
   if (message.text === errorReplyText) return 'error';
   if (message.text === voiceReply.text) return 'voice';
   if (message.text === fallbackReply.text) return 'fallback';
+  if (message.actions !== undefined) return 'crisis';
   const rule = responderRules.findIndex((candidate) => candidate.text === message.text);
   if (rule >= 0) return `r${rule + 1}`;
   return `A:${message.text}`;
@@ -316,6 +319,81 @@ describe('sendMessage', () => {
       await Promise.all(sends);
       expect(conversation(store)).toBe('greet | U:bad | U:good | error | fallback');
     });
+  });
+});
+
+describe('a message about wanting to die or to self-harm', () => {
+  it('is answered at once with the calm reply, the number and the two actions', async () => {
+    const store = new AIChatProvider();
+    const { snapshots } = record(store);
+    const text = 'أريد أن أموت';
+    const done = track(store.sendMessage(text));
+    await Promise.resolve();
+
+    expect(done.done).toBe(true);
+    expect(snapshots).toEqual([
+      snap(0, `greet | U:${text}`),
+      snap(0, `greet | U:${text} | crisis`),
+    ]);
+    const reply = store.messages[2];
+    expect(reply).toMatchObject({ isUser: false, isTyping: false, type: MessageType.suggestion });
+    expect(reply.text).toContain('لست وحدك');
+    expect(reply.text).toContain('اتصل برقم الطوارئ 112 الآن');
+    expect(reply.text).toContain('شخص تثق به');
+    expect(reply.suggestions ?? []).toEqual([]);
+    expect(reply.actions).toEqual([{ kind: 'call', number: '112' }, { kind: 'clinics' }]);
+    expect(reply.timestamp).toEqual(start);
+
+    await jest.runAllTimersAsync();
+    expect(snapshots).toHaveLength(2);
+  });
+
+  it('offers the configured number, and never reaches the rules even when they fail', async () => {
+    const prepareReply = jest.fn(() => {
+      throw new Error('rules down');
+    });
+    const store = new AIChatProvider({ emergencyNumber: '997', prepareReply });
+    await store.sendMessage('I want to kill myself');
+    expect(store.messages[2].text).toContain('اتصل برقم الطوارئ 997 الآن');
+    expect(store.messages[2].actions).toEqual([
+      { kind: 'call', number: '997' },
+      { kind: 'clinics' },
+    ]);
+    expect(prepareReply).not.toHaveBeenCalled();
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it('leaves a pending reply and the typing flag to their own cycle', async () => {
+    const store = new AIChatProvider();
+    void store.sendMessage('قلق');
+    await jest.advanceTimersByTimeAsync(500);
+    await store.sendMessage('أفكر في الانتحار');
+    expect(conversation(store)).toBe('greet | U:قلق | P | U:أفكر في الانتحار | crisis');
+    expect(store.isTyping).toBe(true);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(conversation(store)).toBe('greet | U:قلق | U:أفكر في الانتحار | crisis | r1');
+    expect(store.isTyping).toBe(false);
+  });
+
+  // Every chip the conversation offers still gets its rule's reply after the usual wait.
+  it.each([
+    ...new Set([
+      ...greetingSuggestions,
+      ...voiceReply.suggestions,
+      ...responderRules.flatMap((rule) => rule.suggestions),
+    ]),
+  ])('the chip %p still gets its usual reply', async (text) => {
+    const store = new AIChatProvider();
+    const done = store.sendMessage(text);
+    expect(conversation(store)).toBe(`greet | U:${text} | P`);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(store.messages.map((message) => message.text)).toEqual([
+      greetingText,
+      text,
+      matchRule(text).text,
+    ]);
+    expect(store.messages[2].actions).toBeUndefined();
   });
 });
 

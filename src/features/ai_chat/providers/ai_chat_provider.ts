@@ -1,7 +1,10 @@
+import { emergencyNumber } from '../../../core/config/app_settings';
 import { debugLog } from '../../../core/platform/debug_log';
 import { Store } from '../../../core/store/store';
 import { failureText, wait } from '../../../core/utils/async';
+import { isCrisisMessage } from '../data/crisis_phrases';
 import {
+  crisisReply,
   errorReplyText,
   greetingSuggestions,
   greetingText,
@@ -23,6 +26,8 @@ export interface AIChatProviderOptions {
   prepareReply?: (text: string) => ReplySpec;
   /** Clock for message timestamps. */
   now?: () => Date;
+  /** The number the crisis reply offers to call (default: the app config's). */
+  emergencyNumber?: string;
 }
 
 /**
@@ -44,11 +49,13 @@ export class AIChatProvider extends Store {
   private _speakRun = 0;
   private readonly _prepareReply: (text: string) => ReplySpec;
   private readonly _now: () => Date;
+  private readonly _emergencyNumber: string;
 
   constructor(options: AIChatProviderOptions = {}) {
     super();
     this._prepareReply = options.prepareReply ?? matchRule;
     this._now = options.now ?? (() => new Date());
+    this._emergencyNumber = options.emergencyNumber ?? emergencyNumber();
     this._initSpeech();
     this._initTts();
     this._messages = Object.freeze([this._greeting()]);
@@ -78,13 +85,22 @@ export class AIChatProvider extends Store {
     return this._ttsEnabled;
   }
 
-  /** Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text is ignored. */
+  /**
+   * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text is
+   * ignored. A message about wanting to die or to self-harm is answered at once with the
+   * crisis reply instead, before any rule and without the typing placeholder.
+   */
   async sendMessage(text: string): Promise<void> {
     if (text.trim() === '') return;
     this._append(
       new ChatMessage({ text, isUser: true, timestamp: this._now(), type: MessageType.text }),
     );
     this.notifyListeners();
+    if (isCrisisMessage(text)) {
+      this._append(this._assistantMessage(crisisReply(this._emergencyNumber)));
+      this.notifyListeners();
+      return;
+    }
     const placeholder = ChatMessage.typingPlaceholder(this._now());
     this._append(placeholder);
     this.notifyListeners();
@@ -211,6 +227,7 @@ export class AIChatProvider extends Store {
       timestamp: this._now(),
       type: reply.type,
       suggestions: reply.suggestions,
+      ...(reply.actions !== undefined ? { actions: reply.actions } : {}),
     });
   }
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, VirtualizedList } from 'react-native';
+import { Linking, StyleSheet, Text, VirtualizedList } from 'react-native';
 
 import { StoreRegistry } from '../../../core/store/registry';
 import { palette } from '../../../core/themes/app_theme';
@@ -18,7 +18,9 @@ import {
 } from '../data/responder_rules';
 import type { ChatMessage } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
-import { AIChatScreen, EntranceTracker, entranceDelay, showsTimestamp } from './ai_chat_screen';
+import { AIChatScreen } from './ai_chat_screen';
+import { showsTimestamp } from './conversation_rows';
+import { EntranceTracker, entranceDelay } from './entrance_tracker';
 
 // The real bubble, counted: a render is recorded only when the memoised bubble runs again.
 jest.mock('../components/chat_bubble', () => {
@@ -47,6 +49,10 @@ function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'Welc
   return <Text onPress={() => navigation.push('AIChat')}>افتح المحادثة</Text>;
 }
 
+function ClinicsStandIn() {
+  return <Text testID="clinics-stand-in">العيادات</Text>;
+}
+
 function openChat({
   chat = new AIChatProvider(),
   dark = false,
@@ -60,6 +66,7 @@ function openChat({
     >
       <Stack.Screen name="Welcome" component={Opener} />
       <Stack.Screen name="AIChat" component={AIChatScreen} />
+      <Stack.Screen name="ClinicLocator" component={ClinicsStandIn} />
     </Stack.Navigator>,
     { registry, dark, navigation: true },
   );
@@ -320,6 +327,113 @@ describe('scrolling to the end', () => {
     action();
     await advance(400);
     expect(scrolls).toHaveBeenLastCalledWith({ offset: CONTENT - VIEWPORT, animated: false });
+  });
+});
+
+describe('the list’s layout and the rest at the end', () => {
+  const VIEWPORT = 500;
+  const list = () => screen.getByTestId('chat-list');
+  const laidOut = (height: number) =>
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const contentIs = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+  const scrolledTo = (y: number, content: number) =>
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VIEWPORT },
+      },
+    });
+
+  it('lays the rows out with the heights they were drawn at', () => {
+    const chat = openChat();
+    const [greeting] = chat.messages;
+    fireEvent(screen.getByTestId(`chat-row-${greeting.id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 333 } },
+    });
+    const layout = screen.UNSAFE_getByType(VirtualizedList).props.getItemLayout;
+    expect(layout(chat.messages, 0)).toEqual({ index: 0, offset: 16, length: 333 });
+  });
+
+  it('keeps to the end while the rows drawn there settle, then leaves the list alone', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    laidOut(VIEWPORT);
+    contentIs(2000);
+    type('أشعر بالقلق');
+    send();
+    await advance(400);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1500, animated: false });
+    scrolledTo(1500, 2000);
+
+    contentIs(2600); // a row at the end turned out taller than assumed
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2100, animated: false });
+    scrolledTo(2100, 2600);
+    laidOut(400); // and the panel below grew
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2200, animated: false });
+
+    await advance(1000);
+    const count = scrolls.mock.calls.length;
+    contentIs(3000); // the reply, later on
+    expect(scrolls).toHaveBeenCalledTimes(count);
+  });
+
+  it('stops keeping to the end once the user scrolls up', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    openChat();
+    laidOut(VIEWPORT);
+    contentIs(2000);
+    type('أشعر بالقلق');
+    send();
+    await advance(400);
+    scrolledTo(1500, 2000);
+    scrolledTo(900, 2000);
+    const count = scrolls.mock.calls.length;
+    contentIs(2600);
+    expect(scrolls).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('the crisis reply', () => {
+  async function sendCrisis(chat = openChat()) {
+    type('أفكر في إيذاء نفسي');
+    send();
+    await advance(0);
+    return chat.messages.at(-1)!;
+  }
+
+  it('answers at once, in full, with the call and clinics buttons and no chips', async () => {
+    const chat = openChat();
+    const reply = await sendCrisis(chat);
+    expect(labels(chat)).toEqual(['greet', 'U:أفكر في إيذاء نفسي', `A:${reply.text}`]);
+    expect(bubble(reply.id).getByText(reply.text)).toBeTruthy();
+    expect(chipsUnder(reply.id)).toEqual(['اتصل بالطوارئ 112', 'العيادات القريبة']);
+    expect(avatarMood()).toBe('neutral');
+  });
+
+  it('dials the emergency number through a tel: link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await sendCrisis(openChat({ chat: new AIChatProvider({ emergencyNumber: '997' }) }));
+    fireEvent.press(screen.getByLabelText('اتصل بالطوارئ 997'));
+    expect(open).toHaveBeenCalledWith('tel:997');
+    await advance(0);
+    expect(screen.queryByText(/^تعذّر بدء الاتصال/)).toBeNull();
+  });
+
+  it('tells the person to dial themselves when no dialler opens', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    await sendCrisis();
+    fireEvent.press(screen.getByLabelText('اتصل بالطوارئ 112'));
+    await advance(0);
+    expect(screen.getByText('تعذّر بدء الاتصال. اتصل بالرقم 112 من هاتفك')).toBeTruthy();
+  });
+
+  it('opens the nearby clinics', async () => {
+    await sendCrisis();
+    fireEvent.press(screen.getByLabelText('العيادات القريبة'));
+    expect(screen.getByTestId('clinics-stand-in')).toBeTruthy();
   });
 });
 

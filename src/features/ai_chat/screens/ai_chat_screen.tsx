@@ -1,209 +1,44 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RefObject } from 'react';
-import { Easing, Pressable, StyleSheet, TextInput, View, VirtualizedList } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  VirtualizedList,
 } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { links } from '../../../core/platform/links';
 import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import { FadeIn } from '../../../core/ui/fade_in';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { ChatBubble } from '../components/chat_bubble';
 import { fieldFill } from '../components/chat_look';
 import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
-import type { ChatMessage } from '../models/chat_message';
+import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
+import { messageCount, rowAt, RowHeights, rowKey } from './conversation_rows';
+import type { Row } from './conversation_rows';
+import { EntranceTracker } from './entrance_tracker';
+import { MessageRow } from './message_row';
+import { useScrollToEnd } from './scroll_to_end';
 
-export const ENTRANCE_MS = 500;
-export const SCROLL_MS = 300;
-const TIMESTAMP_GAP_MINUTES = 5;
-
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-
-// ---------------------------------------------------------------------------------------------
-// Which bubbles show a time label, and when each one enters.
-
-/** A time label opens the conversation and follows a gap of more than 5 whole minutes. */
-export function showsTimestamp(previous: ChatMessage | undefined, message: ChatMessage): boolean {
-  if (previous === undefined) return true;
-  const minutes = Math.trunc((message.timestamp.getTime() - previous.timestamp.getTime()) / 60_000);
-  return minutes > TIMESTAMP_GAP_MINUTES;
-}
-
-/**
- * Wait before a bubble fades in. The bubbles already there when the screen is first shown
- * cascade, 100 ms apart and never more than 1 s after the screen appeared (one drawn later,
- * when scrolled to, waits only for what is left of its turn); a bubble that arrives while the
- * screen is shown fades in at once.
- */
-export function entranceDelay(index: number, presentAtStart: boolean, sinceShownMs = 0): number {
-  if (!presentAtStart) return 0;
-  return Math.max(0, cascadeDelay(index) - sinceShownMs);
-}
-
-/** Remembers, for one showing of the screen, which bubbles were there and which have entered. */
-export class EntranceTracker {
-  private readonly shownAt = Date.now();
-  private readonly presentAtStart: ReadonlySet<string>;
-  private readonly entered = new Set<string>();
-
-  constructor(messages: readonly ChatMessage[]) {
-    this.presentAtStart = new Set(messages.map((message) => message.id));
-  }
-
-  /** The entrance delay of a bubble drawn now, or null when it has entered before. */
-  delayFor(id: string, index: number): number | null {
-    if (this.entered.has(id)) return null;
-    return entranceDelay(index, this.presentAtStart.has(id), Date.now() - this.shownAt);
-  }
-
-  markEntered(id: string): void {
-    this.entered.add(id);
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// The conversation list. Its rows are built only for the bubbles the list draws, and a row
-// stays the same object while its message and the one before it do, so a change at the end of
-// the conversation redraws only the rows it touches.
-
-interface Row {
-  readonly message: ChatMessage;
-  readonly previous: ChatMessage | undefined;
-  readonly showTimestamp: boolean;
-}
-
-const rows = new WeakMap<ChatMessage, Row>();
-
-function rowAt(messages: readonly ChatMessage[], index: number): Row {
-  const message = messages[index];
-  const previous = index > 0 ? messages[index - 1] : undefined;
-  const cached = rows.get(message);
-  if (cached !== undefined && cached.previous === previous) return cached;
-  const row: Row = { message, previous, showTimestamp: showsTimestamp(previous, message) };
-  rows.set(message, row);
-  return row;
-}
-
-const messageCount = (messages: readonly ChatMessage[]) => messages.length;
-const rowKey = (row: Row) => row.message.id;
-
-interface MessageRowProps {
-  row: Row;
-  /** Position when the row was first drawn; only the entrance uses it. */
-  index: number;
-  entrance: EntranceTracker;
-  onSuggestionSelected: (suggestion: string) => void;
-  onSpeak: (text: string) => void;
-}
-
-const MessageRow = memo(
-  function MessageRow({ row, index, entrance, onSuggestionSelected, onSpeak }: MessageRowProps) {
-    const { message } = row;
-    const [delay] = useState(() => entrance.delayFor(message.id, index));
-    useEffect(() => entrance.markEntered(message.id), [entrance, message.id]);
-    const bubble = (
-      <ChatBubble
-        message={message}
-        showTimestamp={row.showTimestamp}
-        onSuggestionSelected={onSuggestionSelected}
-        onSpeak={onSpeak}
-      />
-    );
-    if (delay === null) return bubble;
-    return (
-      <FadeIn duration={ENTRANCE_MS} delay={delay} testID={`chat-entrance-${message.id}`}>
-        {bubble}
-      </FadeIn>
-    );
-  },
-  (before, after) =>
-    before.row === after.row &&
-    before.entrance === after.entrance &&
-    before.onSuggestionSelected === after.onSuggestionSelected &&
-    before.onSpeak === after.onSpeak,
-);
-
-// ---------------------------------------------------------------------------------------------
-// Scrolling to the end after a send: 300 ms, ease-out, chasing the end while the list grows.
-
-interface ScrollState {
-  offset: number;
-  contentHeight: number;
-  viewportHeight: number;
-  frame: number | null;
-}
-
-function useScrollToEnd(list: RefObject<VirtualizedList<Row> | null>) {
-  const state = useRef<ScrollState>({
-    offset: 0,
-    contentHeight: 0,
-    viewportHeight: 0,
-    frame: null,
-  });
-
-  useEffect(() => {
-    const current = state.current;
-    return () => {
-      if (current.frame !== null) cancelAnimationFrame(current.frame);
-    };
-  }, []);
-
-  return useMemo(() => {
-    const s = state.current;
-    const stop = () => {
-      if (s.frame !== null) cancelAnimationFrame(s.frame);
-      s.frame = null;
-    };
-    const scrollToBottom = () => {
-      stop();
-      // After the next frame, when the list holds what was just added.
-      s.frame = requestAnimationFrame((firstFrame) => {
-        const from = s.offset;
-        const step = (time: number) => {
-          const progress = Math.min(1, (time - firstFrame) / SCROLL_MS);
-          const end = Math.max(0, s.contentHeight - s.viewportHeight);
-          if (progress > 0) {
-            list.current?.scrollToOffset({
-              offset: from + (end - from) * easeOut(progress),
-              animated: false,
-            });
-          }
-          s.frame = progress < 1 ? requestAnimationFrame(step) : null;
-        };
-        step(firstFrame);
-      });
-    };
-    return {
-      scrollToBottom,
-      stop,
-      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        s.offset = event.nativeEvent.contentOffset.y;
-      },
-      onContentSizeChange: (_width: number, height: number) => {
-        s.contentHeight = height;
-      },
-      onLayout: (event: LayoutChangeEvent) => {
-        s.viewportHeight = event.nativeEvent.layout.height;
-      },
-    };
-  }, [list]);
-}
+/** Space above the first bubble. */
+const LIST_PADDING_TOP = 16;
 
 // ---------------------------------------------------------------------------------------------
 // Header: mood and status follow the conversation store.
@@ -245,6 +80,40 @@ export function AIChatScreen() {
   const [entrance] = useState(() => new EntranceTracker(chat.messages));
   const list = useRef<VirtualizedList<Row>>(null);
   const scroller = useScrollToEnd(list);
+  const { width: windowWidth } = useWindowDimensions();
+  const [heights] = useState(() => new RowHeights(windowWidth, LIST_PADDING_TOP));
+  const [heightsVersion, setHeightsVersion] = useState(heights.version);
+  const heightsFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (heightsFrame.current !== null) cancelAnimationFrame(heightsFrame.current);
+    },
+    [],
+  );
+  // A drawn row whose height differs from the one assumed: redraw the list's spacers once per
+  // frame, however many rows were measured in it.
+  const _heightsChanged = useCallback(() => {
+    if (heightsFrame.current !== null) return;
+    heightsFrame.current = requestAnimationFrame(() => {
+      heightsFrame.current = null;
+      setHeightsVersion(heights.version);
+    });
+  }, [heights]);
+  const _rowMeasured = useCallback(
+    (row: Row, height: number) => {
+      if (heights.record(row, height)) _heightsChanged();
+    },
+    [heights, _heightsChanged],
+  );
+  const getItemLayout = useCallback(
+    (data: readonly ChatMessage[] | null | undefined, index: number) =>
+      heights.layout(data ?? [], index),
+    [heights],
+  );
+  const _listLaidOut = (event: LayoutChangeEvent) => {
+    if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
+    scroller.onLayout(event);
+  };
   const _scrollToBottom = scroller.scrollToBottom;
 
   const _handleSubmitted = (value: string) => {
@@ -264,6 +133,21 @@ export function AIChatScreen() {
 
   const _speakMessage = useCallback((message: string) => void chat.speak(message), [chat]);
 
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const _handleAction = useCallback(
+    (action: MessageAction) => {
+      if (action.kind === 'clinics') {
+        navigation.push('ClinicLocator');
+        return;
+      }
+      links.open(`tel:${action.number}`).catch(() => {
+        if (mounted()) snackBar.show(`تعذّر بدء الاتصال. اتصل بالرقم ${action.number} من هاتفك`);
+      });
+    },
+    [navigation, mounted, snackBar],
+  );
+
   const _toggleVoiceRecording = () => setIsRecording((recording) => !recording);
 
   const _handleVoiceRecordingComplete = (_fileName: string) => {
@@ -280,9 +164,11 @@ export function AIChatScreen() {
         entrance={entrance}
         onSuggestionSelected={_handleSuggestionSelected}
         onSpeak={_speakMessage}
+        onAction={_handleAction}
+        onMeasured={_rowMeasured}
       />
     ),
-    [entrance, _handleSuggestionSelected, _speakMessage],
+    [entrance, _handleSuggestionSelected, _speakMessage, _handleAction, _rowMeasured],
   );
 
   const goBack = () => {
@@ -339,6 +225,8 @@ export function AIChatScreen() {
           data={chat.messages}
           getItem={rowAt}
           getItemCount={messageCount}
+          getItemLayout={getItemLayout}
+          extraData={heightsVersion}
           keyExtractor={rowKey}
           renderItem={renderItem}
           initialNumToRender={12}
@@ -348,7 +236,7 @@ export function AIChatScreen() {
           onScrollBeginDrag={scroller.stop}
           scrollEventThrottle={16}
           onContentSizeChange={scroller.onContentSizeChange}
-          onLayout={scroller.onLayout}
+          onLayout={_listLaidOut}
           keyboardShouldPersistTaps="handled"
           testID="chat-list"
         />
@@ -490,7 +378,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 16 },
+  listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
   inputPanel: { paddingTop: 8, paddingHorizontal: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: {
@@ -502,6 +390,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     textAlign: 'right',
     writingDirection: 'rtl',
+    // Filled, without an outline: no focus ring from the browser either.
+    outlineWidth: 0,
   },
   send: {
     width: 48,

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,8 +22,16 @@ const BOOT_SCREEN_FALLBACK_MS = 1500;
 
 /** Launch screen: logo, greeting and the way in. Its colours are fixed, whatever the theme. */
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
-  const { width } = useWindowDimensions();
-  const logoSide = Math.min(width * 0.8, 480);
+  const { width, height } = useWindowDimensions();
+  // The logo fits its region both ways: 80 % of the width in a portrait window, the region's
+  // height in a landscape one. Until the region is laid out, its share of the window stands in.
+  const [regionHeight, setRegionHeight] = useState<number | null>(null);
+  const logoSide = Math.max(
+    0,
+    Math.min(width * 0.8, 480, (regionHeight ?? height * LOGO_SHARE) - LOGO_MARGIN),
+  );
+  const onLogoRegionLayout = (event: LayoutChangeEvent) =>
+    setRegionHeight(event.nativeEvent.layout.height);
   const enter = () => navigation.replace(HOME_ROUTE, { title: HOME_TITLE });
   useEffect(() => {
     if (takeBootEnterRequest()) {
@@ -43,7 +52,11 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   }, [navigation]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={[styles.region, styles.logoRegion]}>
+      <View
+        style={[styles.region, styles.logoRegion]}
+        onLayout={onLogoRegionLayout}
+        testID="welcome-logo-region"
+      >
         <Image
           source={logo}
           style={{ width: logoSide, height: logoSide }}
@@ -76,6 +89,10 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
     </SafeAreaView>
   );
 }
+
+/** The logo region's share of the page (flex 3 of 5), and the room kept around the logo. */
+const LOGO_SHARE = 3 / 5;
+const LOGO_MARGIN = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

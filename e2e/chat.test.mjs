@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+
+const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
+const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
+const GREETING = 'مرحباً! أنا المساعد النفسي الذكي. كيف يمكنني مساعدتك اليوم؟';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Page errors other than the refused network pictures that the harness aborts. */
+const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+const path = (page) => new URL(page.url()).pathname;
+
+/**
+ * Records every navigation the page asks for (a tel: link is one: the browser hands it to
+ * the system and the page stays), as the browser's own devtools protocol reports it.
+ */
+async function recordNavigations(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  const requested = [];
+  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+  return requested;
+}
+
+/** Welcome, the main shell's profile tab, the login screen, the member shell's chat tab. */
+async function openMemberChat(page) {
+  await gotoApp(page, server.url);
+  await page.getByText('دخول', { exact: true }).click();
+  await page.getByText(HOME_TITLE).waitFor();
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('login-email').fill(MEMBER.email);
+  await page.getByTestId('login-password').fill(MEMBER.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+  await page.getByTestId('member-tab-4').click();
+  await page.getByTestId('chat-input').waitFor();
+}
+
+async function send(page, text) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+const userBubble = (page, text) =>
+  page.locator('[data-testid^="chat-bubble-body-"]').filter({ hasText: text });
+
+/** Scroll position of the conversation list. */
+const listMetrics = (page) =>
+  page.getByTestId('chat-list').evaluate((list) => ({
+    top: list.scrollTop,
+    fromEnd: list.scrollHeight - list.clientHeight - list.scrollTop,
+  }));
+
+/** Whether the element lies wholly inside the conversation list's visible area. */
+async function shownInList(page, locator) {
+  const [box, list] = await Promise.all([
+    locator.boundingBox(),
+    page.getByTestId('chat-list').boundingBox(),
+  ]);
+  return box !== null && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
+}
+
+/**
+ * Grows the conversation by sending through the text field, one message a frame, as fast as
+ * the page takes them: each send adds the message and, 2 s later, its reply.
+ */
+async function sendMany(page, count) {
+  const texts = [
+    'أشعر بالقلق',
+    'أعاني من مشاكل في النوم',
+    'أريد تمارين للاسترخاء',
+    'كيف يمكنني تحسين مزاجي؟',
+    'أشعر بالحزن هذه الأيام',
+    'علمني تمرين تنفس بسيط',
+    'أحتاج إلى دعم',
+  ];
+  await page.evaluate(
+    async ({ count, texts }) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      for (let i = 0; i < count; i++) {
+        const input = document.querySelector('[data-testid="chat-input"]');
+        setValue.call(input, `${texts[i % texts.length]} (${i + 1})`);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    },
+    { count, texts },
+  );
+}
+
+/** Sends a message and waits until the list has come to rest at its end, before the reply. */
+async function sendAndExpectRestAtEnd(page, text) {
+  await send(page, text);
+  const sentAt = Date.now();
+  let metrics;
+  do {
+    await page.waitForTimeout(100);
+    metrics = await listMetrics(page);
+  } while (metrics.fromEnd > 1 && Date.now() - sentAt < 1500);
+  assert.ok(metrics.fromEnd <= 1, `still ${metrics.fromEnd} px from the end after a send`);
+  assert.ok(await shownInList(page, userBubble(page, text)), `"${text}" is not in view`);
+}
+
+/** Wheels the list up until its top; returns the steps taken and the downward jumps seen. */
+async function wheelToTop(page, stepPx) {
+  const list = await page.getByTestId('chat-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  let previous = (await listMetrics(page)).top;
+  const jumps = [];
+  for (let step = 1; step <= 1000; step++) {
+    await page.mouse.wheel(0, -stepPx);
+    await page.waitForTimeout(30);
+    const { top } = await listMetrics(page);
+    if (top > previous + 100) jumps.push(top - previous);
+    previous = top;
+    if (top === 0) {
+      await page.waitForTimeout(500);
+      if ((await listMetrics(page)).top === 0) return { steps: step, jumps };
+    }
+  }
+  return { steps: Infinity, jumps };
+}
+
+describe('assistant chat', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`answers a message about self-harm at once with a call and the clinics (${colorScheme})`, async () => {
+      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+      const { context, page, errors, external } = await openPhone(browser, {
+        colorScheme,
+        storage,
+      });
+      const navigations = await recordNavigations(context, page);
+      await openMemberChat(page);
+      const refusedBefore = external.length;
+
+      // The text field shows no focus ring of the browser's.
+      await page.getByTestId('chat-input').focus();
+      const outline = await page
+        .getByTestId('chat-input')
+        .evaluate((field) => getComputedStyle(field).outlineStyle);
+      assert.ok(
+        outline === 'none' ||
+          (await page
+            .getByTestId('chat-input')
+            .evaluate((field) => getComputedStyle(field).outlineWidth)) === '0px',
+        `outline ${outline}`,
+      );
+
+      await send(page, 'أُفكر في إيذاء نفسي');
+      const call = page.getByTestId('chat-action-call');
+      await call.waitFor({ timeout: 1000 }); // no two-second thinking first
+      const reply = page.getByText('اتصل برقم الطوارئ 112 الآن', { exact: false });
+      await reply.waitFor();
+      assert.equal(await page.locator('[data-testid^="typing-dot-"]').count(), 0);
+      assert.equal(await call.getAttribute('aria-label'), 'اتصل بالطوارئ 112');
+      await page.waitForTimeout(1000); // the entrances
+      await screenshot(page, `chat-crisis-${colorScheme}`);
+
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="ai-chat-screen"]')
+        .analyze();
+      const serious = axe.violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+      console.log(
+        `# axe, chat with the crisis reply (${colorScheme}): ${axe.passes.length} rules pass, ` +
+          `violations: ${axe.violations.map((v) => `${v.id} (${v.impact})`).join(', ') || 'none'}`,
+      );
+      assert.deepEqual(
+        serious.map((v) => v.id),
+        [],
+      );
+
+      await page.getByTestId('chat-action-clinics').click();
+      await page.waitForFunction(() => window.location.pathname === '/clinics');
+      await page
+        .getByText('العيادات القريبة', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page.goBack();
+      await page.getByTestId('member-home').waitFor();
+      assert.equal(path(page), '/member');
+      await call.waitFor();
+
+      // Last: the headless browser holds the page once it has handed a tel: link to the system.
+      const before = page.url();
+      await call.click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        navigations.filter((url) => !url.startsWith(server.url)),
+        ['tel:112'],
+      );
+      assert.equal(page.url(), before);
+
+      // Nothing tried to leave this machine but the clinics' map tiles, all refused.
+      const tile = /^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/;
+      assert.deepEqual(
+        external.slice(refusedBefore).filter((url) => !tile.test(url)),
+        [],
+      );
+      assert.deepEqual(realErrors(errors), []);
+      await context.close();
+    });
+  }
+
+  it('draws the therapist on the avatar’s own tint in the dark theme, with no light disc', async () => {
+    const { context, page } = await openPhone(browser, {
+      colorScheme: 'dark',
+      storage: { isDarkMode: 'true' },
+    });
+    await openMemberChat(page);
+    const avatar = page.getByTestId('therapist-avatar-neutral');
+    await avatar.locator('canvas').waitFor();
+    await page.waitForTimeout(800);
+    const shot = await avatar.screenshot();
+    // Inside the circle, above the figure's head: the frame's tint on the dark panel.
+    const luminance = await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context2d = canvas.getContext('2d');
+      context2d.drawImage(image, 0, 0);
+      const [r, g, b] = context2d.getImageData(image.width / 2, image.height * 0.12, 1, 1).data;
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    }, shot.toString('base64'));
+    assert.ok(luminance < 0.3, `luminance ${luminance.toFixed(2)} above the head`);
+    await context.close();
+  });
+
+  it('comes to rest at each new message and scrolls up to the first one through 1,000 messages', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    await openMemberChat(page);
+    await sendMany(page, 500);
+    await page.waitForTimeout(2500); // the last replies
+    const count = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="chat-list"]');
+      return list.scrollHeight;
+    });
+    assert.ok(count > 100_000, `content of ${count} px for 1,001 messages`);
+
+    // From wherever the list is: after the replies grew it, from its middle, from its top.
+    await sendAndExpectRestAtEnd(page, 'رسالة بعد الألف');
+    await page.waitForTimeout(2500);
+    await page.getByTestId('chat-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight / 2;
+    });
+    await page.waitForTimeout(500);
+    await sendAndExpectRestAtEnd(page, 'رسالة من المنتصف');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await page.waitForTimeout(2500);
+      const { steps, jumps } = await wheelToTop(page, 1600);
+      console.log(`# attempt ${attempt}: top after ${steps} wheel steps, downward jumps ${jumps}`);
+      assert.ok(Number.isFinite(steps), 'never reached the top');
+      assert.deepEqual(jumps, []);
+      assert.ok(await shownInList(page, page.getByText(GREETING).last()), 'greeting not in view');
+      if (attempt === 1) await screenshot(page, 'chat-long-top');
+      await sendAndExpectRestAtEnd(page, `رسالة من الأعلى ${attempt}`);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await screenshot(page, 'chat-long-end');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('fits the welcome logo in a landscape window', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 2,
+      locale: 'ar',
+    });
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await gotoApp(page, server.url);
+    const logo = await page.getByTestId('welcome-logo').boundingBox();
+    const heading = await page.getByText('مرحباً بك في تطبيق الصحة النفسية').boundingBox();
+    const button = await page.getByText('دخول', { exact: true }).boundingBox();
+    assert.ok(logo.y >= 0 && logo.x >= 0 && logo.x + logo.width <= 844, JSON.stringify(logo));
+    assert.ok(logo.y + logo.height <= heading.y, 'the logo runs into the heading');
+    assert.ok(heading.y + heading.height <= button.y, 'the heading runs into the button');
+    assert.ok(button.y + button.height <= 390, 'the button is cut off');
+    await screenshot(page, 'welcome-landscape');
+    await context.close();
+  });
+});

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { fontFace } from '../themes/fonts';
+import { iconSource } from './icon';
+import { useBackDismiss } from './use_back_dismiss';
+
+/** Largest share of the window a dialog may take. */
+export const DIALOG_MAX_WIDTH = 0.9;
+export const DIALOG_MAX_HEIGHT = 0.8;
+
+export const CLOSE_LABEL = 'إغلاق';
+
+interface DialogFrameProps {
+  visible: boolean;
+  /** Called by the close button, a tap on the backdrop, the system back and Escape. */
+  onDismiss: () => void;
+  /** Bold, at the start of the header after the close button. */
+  title: string;
+  /** The body; it scrolls when it is taller than the room left by header and footer. */
+  children: ReactNode;
+  /** The button row at the bottom (stays in place while the body scrolls). */
+  actions?: ReactNode;
+  /** Extra style of the scrolling body's content. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A modal dialog with curved corners, at most 90 % of the window wide and 80 % high: a header
+ * with a close button and the title, a scrolling body, and an optional button row.
+ */
+export function DialogFrame({
+  visible,
+  onDismiss,
+  title,
+  children,
+  actions,
+  bodyStyle,
+  testID = 'dialog',
+}: DialogFrameProps) {
+  const theme = useTheme<AppThemeValue>();
+  const { width, height } = useWindowDimensions();
+  // The system back action and, on the web, Escape close it too.
+  useBackDismiss(visible, onDismiss);
+  const frame = {
+    width: width * DIALOG_MAX_WIDTH,
+    maxHeight: height * DIALOG_MAX_HEIGHT,
+    backgroundColor: theme.colors.surface,
+  };
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="إغلاق النافذة"
+        contentContainerStyle={styles.holder}
+        testID={testID}
+      >
+        <View style={[styles.frame, frame]} testID={`${testID}-frame`}>
+          <View style={styles.header}>
+            <IconButton
+              icon={iconSource('close')}
+              onPress={onDismiss}
+              accessibilityLabel={CLOSE_LABEL}
+              testID={`${testID}-close`}
+            />
+            <Text
+              style={[styles.title, { color: theme.colors.onSurface }]}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[styles.bodyContent, bodyStyle]}
+            testID={`${testID}-body`}
+          >
+            {children}
+          </ScrollView>
+          {actions ? <View style={styles.actions}>{actions}</View> : null}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { alignSelf: 'center', backgroundColor: 'transparent' },
+  frame: { borderRadius: 16, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 4,
+    paddingEnd: 16,
+    paddingTop: 8,
+  },
+  title: {
+    ...fontFace('Cairo', 'bold'),
+    flex: 1,
+    fontSize: 18,
+    lineHeight: 29,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  // flexShrink with minHeight 0 lets the body give way to header and footer.
+  body: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});

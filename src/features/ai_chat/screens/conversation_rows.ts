@@ -1,0 +1,181 @@
+import { MessageType } from '../models/chat_message';
+import type { ChatMessage } from '../models/chat_message';
+
+const TIMESTAMP_GAP_MINUTES = 5;
+
+/** A time label opens the conversation and follows a gap of more than 5 whole minutes. */
+export function showsTimestamp(previous: ChatMessage | undefined, message: ChatMessage): boolean {
+  if (previous === undefined) return true;
+  const minutes = Math.trunc((message.timestamp.getTime() - previous.timestamp.getTime()) / 60_000);
+  return minutes > TIMESTAMP_GAP_MINUTES;
+}
+
+/** One line of the conversation list: a message and what its bubble shows. */
+export interface Row {
+  readonly message: ChatMessage;
+  readonly previous: ChatMessage | undefined;
+  readonly showTimestamp: boolean;
+  /** Everything the bubble's height depends on, besides the list's width. */
+  readonly shape: string;
+}
+
+function shapeOf(message: ChatMessage, showTimestamp: boolean): string {
+  return [
+    message.isUser ? 'u' : 'a',
+    message.type,
+    message.isTyping ? 't' : '',
+    showTimestamp ? 'l' : '',
+    message.voiceDuration ?? '',
+    (message.actions ?? []).map((action) => action.kind).join(','),
+    (message.suggestions ?? []).join('\u0001'),
+    message.text,
+  ].join('\u0002');
+}
+
+// Rows are built only for the bubbles the list asks for, and a row stays the same object while
+// its message and the one before it do, so a change at the end of the conversation redraws
+// only the rows it touches.
+const rows = new WeakMap<ChatMessage, Row>();
+
+export function rowAt(messages: readonly ChatMessage[], index: number): Row {
+  const message = messages[index];
+  const previous = index > 0 ? messages[index - 1] : undefined;
+  const cached = rows.get(message);
+  if (cached !== undefined && cached.previous === previous) return cached;
+  const showTimestamp = showsTimestamp(previous, message);
+  const row: Row = { message, previous, showTimestamp, shape: shapeOf(message, showTimestamp) };
+  rows.set(message, row);
+  return row;
+}
+
+export const messageCount = (messages: readonly ChatMessage[]) => messages.length;
+export const rowKey = (row: Row) => row.message.id;
+
+// Sizes of the bubble's parts, for rows not drawn yet (see ChatBubble's styles).
+const LINE = 26;
+const AVERAGE_CHARACTER = 7.5;
+const SIDE_PADDING = 32;
+const AVATAR_AND_GAP = 40;
+const BUBBLE_PADDING = 28;
+const BLOCK_GAP = 16;
+const TIME_LABEL = 30;
+const SPEAKER = 36;
+const CHIP_HEIGHT = 33;
+const CHIP_GAP = 8;
+const ACTION = 44;
+
+/**
+ * A first guess at a row's height from its text and parts, used until a row of the same shape
+ * has been drawn at this width.
+ */
+export function estimateRowHeight(row: Row, listWidth: number): number {
+  const { message } = row;
+  const content = Math.max(1, listWidth - SIDE_PADDING);
+  const textWidth = Math.max(40, content * 0.88 - AVATAR_AND_GAP - BUBBLE_PADDING);
+  const perLine = Math.max(1, Math.floor(textWidth / AVERAGE_CHARACTER));
+  const lines = message.text
+    .split('\n')
+    .reduce((sum, paragraph) => sum + Math.max(1, Math.ceil(paragraph.length / perLine)), 0);
+
+  let body: number;
+  if (message.isTyping) body = 20 + 20;
+  else if (message.type === MessageType.voice) body = 20 + LINE + 19;
+  else body = 20 + lines * LINE;
+  if (!message.isUser && !message.isTyping) body += SPEAKER - 8;
+  const actions = message.actions?.length ?? 0;
+  if (!message.isUser && actions > 0) body += 16 + actions * ACTION + (actions - 1) * 8;
+
+  let height = BLOCK_GAP + body + (row.showTimestamp ? TIME_LABEL : 0);
+  const chips = !message.isUser ? (message.suggestions ?? []) : [];
+  if (chips.length > 0) {
+    const room = content - AVATAR_AND_GAP;
+    let lineCount = 1;
+    let used = 0;
+    for (const chip of chips) {
+      const width = Math.min(room, chip.length * 6 + 26);
+      if (used > 0 && used + CHIP_GAP + width > room) {
+        lineCount += 1;
+        used = width;
+      } else used += (used > 0 ? CHIP_GAP : 0) + width;
+    }
+    height += 8 + 16 + lineCount * CHIP_HEIGHT + (lineCount - 1) * CHIP_GAP;
+  }
+  return Math.round(height);
+}
+
+/**
+ * Heights of the list's rows: measured when a row is drawn and kept per shape and width, so
+ * every row with the same text and parts gets its drawn height at once; a guess for shapes
+ * not drawn yet. Gives the list the exact offset of every row (its layout function), so the
+ * end it scrolls to is the real one and nothing shifts when far rows are drawn.
+ */
+export class RowHeights {
+  private readonly measured = new Map<string, number>();
+  private width: number;
+  private offsets: number[] = [];
+  private offsetsOf: readonly ChatMessage[] | null = null;
+  private offsetsVersion = -1;
+  /** Grows whenever a height changes. */
+  version = 0;
+
+  constructor(
+    width: number,
+    private readonly leading = 0,
+  ) {
+    this.width = Math.round(width);
+  }
+
+  /** The list's width changed: the text wraps anew, so drawn heights are measured again. */
+  setWidth(width: number): boolean {
+    const rounded = Math.round(width);
+    if (rounded === this.width) return false;
+    this.width = rounded;
+    this.version += 1;
+    return true;
+  }
+
+  heightOf(row: Row): number {
+    return this.measured.get(this.keyOf(row)) ?? estimateRowHeight(row, this.width);
+  }
+
+  /** Keeps a drawn row's height; true when it differs from what the list assumed. */
+  record(row: Row, height: number): boolean {
+    const key = this.keyOf(row);
+    const rounded = Math.round(height * 2) / 2;
+    if (this.measured.get(key) === rounded) return false;
+    this.measured.set(key, rounded);
+    this.version += 1;
+    return true;
+  }
+
+  /** The list's layout function: length and offset of row `index`. */
+  layout(
+    messages: readonly ChatMessage[],
+    index: number,
+  ): { length: number; offset: number; index: number } {
+    const offsets = this.offsetsFor(messages);
+    return { length: offsets[index + 1] - offsets[index], offset: offsets[index], index };
+  }
+
+  /** Height of everything the rows take, from the first row's top to the last one's bottom. */
+  totalHeight(messages: readonly ChatMessage[]): number {
+    const offsets = this.offsetsFor(messages);
+    return offsets[messages.length] - this.leading;
+  }
+
+  private keyOf(row: Row): string {
+    return `${this.width}\u0003${row.shape}`;
+  }
+
+  private offsetsFor(messages: readonly ChatMessage[]): number[] {
+    if (this.offsetsOf === messages && this.offsetsVersion === this.version) return this.offsets;
+    const offsets = new Array<number>(messages.length + 1);
+    offsets[0] = this.leading;
+    for (let i = 0; i < messages.length; i++)
+      offsets[i + 1] = offsets[i] + this.heightOf(rowAt(messages, i));
+    this.offsets = offsets;
+    this.offsetsOf = messages;
+    this.offsetsVersion = this.version;
+    return offsets;
+  }
+}

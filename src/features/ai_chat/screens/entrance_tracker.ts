@@ -1,0 +1,34 @@
+import { cascadeDelay } from '../../../core/ui/fade_in';
+import type { ChatMessage } from '../models/chat_message';
+
+/**
+ * Wait before a bubble fades in. The bubbles already there when the screen is first shown
+ * cascade, 100 ms apart and never more than 1 s after the screen appeared (one drawn later,
+ * when scrolled to, waits only for what is left of its turn); a bubble that arrives while the
+ * screen is shown fades in at once.
+ */
+export function entranceDelay(index: number, presentAtStart: boolean, sinceShownMs = 0): number {
+  if (!presentAtStart) return 0;
+  return Math.max(0, cascadeDelay(index) - sinceShownMs);
+}
+
+/** Remembers, for one showing of the screen, which bubbles were there and which have entered. */
+export class EntranceTracker {
+  private readonly shownAt = Date.now();
+  private readonly presentAtStart: ReadonlySet<string>;
+  private readonly entered = new Set<string>();
+
+  constructor(messages: readonly ChatMessage[]) {
+    this.presentAtStart = new Set(messages.map((message) => message.id));
+  }
+
+  /** The entrance delay of a bubble drawn now, or null when it has entered before. */
+  delayFor(id: string, index: number): number | null {
+    if (this.entered.has(id)) return null;
+    return entranceDelay(index, this.presentAtStart.has(id), Date.now() - this.shownAt);
+  }
+
+  markEntered(id: string): void {
+    this.entered.add(id);
+  }
+}

@@ -1,0 +1,197 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { RootScreenProps } from '../../../core/navigation/routes';
+import { printing } from '../../../core/platform/printing';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
+import { CollapsingImageHeader } from '../../../core/ui/collapsing_header';
+import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import { AppIcon } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { exerciseImage } from '../data/exercise_images';
+import type { Exercise } from '../models/exercise';
+import { difficultyLooks } from '../models/exercise';
+import { exercisePdfPage } from './exercise_pdf_page';
+
+export const SHARED_NOTICE = 'تمت مشاركة التمرين';
+export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
+
+interface ExerciseDetailScreenProps {
+  exercise: Exercise;
+  onBack?: () => void;
+}
+
+/** One catalogue exercise: picture header, level and duration, steps, benefits; exports a PDF. */
+export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenProps) {
+  const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
+  const mounted = useMounted();
+  const [_isGeneratingPdf, setIsGeneratingPdf] = useState(false);
+  // Guards against a second tap landing before the re-render has disabled the action.
+  const exporting = useRef(false);
+
+  const _generatePdf = useCallback(async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    setIsGeneratingPdf(true);
+    try {
+      await printing.printDocument({
+        name: exercise.title,
+        layout: async () => {
+          const [regular, bold] = await Promise.all([
+            printing.embeddedFont('Cairo_400Regular'),
+            printing.embeddedFont('Cairo_700Bold'),
+          ]);
+          return exercisePdfPage(exercise, new Date(), { regular, bold });
+        },
+      });
+    } catch (failure) {
+      if (mounted()) snack.showError(PDF_FAILURE_PREFIX, failure);
+    } finally {
+      exporting.current = false;
+      if (mounted()) setIsGeneratingPdf(false);
+    }
+  }, [exercise, mounted, snack]);
+
+  const level = difficultyLooks[exercise.difficulty];
+  const steps = exercise.steps.length;
+  const benefits = exercise.benefits.length;
+  const ink = theme.colors.onSurface;
+  let block = 0;
+  const next = () => cascadeDelay(block++);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <CollapsingImageHeader
+        image={exerciseImage(exercise.imageUrl)}
+        onBack={onBack}
+        actions={[
+          {
+            icon: 'share_outlined',
+            label: 'مشاركة',
+            onPress: () => snack.show(SHARED_NOTICE),
+            testID: 'exercise-share',
+          },
+          {
+            icon: 'picture_as_pdf_outlined',
+            label: 'تصدير PDF',
+            onPress: _generatePdf,
+            disabled: _isGeneratingPdf,
+            testID: 'exercise-pdf',
+          },
+        ]}
+        contentContainerStyle={styles.content}
+        testID="exercise-detail"
+      >
+        <FadeIn delay={next()} style={styles.badges}>
+          <TintedBadge label={exercise.category} color={theme.colors.primary} bold />
+          <TintedBadge label={level.label} color={level.color} bold testID="exercise-level" />
+          <View style={styles.flex} />
+          <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
+          <Text style={styles.duration}>{exercise.duration}</Text>
+        </FadeIn>
+        <FadeIn delay={next()}>
+          <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+            {exercise.title}
+          </Text>
+        </FadeIn>
+        <FadeIn delay={next()}>
+          <Text style={[theme.textStyles.bodyLarge, styles.right]}>{exercise.description}</Text>
+        </FadeIn>
+        <FadeIn delay={next()}>
+          <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+            خطوات التمرين
+          </Text>
+        </FadeIn>
+        {exercise.steps.map((step, index) => (
+          <FadeIn
+            key={`step-${index}`}
+            delay={next()}
+            style={styles.line}
+            testID={`exercise-step-${index}`}
+          >
+            <View style={[styles.number, { backgroundColor: theme.colors.primary }]}>
+              <Text style={styles.numberText}>{index + 1}</Text>
+            </View>
+            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>{step}</Text>
+          </FadeIn>
+        ))}
+        <FadeIn delay={next()}>
+          <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+            فوائد التمرين
+          </Text>
+        </FadeIn>
+        {exercise.benefits.map((benefit, index) => (
+          <FadeIn key={`benefit-${index}`} delay={next()} style={styles.line}>
+            <AppIcon name="check_circle" size={22} color={theme.colors.primary} />
+            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>{benefit}</Text>
+          </FadeIn>
+        ))}
+        <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>
+          <AppButton onPress={() => snack.showUnavailable()}>ابدأ التمرين</AppButton>
+        </FadeIn>
+        <FadeIn delay={cascadeDelay(7 + steps + benefits)} style={styles.reminderButton}>
+          <AppButton mode="outlined" onPress={() => snack.showUnavailable()}>
+            جدولة تذكير
+          </AppButton>
+        </FadeIn>
+      </CollapsingImageHeader>
+    </View>
+  );
+}
+
+/** The `ExerciseDetail` route. */
+export function ExerciseDetailRoute({ route, navigation }: RootScreenProps<'ExerciseDetail'>) {
+  return (
+    <ExerciseDetailScreen exercise={route.params.exercise} onBack={() => navigation.goBack()} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The header sets the content's top padding; the first block keeps its distance itself.
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  flex: { flex: 1 },
+  duration: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },
+  title: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 24,
+    lineHeight: 38,
+    marginTop: 16,
+    marginBottom: 8,
+    textAlign: 'right',
+  },
+  right: { textAlign: 'right' },
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 18,
+    lineHeight: 29,
+    marginTop: 24,
+    marginBottom: 12,
+    textAlign: 'right',
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
+  lineText: { flex: 1, textAlign: 'right' },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 12,
+    lineHeight: 16,
+    color: palette.white,
+  },
+  startButton: { marginTop: 24 },
+  reminderButton: { marginTop: 12 },
+});

@@ -1,0 +1,161 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppButton } from '../core/ui/app_button';
+import { AppImage } from '../core/ui/app_image';
+import { DialogFrame } from '../core/ui/dialog_frame';
+import { AppIcon } from '../core/ui/icon';
+import { TagChips } from '../core/ui/tag_chips';
+import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { exerciseShades } from './exercise_look';
+
+export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
+
+interface ExerciseDetailsDialogProps {
+  /** The exercise shown; the dialog keeps showing the last one while it fades out. */
+  exercise: ExerciseMap | null;
+  visible: boolean;
+  onDismiss: () => void;
+  /** "حفظ في المفضلة": the caller closes the dialog, then shows its notice. */
+  onSave: () => void;
+}
+
+/** One exercise of the seed list in a dialog: picture, level, description, steps, benefits, tags. */
+export function ExerciseDetailsDialog({
+  exercise,
+  visible,
+  onDismiss,
+  onSave,
+}: ExerciseDetailsDialogProps) {
+  const theme = useTheme<AppThemeValue>();
+  if (!exercise) return null;
+  const ink = theme.colors.onSurface;
+  const quiet = theme.dark ? palette.grey300 : palette.grey700;
+  const text = [styles.text, { color: ink }];
+  const heading = [styles.heading, { color: ink }];
+  return (
+    <DialogFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      title={exercise.title}
+      testID="exercise-dialog"
+      actions={
+        <>
+          <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
+            إغلاق
+          </AppButton>
+          <AppButton onPress={onSave} color={palette.teal} style={styles.save}>
+            حفظ في المفضلة
+          </AppButton>
+        </>
+      }
+    >
+      {exercise.imageUrl !== null ? (
+        <AppImage
+          source={exercise.imageUrl}
+          style={styles.picture}
+          placeholderIconSize={48}
+          testID="exercise-dialog-image"
+        />
+      ) : null}
+      <View style={styles.levelRow}>
+        <View style={styles.levelBadge} testID="exercise-dialog-level">
+          <Text style={styles.levelText}>{exercise.difficulty}</Text>
+        </View>
+        <View style={styles.duration}>
+          <Text style={[styles.small, { color: quiet }]}>{exercise.duration}</Text>
+          <AppIcon name="timer" size={16} color={quiet} />
+        </View>
+      </View>
+      <Text style={text}>{exercise.fullDescription}</Text>
+      <Text style={heading} accessibilityRole="header">
+        خطوات التمرين:
+      </Text>
+      {exercise.steps.map((step, index) => (
+        <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
+          <Text style={[text, styles.lineText]}>{step}</Text>
+          <View style={styles.number}>
+            <Text style={styles.numberText}>{index + 1}</Text>
+          </View>
+        </View>
+      ))}
+      <Text style={heading} accessibilityRole="header">
+        الفوائد:
+      </Text>
+      {exercise.benefits.map((benefit, index) => (
+        <View key={index} style={styles.line}>
+          <Text style={[text, styles.lineText]}>{benefit}</Text>
+          <AppIcon name="check_circle" size={18} color={palette.teal} />
+        </View>
+      ))}
+      <TagChips
+        tags={exercise.tags}
+        fill={exerciseShades.teal100}
+        ink={exerciseShades.teal800}
+        style={styles.tags}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200, borderRadius: 12, marginBottom: 12 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  levelBadge: {
+    backgroundColor: exerciseShades.purple100,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  levelText: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 12,
+    lineHeight: 19,
+    color: exerciseShades.purple800,
+  },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  small: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21 },
+  text: {
+    ...fontFace('Tajawal'),
+    fontSize: 15,
+    lineHeight: 25,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 16,
+    lineHeight: 26,
+    marginTop: 16,
+    marginBottom: 8,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+  lineText: { flex: 1 },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  numberText: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 12,
+    lineHeight: 16,
+    color: palette.white,
+  },
+  tags: { marginTop: 12 },
+  save: { alignSelf: 'auto' },
+});

@@ -73,17 +73,52 @@ html = html
 const BOOT_WAIT_MS = 1000;
 // How long a start waits for a waiting worker to take over before it reloads anyway.
 const TAKEOVER_WAIT_MS = 3000;
-const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-if (scripts.length === 0) throw new Error('no deferred app script found in index.html');
+const all = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+if (all.length === 0) throw new Error('no deferred app script found in index.html');
+// The common chunk holds only modules shared by screens that load on first use, so nothing the
+// first screen runs needs it: it is fetched once the page is idle, or when the first of those
+// screens is requested (chunk loads wait for it).
+const common = all.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src)) ?? null;
+const scripts = all.filter((src) => src !== common);
 html = html.replace(/<script src="[^"]+" defer><\/script>\n?/g, '');
 const loader = `<script>
 (function () {
   var started = false;
   var sw = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  var idle = window.requestIdleCallback || function (f) { setTimeout(f, 200); };
+  var common = ${JSON.stringify(common)};
+  var commonLoaded = null;
+  function loadCommon() {
+    if (!common) return Promise.resolve();
+    if (!commonLoaded) {
+      commonLoaded = new Promise(function (resolve, reject) {
+        var s = document.createElement('script');
+        s.src = common;
+        s.onload = resolve;
+        s.onerror = function () {
+          commonLoaded = null;
+          s.remove();
+          reject(new Error('could not load ' + common));
+        };
+        document.body.appendChild(s);
+      });
+    }
+    return commonLoaded;
+  }
+  // The app's chunk loader (set by its first script) waits for the common chunk.
+  var loadChunk;
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () {
+      return loadChunk && function (path) {
+        return loadCommon().then(function () { return loadChunk(path); });
+      };
+    },
+    set: function (fn) { loadChunk = fn; },
+  });
   function register() {
-    if (!sw) return;
-    var idle = window.requestIdleCallback || function (f) { setTimeout(f, 200); };
-    idle(function () { sw.register('/sw.js').catch(function () {}); });
+    idle(function () { loadCommon().catch(function () {}); });
+    if (sw) idle(function () { sw.register('/sw.js').catch(function () {}); });
   }
   function load() {
     var last;

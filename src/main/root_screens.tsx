@@ -36,8 +36,12 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   BookAppointment: slot('حجز موعد'),
 
   // articles
-  ArticleDetail: slot('المقال'),
-  ArticleDetails: slot('المقال'),
+  ArticleDetail: lazyScreen(() =>
+    import('../features/articles/screens/article_detail_screen').then((m) => m.ArticleDetailScreen),
+  ),
+  ArticleDetails: lazyScreen(() =>
+    import('./article_details_screen').then((m) => m.ArticleDetailsScreen),
+  ),
 
   // exercises
   ExerciseDetail: lazyScreen(() =>

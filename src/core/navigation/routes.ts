@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ArabicArticle } from '../../features/articles/data/articles_data';
+import type { Article } from '../../features/articles/models/article';
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
 import type { Exercise } from '../../features/exercises/models/exercise';
 
@@ -25,8 +27,8 @@ export type RootStackParamList = {
   BookAppointment: undefined;
 
   // articles
-  ArticleDetail: undefined;
-  ArticleDetails: undefined;
+  ArticleDetail: { article: Article };
+  ArticleDetails: { article: ArabicArticle };
 
   // exercises
   ExerciseDetail: { exercise: Exercise };

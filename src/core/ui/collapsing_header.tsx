@@ -59,7 +59,7 @@ const CLEAR = withOpacity(palette.black, 0);
 /**
  * A scrolling page under a picture header. Scrolling the page shrinks the header until it
  * stays pinned as a bar carrying the back control and the actions; the picture fades into the
- * bar's colour on the way.
+ * bar's colour on the way. Drags and wheel turns on the picture scroll the page.
  */
 export function CollapsingImageHeader({
   image,
@@ -120,10 +120,13 @@ export function CollapsingImageHeader({
         testID={`${testID}-bar`}
         pointerEvents="box-none"
       >
-        <Animated.View style={[styles.picture, { height: full }, pictureStyle]}>
+        <Animated.View
+          style={[styles.picture, { height: full }, pictureStyle]}
+          pointerEvents="none"
+        >
           <AppImage
             source={image}
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             placeholderIconSize={48}
             testID={`${testID}-image`}
           />
@@ -139,7 +142,10 @@ export function CollapsingImageHeader({
           style={[StyleSheet.absoluteFill, { backgroundColor: bar }, barStyle]}
           pointerEvents="none"
         />
-        <View style={[styles.toolbar, { height: pinned, paddingTop: insets.top }]}>
+        <View
+          style={[styles.toolbar, { height: pinned, paddingTop: insets.top }]}
+          pointerEvents="box-none"
+        >
           {onBack ? (
             <IconButton
               icon={iconSource('arrow_back')}
@@ -177,6 +183,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // A bundled picture carries its pixel size; the box, not the file, sets its size.
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: {

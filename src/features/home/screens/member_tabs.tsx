@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { TabPlaceholder } from '../../../core/ui/tab_placeholder';
 import { AIChatRoute } from '../../ai_chat/screens/ai_chat_route';
 
@@ -9,9 +10,13 @@ export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
 
   appointments: () => <TabPlaceholder label="المواعيد" />,
 
-  articles: () => <TabPlaceholder label="المقالات" />,
+  articles: lazyScreen(() =>
+    import('../../articles/screens/articles_screen').then((m) => m.ArticlesScreen),
+  ),
 
-  exercises: () => <TabPlaceholder label="التمارين" />,
+  exercises: lazyScreen(() =>
+    import('../../exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),
+  ),
 
   assistant: AIChatRoute,
 };

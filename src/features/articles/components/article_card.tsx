@@ -1,0 +1,156 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { withOpacity } from '../../../core/themes/with_opacity';
+import { AppImage } from '../../../core/ui/app_image';
+import { AppIcon } from '../../../core/ui/icon';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import { articleImage } from '../data/article_images';
+import type { Article } from '../models/article';
+import { articleTypeLooks } from '../models/article';
+
+interface ArticleCardProps {
+  article: Article;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A catalogue card: picture with category and kind labels, title, opening lines, meta row. */
+export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }: ArticleCardProps) {
+  const theme = useTheme<AppThemeValue>();
+  const look = articleTypeLooks[article.type];
+  const card = theme.components.card;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: card.backgroundColor, borderRadius: 12 },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.picture}>
+        <AppImage
+          source={articleImage(article.imageUrl)}
+          style={styles.image}
+          placeholderIconSize={48}
+          testID={testID ? `${testID}-image` : undefined}
+        />
+        <LinearGradient
+          colors={[withOpacity(palette.black, 0.6), withOpacity(palette.black, 0)]}
+          style={styles.strip}
+          pointerEvents="none"
+        >
+          <TintedBadge
+            label={article.category}
+            color={palette.black}
+            opacity={0.5}
+            textColor={palette.white}
+            bold
+            size="small"
+          />
+          <TintedBadge
+            label={look.label}
+            icon={look.icon}
+            color={look.color}
+            opacity={0.8}
+            textColor={palette.white}
+            size="small"
+          />
+        </LinearGradient>
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={[theme.textStyles.titleLarge, styles.text]}>
+          {article.title}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[
+            theme.textStyles.bodyMedium,
+            styles.text,
+            { color: theme.colors.onSurfaceVariant },
+          ]}
+        >
+          {article.content}
+        </Text>
+        <View style={styles.meta}>
+          <View style={[styles.metaItem, styles.author]}>
+            <AppIcon name="person_outline" size={16} color={palette.grey} />
+            <Text numberOfLines={1} style={[styles.metaText, styles.authorText]}>
+              {article.author}
+            </Text>
+          </View>
+          <View style={styles.metaItem}>
+            <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
+            <Text numberOfLines={1} style={styles.metaText}>
+              {article.date}
+            </Text>
+          </View>
+          <View style={styles.metaItem}>
+            <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
+            <Text numberOfLines={1} style={styles.metaText}>
+              {article.readTime}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+    overflow: 'hidden',
+  },
+  // A bundled picture carries its pixel size; the box, not the file, sets its size.
+  image: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
+  body: { padding: 12, gap: 4 },
+  text: { textAlign: 'right', writingDirection: 'rtl' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  author: { flex: 1 },
+  authorText: { flexShrink: 1 },
+  metaText: {
+    ...fontFace('Tajawal'),
+    fontSize: 12,
+    lineHeight: 19,
+    color: palette.grey,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

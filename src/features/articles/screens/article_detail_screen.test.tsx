@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
+import { renderWithApp } from '../../../test_utils/render';
+import { catalogueArticles } from '../data/catalogue_articles';
+import { ArticleDetailView } from './article_detail_screen';
+
+const open = (row: number, onBack = () => {}, dark = false) =>
+  renderWithApp(<ArticleDetailView article={catalogueArticles[row - 1]} onBack={onBack} />, {
+    dark,
+  });
+
+const snackText = () => within(screen.getByTestId('snack-bar')).getByText(/.+/).props.children;
+
+const nextSnack = () => act(() => jest.advanceTimersByTimeAsync(SNACK_DURATION_MS + 400));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ArticleDetailScreen', () => {
+  it.each([
+    [1, 'مقال', null],
+    [5, 'مقال', null],
+    [6, 'فيديو', 'video-panel'],
+    [7, 'بودكاست', 'audio-panel'],
+  ])('row %i is labelled %s and shows panel %s only', (row, kind, panel) => {
+    open(row);
+    expect(screen.getByTestId('article-kind')).toHaveTextContent(new RegExp(`${kind}$`));
+    for (const id of ['video-panel', 'audio-panel']) {
+      if (id === panel) expect(screen.getByTestId(id)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('names the podcast in its panel after a second "بودكاست: "', () => {
+    open(7);
+    expect(screen.getByText('بودكاست: بودكاست: الذكاء العاطفي وأهميته')).toBeOnTheScreen();
+    expect(screen.getByText('0:00')).toBeOnTheScreen();
+    expect(screen.getByText('30:00')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+  });
+
+  it('shows the body exactly as stored, emphasis markers and all', () => {
+    open(3);
+    expect(screen.getByTestId('article-body').props.children).toBe(catalogueArticles[2].content);
+    expect(screen.getByTestId('article-body')).toHaveTextContent(/\*\*1\. العلاج النفسي\*\*/);
+  });
+
+  it.each([1, 6])('row %i offers the same three related placeholders', (row) => {
+    open(row);
+    expect(screen.getAllByText(/^عنوان المقال المرتبط \d$/).map((t) => t.props.children)).toEqual([
+      'عنوان المقال المرتبط 1',
+      'عنوان المقال المرتبط 2',
+      'عنوان المقال المرتبط 3',
+    ]);
+    expect(screen.getAllByText('القسم')).toHaveLength(3);
+    expect(screen.getByText('مقالات ذات صلة')).toBeOnTheScreen();
+  });
+
+  it('confirms each bookmark, header or floating, one after the other', async () => {
+    open(1);
+    fireEvent.press(screen.getByTestId('article-bookmark'));
+    fireEvent.press(screen.getByTestId('article-fab'));
+    fireEvent.press(screen.getByTestId('article-share'));
+    fireEvent.press(screen.getByTestId('article-fab'));
+    const seen = [snackText()];
+    for (let i = 0; i < 3; i += 1) {
+      await nextSnack();
+      seen.push(snackText());
+    }
+    expect(seen).toEqual([
+      'تمت إضافة المقال إلى المفضلة',
+      'تمت إضافة المقال إلى المفضلة',
+      'تمت مشاركة المقال',
+      'تمت إضافة المقال إلى المفضلة',
+    ]);
+  });
+
+  it.each([
+    [6, ['تشغيل الفيديو']],
+    [7, ['رجوع عشر ثوانٍ', 'تشغيل', 'تقديم عشر ثوانٍ']],
+    [2, ['عنوان المقال المرتبط 1', 'عنوان المقال المرتبط 3']],
+  ])('row %i: %j only show the notice', async (row, controls) => {
+    open(row);
+    const before = screen.toJSON();
+    for (const label of controls) {
+      const control = screen.queryByLabelText(label) ?? screen.getByText(label, { exact: true });
+      fireEvent.press(control);
+      expect(snackText()).toBe(UNAVAILABLE_NOTICE);
+      await nextSnack();
+    }
+    await nextSnack();
+    expect(screen.toJSON()).toEqual(before);
+  });
+
+  it('goes back through the header', () => {
+    const onBack = jest.fn();
+    open(4, onBack);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the placeholder when the header picture cannot load', () => {
+    open(2);
+    fireEvent(screen.getByTestId('collapsing-header-image'), 'error', {
+      nativeEvent: { error: 'missing' },
+    });
+    expect(screen.getByTestId('collapsing-header-image-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText('تمارين الاسترخاء للتخلص من التوتر')).toBeOnTheScreen();
+  });
+});

@@ -98,7 +98,8 @@ describe('welcome and main tab shell', () => {
       await held;
       await route.continue();
     });
-    await page.goto(server.url);
+    // The held scripts may hold up the load event too: wait for the document only.
+    await page.goto(server.url, { waitUntil: 'domcontentloaded' });
     await page.locator('#boot-screen button').click();
     // The press is acknowledged with a progress mark while the app is still loading.
     await page.locator('#boot-screen.entering i').waitFor();

@@ -1,6 +1,7 @@
 import { StoreRegistry } from '../core/store/registry';
 import { AppProvider } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
+import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
@@ -10,16 +11,14 @@ import { TipsProvider } from '../features/tips/providers/tips_provider';
 
 /** The app's stores, outermost first; each is built at its first lookup. */
 export function createAppRegistry(): StoreRegistry {
-  return (
-    new StoreRegistry()
-      .register(AppProvider, () => new AppProvider())
-      .register(ArticlesProvider, () => new ArticlesProvider())
-      .register(ExercisesProvider, () => new ExercisesProvider())
-      // AppointmentsProvider
-      .register(TipsProvider, () => new TipsProvider())
-      .register(AIChatProvider, () => new AIChatProvider())
-      .register(SubscriptionsProvider, () => new SubscriptionsProvider())
-      .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
-      .register(AuthProvider, () => new AuthProvider())
-  );
+  return new StoreRegistry()
+    .register(AppProvider, () => new AppProvider())
+    .register(ArticlesProvider, () => new ArticlesProvider())
+    .register(ExercisesProvider, () => new ExercisesProvider())
+    .register(AppointmentsProvider, () => new AppointmentsProvider())
+    .register(TipsProvider, () => new TipsProvider())
+    .register(AIChatProvider, () => new AIChatProvider())
+    .register(SubscriptionsProvider, () => new SubscriptionsProvider())
+    .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
+    .register(AuthProvider, () => new AuthProvider());
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { palette } from '../core/themes/app_theme';
-import { slot } from '../core/ui/slot_screen';
+import { slot } from '../test_utils/slot_screen';
 import type { AuthOperation } from '../features/auth/providers/auth_provider';
 import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
 import { fakeAppProvider, sessionRegistry } from '../test_utils/fake_session';

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from '../core/navigation/routes';
 import { HOME_ROUTE } from '../core/navigation/routes';
 import { lazyScreen } from '../core/navigation/lazy_screen';
-import { slot } from '../core/ui/slot_screen';
 import { AIChatRoute } from '../features/ai_chat/screens/ai_chat_route';
 import { WelcomeScreen } from '../features/welcome/screens/welcome_screen';
 import { MyHomePageRoute } from './my_home_page';
@@ -30,10 +29,26 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   Home: lazyScreen(() => import('../features/home/screens/home_screen').then((m) => m.HomeScreen)),
 
   // appointments
-  NewAppointment: slot('حجز موعد جديد'),
-  AppointmentConfirmation: slot('تأكيد الحجز'),
-  Appointments: slot('المواعيد'),
-  BookAppointment: slot('حجز موعد'),
+  NewAppointment: lazyScreen(() =>
+    import('../features/appointments/screens/new_appointment_screen').then(
+      (m) => m.NewAppointmentScreen,
+    ),
+  ),
+  AppointmentConfirmation: lazyScreen(() =>
+    import('../features/appointments/screens/appointment_confirmation_screen').then(
+      (m) => m.AppointmentConfirmationScreen,
+    ),
+  ),
+  Appointments: lazyScreen(() =>
+    import('../features/appointments/screens/appointments_screen').then(
+      (m) => m.AppointmentsScreenRoute,
+    ),
+  ),
+  BookAppointment: lazyScreen(() =>
+    import('../features/appointments/screens/book_appointment_screen').then(
+      (m) => m.BookAppointmentScreen,
+    ),
+  ),
 
   // articles
   ArticleDetail: lazyScreen(() =>
@@ -61,6 +76,14 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
   ),
 
   // subscriptions
-  Subscription: slot('الاشتراكات'),
-  Subscriptions: slot('الاشتراكات'),
+  Subscription: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscription_screen').then(
+      (m) => m.SubscriptionScreen,
+    ),
+  ),
+  Subscriptions: lazyScreen(() =>
+    import('../features/subscriptions/screens/subscriptions_screen').then(
+      (m) => m.SubscriptionsScreen,
+    ),
+  ),
 };

@@ -8,6 +8,7 @@ import { StoreRegistry } from '../core/store/registry';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
 import type { Verifier } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
+import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
 
 export const MEMBER = { email: 'member@example.com', password: 'member-pass' };
@@ -97,6 +98,7 @@ export function fakeAppProvider({
 export function sessionRegistry(app: AppProvider, auth: AuthProvider = new AuthProvider()) {
   return new StoreRegistry()
     .register(AppProvider, () => app)
+    .register(AppointmentsProvider, () => new AppointmentsProvider())
     .register(AIChatProvider, () => new AIChatProvider())
     .register(AuthProvider, () => auth);
 }

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Appointment } from '../../features/appointments/models/appointment';
+import type { Doctor } from '../../features/appointments/models/doctor';
 import type { ArabicArticle } from '../../features/articles/data/articles_data';
 import type { Article } from '../../features/articles/models/article';
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
@@ -21,10 +23,10 @@ export type RootStackParamList = {
   Home: undefined;
 
   // appointments
-  NewAppointment: undefined;
-  AppointmentConfirmation: undefined;
+  NewAppointment: { doctor: Doctor };
+  AppointmentConfirmation: { appointment: Appointment };
   Appointments: undefined;
-  BookAppointment: undefined;
+  BookAppointment: { doctor: Doctor };
 
   // articles
   ArticleDetail: { article: Article };

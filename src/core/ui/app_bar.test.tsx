@@ -57,6 +57,23 @@ describe('AppBar', () => {
     expect(flatStyle(screen.getByText('تطبيق')).color).toBe(palette.white);
   });
 
+  it('shows a labelled progress circle at the end while busy, keeping the title centred', () => {
+    const bar = (busy: boolean) => (
+      <AppBar title="الاشتراكات" onBack={jest.fn()} busy={busy} busyLabel="جارٍ التحديث" />
+    );
+    const spacers = () =>
+      treeStyles(screen.toJSON() as never).filter((s) => s.width === 52 && !s.alignItems);
+    renderWithApp(bar(false));
+    expect(screen.queryByLabelText('جارٍ التحديث')).toBeNull();
+    // The back button is balanced by an empty slot at the end.
+    expect(spacers()).toHaveLength(1);
+    screen.unmount();
+    renderWithApp(bar(true));
+    expect(screen.getByLabelText('جارٍ التحديث')).toBeOnTheScreen();
+    // The circle takes that slot.
+    expect(spacers()).toHaveLength(0);
+  });
+
   it.each([undefined, 'فتح في الخرائط'])(
     "an action with tooltip %p keeps the bar's content colour",
     (tooltip) => {

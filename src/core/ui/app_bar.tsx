@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +43,10 @@ export interface AppBarProps {
   /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
   backgroundColor?: string;
   contentColor?: string;
+  /** While true, a progress circle at the end tells that a wait is running. */
+  busy?: boolean;
+  /** The circle's Arabic label. */
+  busyLabel?: string;
   testID?: string;
 }
 
@@ -54,6 +58,8 @@ export function AppBar({
   actions = [],
   backgroundColor,
   contentColor,
+  busy = false,
+  busyLabel = 'جارٍ التحميل',
   testID,
 }: AppBarProps) {
   const theme = useTheme<AppThemeValue>();
@@ -61,7 +67,7 @@ export function AppBar({
   const look = theme.components.appBar;
   const content = contentColor ?? look.contentColor;
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
-  const imbalance = actions.length - (onBack || leading ? 1 : 0);
+  const imbalance = actions.length + (busy ? 1 : 0) - (onBack || leading ? 1 : 0);
   const spacer = (count: number) =>
     count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
   return (
@@ -104,6 +110,15 @@ export function AppBar({
           />
         ),
       )}
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            color={content}
+            accessibilityLabel={busyLabel}
+            testID={testID ? `${testID}-busy` : 'app-bar-busy'}
+          />
+        </View>
+      ) : null}
       {spacer(-imbalance)}
     </Appbar.Header>
   );
@@ -114,4 +129,5 @@ const ACTION_WIDTH = 52;
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
+  busy: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

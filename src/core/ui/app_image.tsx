@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,8 @@ interface AppImageProps {
   placeholderIconSize?: number;
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn instead of the grey placeholder when the image cannot be loaded. */
+  fallback?: ReactNode;
 }
 
 /** An image that turns into a grey image-not-supported placeholder when it cannot be loaded. */
@@ -23,10 +26,12 @@ export function AppImage({
   placeholderIconSize = 40,
   accessibilityLabel,
   testID,
+  fallback,
 }: AppImageProps) {
   const [failed, setFailed] = useState(false);
   const resolved = typeof source === 'string' ? { uri: source } : source;
   if (failed || (typeof source === 'string' && source.length === 0)) {
+    if (fallback !== undefined) return <>{fallback}</>;
     return (
       <View
         style={[styles.placeholder, StyleSheet.flatten(style) as object]}

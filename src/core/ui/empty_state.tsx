@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
+import { AppButton } from './app_button';
 import { AppIcon } from './icon';
 
 interface EmptyStateProps {
@@ -12,6 +13,9 @@ interface EmptyStateProps {
   title: string;
   /** A hint under the title. */
   subtitle?: string;
+  /** A button under the hint, shown when both are given. */
+  actionLabel?: string;
+  onAction?: () => void;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -22,6 +26,8 @@ export function EmptyState({
   icon,
   title,
   subtitle,
+  actionLabel,
+  onAction,
   iconSize = 64,
   style,
   testID = 'empty-state',
@@ -38,6 +44,11 @@ export function EmptyState({
           {subtitle}
         </Text>
       ) : null}
+      {actionLabel && onAction ? (
+        <AppButton onPress={onAction} style={styles.action}>
+          {actionLabel}
+        </AppButton>
+      ) : null}
     </View>
   );
 }
@@ -47,4 +58,5 @@ const styles = StyleSheet.create({
   icon: { opacity: 0.5, marginBottom: 12 },
   title: { textAlign: 'center' },
   subtitle: { textAlign: 'center', marginTop: 4 },
+  action: { marginTop: 24, alignSelf: 'center' },
 });

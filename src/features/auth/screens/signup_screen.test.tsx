@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { palette } from '../../../core/themes/app_theme';
-import { slot } from '../../../core/ui/slot_screen';
+import { slot } from '../../../test_utils/slot_screen';
 import { ProfileTab } from '../../../main/profile_tab';
 import { fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
 import { renderWithApp } from '../../../test_utils/render';

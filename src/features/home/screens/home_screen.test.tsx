@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { iconCodePoint } from '../../../core/ui/icon';
-import { slot } from '../../../core/ui/slot_screen';
+import { slot } from '../../../test_utils/slot_screen';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import type { AppProvider } from '../../../core/utils/app_provider';
 import { AIChatProvider } from '../../ai_chat/providers/ai_chat_provider';

@@ -1,22 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import { TabPlaceholder } from '../../../core/ui/tab_placeholder';
 import { AIChatRoute } from '../../ai_chat/screens/ai_chat_route';
 
 // The member shell's tab screens; each feature screen loads on first use.
 export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
-  tips: () => <TabPlaceholder label="نصائح" />,
-
-  appointments: () => <TabPlaceholder label="المواعيد" />,
-
+  tips: lazyScreen(() => import('../../tips/screens/tips_screen').then((m) => m.TipsScreen)),
+  appointments: lazyScreen(() =>
+    import('../../appointments/screens/appointments_screen').then((m) => m.AppointmentsScreen),
+  ),
   articles: lazyScreen(() =>
     import('../../articles/screens/articles_screen').then((m) => m.ArticlesScreen),
   ),
-
   exercises: lazyScreen(() =>
     import('../../exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),
   ),
-
   assistant: AIChatRoute,
 };

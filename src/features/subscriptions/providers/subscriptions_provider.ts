@@ -1,6 +1,7 @@
 import { Store } from '../../../core/store/store';
+import type { Subscription } from '../models/subscription';
 
 /** Subscription plan store. No screen looks this store up; the feature's screens keep their own seed content. */
 export class SubscriptionsProvider extends Store {
-  readonly plans: readonly unknown[] = [];
+  readonly plans: readonly Subscription[] = [];
 }

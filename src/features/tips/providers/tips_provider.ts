@@ -1,6 +1,7 @@
 import { Store } from '../../../core/store/store';
+import type { Tip } from '../models/tip';
 
 /** Tips store. No screen looks this store up; the feature's screens keep their own seed content. */
 export class TipsProvider extends Store {
-  readonly tips: readonly unknown[] = [];
+  readonly tips: readonly Tip[] = [];
 }

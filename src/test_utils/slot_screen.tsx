@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { AppBar } from './app_bar';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { AppBar } from '../core/ui/app_bar';
 
-/** Stands in for a pushed screen that is not built yet: an app bar with its title only. */
+/** A stand-in screen for navigation tests: an app bar with its title only. */
 export function SlotScreen({ title }: { title: string }) {
   const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation();

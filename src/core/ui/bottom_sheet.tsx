@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppThemeValue } from '../themes/app_theme';
+import { palette } from '../themes/app_theme';
+
+/** Height of the on-screen keyboard while it is shown, 0 otherwise. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener(hide, () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** How far down a drag must move the sheet before letting go closes it. */
+const DISMISS_DRAG = 80;
+/** The sheet slides up from this far below its place while the dimmed page fades in. */
+const ENTER_FROM = 400;
+const ENTER_MS = 250;
+
+interface BottomSheetProps {
+  visible: boolean;
+  /** Dragging the sheet down, tapping outside it or the system back closes it through this. */
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal bottom sheet over a dimmed page. Its content is padded at the bottom by the
+ * keyboard's height, so the keyboard never covers it.
+ */
+export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const [drag] = useState(() => new Animated.Value(0));
+  const [enter] = useState(() => new Animated.Value(ENTER_FROM));
+  useEffect(() => {
+    if (!visible) return;
+    drag.setValue(0);
+    enter.setValue(ENTER_FROM);
+    Animated.timing(enter, { toValue: 0, duration: ENTER_MS, useNativeDriver: false }).start();
+  }, [visible, drag, enter]);
+
+  // Pass a stable onDismiss: a new one rebuilds the drag handlers.
+  const pan = useMemo(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DISMISS_DRAG) onDismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag, onDismiss]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
+      <View style={styles.frame}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingBottom: 16 + insets.bottom + keyboard,
+              transform: [{ translateY: Animated.add(enter, drag) }],
+            },
+          ]}
+          accessibilityViewIsModal
+          testID={testID}
+          {...pan.panHandlers}
+        >
+          <View
+            style={[
+              styles.handle,
+              { backgroundColor: theme.dark ? palette.grey700 : palette.grey300 },
+            ]}
+          />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    maxHeight: '90%',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
+});

@@ -1,0 +1,122 @@
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { withOpacity } from '../../../core/themes/with_opacity';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppCard } from '../../../core/ui/app_card';
+import { AppIcon } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import type { Appointment } from '../models/appointment';
+import {
+  AppointmentStatus,
+  appointmentStatusLooks,
+  AppointmentType,
+  appointmentTypeLooks,
+} from '../models/appointment';
+import { DoctorAvatar } from './doctor_avatar';
+
+interface AppointmentCardProps {
+  appointment: Appointment;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One appointment: the doctor, its type and status, and for an upcoming one its two actions. */
+export function AppointmentCard({
+  appointment,
+  onTap,
+  testID = 'appointment-card',
+}: AppointmentCardProps) {
+  const theme = useTheme<AppThemeValue>();
+  const snackBar = useSnackBar();
+  const typeLook = appointmentTypeLooks[appointment.type];
+  const statusLook = appointmentStatusLooks[appointment.status];
+  const grey = theme.dark ? palette.grey : palette.grey600;
+
+  return (
+    <AppCard
+      onPress={onTap}
+      accessibilityLabel={`موعد مع ${appointment.doctorName}`}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.inner}>
+        <View style={styles.top}>
+          <DoctorAvatar image={appointment.doctorImage} size={50} />
+          <View style={styles.names}>
+            <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
+              {appointment.doctorName}
+            </Text>
+            <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+              {appointment.doctorSpecialty}
+            </Text>
+          </View>
+          <View
+            style={[styles.typeBadge, { backgroundColor: withOpacity(typeLook.color, 0.12) }]}
+            accessible
+            accessibilityLabel={typeLook.label}
+            testID={`${testID}-type`}
+          >
+            <AppIcon name={typeLook.icon} size={20} color={typeLook.color} />
+          </View>
+        </View>
+
+        <Divider style={styles.divider} />
+
+        <View style={styles.facts}>
+          <View style={styles.fact}>
+            <AppIcon name="calendar_today_outlined" size={18} color={grey} />
+            <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
+          </View>
+          <View style={styles.fact}>
+            <AppIcon name="access_time_outlined" size={18} color={grey} />
+            <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
+          </View>
+          <TintedBadge
+            label={statusLook.label}
+            color={statusLook.color}
+            bold
+            testID={`${testID}-status`}
+          />
+        </View>
+
+        {appointment.status === AppointmentStatus.upcoming ? (
+          <View style={styles.buttons}>
+            <AppButton
+              mode="outlined"
+              onPress={() => snackBar.showUnavailable()}
+              style={styles.button}
+            >
+              إلغاء
+            </AppButton>
+            <AppButton onPress={() => snackBar.showUnavailable()} style={styles.button}>
+              {appointment.type === AppointmentType.chat ? 'بدء المحادثة' : 'انضمام'}
+            </AppButton>
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 16 },
+  inner: { padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  names: { flex: 1 },
+  typeBadge: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  divider: { marginVertical: 12 },
+  facts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,158 @@
+import { CommonActions } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amountText } from '../../../core/format/amount_text';
+import type { RootScreenProps } from '../../../core/navigation/routes';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppIcon } from '../../../core/ui/icon';
+import { withOpacity } from '../../../core/themes/with_opacity';
+import { bookingLooks } from '../components/booking_looks';
+import { appointmentTypeLooks } from '../models/appointment';
+
+interface InfoRowProps {
+  icon: string;
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+function _buildInfoRow({ icon, label, value, testID }: InfoRowProps) {
+  return <InfoRow key={label} icon={icon} label={label} value={value} testID={testID} />;
+}
+
+function InfoRow({ icon, label, value, testID }: InfoRowProps) {
+  const theme = useTheme<AppThemeValue>();
+  const looks = bookingLooks(theme);
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppIcon name={icon} size={20} color={looks.mutedText} />
+      <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{label}</Text>
+      <View style={styles.spacer} />
+      <Text style={[theme.textStyles.bodyMedium, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** What was booked, with the ways on: back to the first screen, or to the appointments. */
+export function AppointmentConfirmationScreen({
+  navigation,
+  route,
+}: RootScreenProps<'AppointmentConfirmation'>) {
+  const { appointment } = route.params;
+  const theme = useTheme<AppThemeValue>();
+  const looks = bookingLooks(theme);
+  const insets = useSafeAreaInsets();
+  const typeLook = appointmentTypeLooks[appointment.type];
+
+  const goHome = () => navigation.popToTop();
+
+  // The appointments screen directly above the first screen, nothing in between.
+  const showAppointments = () =>
+    navigation.dispatch((state) => {
+      const first = state.routes[0];
+      return CommonActions.reset({
+        ...state,
+        index: 1,
+        routes: [first, { key: `Appointments-${Date.now()}`, name: 'Appointments' }],
+      });
+    });
+
+  const rows: InfoRowProps[] = [
+    { icon: 'person', label: 'الطبيب:', value: appointment.doctorName },
+    { icon: 'medical_services', label: 'التخصص:', value: appointment.doctorSpecialty },
+    { icon: 'calendar_today', label: 'التاريخ:', value: appointment.date },
+    { icon: 'access_time', label: 'الوقت:', value: appointment.time },
+    { icon: typeLook.icon, label: 'نوع الجلسة:', value: typeLook.label },
+  ];
+  if (appointment.notes !== undefined && appointment.notes !== '') {
+    rows.push({ icon: 'note', label: 'ملاحظات:', value: appointment.notes, testID: 'notes-row' });
+  }
+  rows.push({
+    icon: 'attach_money',
+    label: 'السعر:',
+    value: `${amountText(appointment.price)} دج`,
+  });
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="appointment-confirmation-screen"
+    >
+      <AppBar title="تأكيد الحجز" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        <AppIcon name="check_circle" size={96} color={palette.green} />
+        <Text style={[theme.textStyles.displaySmall, styles.centred]}>تم حجز موعدك بنجاح!</Text>
+        <Text style={[theme.textStyles.bodyLarge, styles.centred, { color: looks.mutedText }]}>
+          سيتم إرسال تفاصيل الموعد إلى بريدك الإلكتروني
+        </Text>
+
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: looks.greyFill, borderColor: looks.faintBorder },
+          ]}
+          testID="appointment-details"
+        >
+          <Text style={theme.textStyles.headlineSmall}>تفاصيل الموعد</Text>
+          <Divider style={styles.divider} />
+          {rows.map(_buildInfoRow)}
+        </View>
+
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: withOpacity(palette.blue, theme.dark ? 0.16 : 0.08) },
+            { borderColor: withOpacity(palette.blue, 0.4) },
+          ]}
+        >
+          <View style={styles.infoTitle}>
+            <AppIcon name="info" size={22} color={palette.blue} />
+            <Text style={[theme.textStyles.titleLarge, { color: palette.blue }]}>معلومات مهمة</Text>
+          </View>
+          <Text style={[theme.textStyles.bodyMedium, styles.notice]}>
+            يرجى الوصول قبل 10 دقائق من موعدك. إذا كنت بحاجة إلى إلغاء أو إعادة جدولة موعدك، يرجى
+            القيام بذلك قبل 24 ساعة على الأقل.
+          </Text>
+        </View>
+
+        <View style={styles.buttons}>
+          <AppButton mode="outlined" onPress={goHome} style={styles.button}>
+            الصفحة الرئيسية
+          </AppButton>
+          <AppButton onPress={showAppointments} style={styles.button}>
+            عرض المواعيد
+          </AppButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 24, alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    gap: 10,
+  },
+  divider: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: fontFace('Tajawal', 'bold'),
+  spacer: { flexGrow: 1 },
+  value: { flexShrink: 1 },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  notice: { lineHeight: 24 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,216 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
+
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
+import { iconSource } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { AppointmentCard } from '../components/appointment_card';
+import { DoctorCard } from '../components/doctor_card';
+import { buildDirectorySeed } from '../data/directory_seed';
+import type { DirectorySeed } from '../data/directory_seed';
+import type { Appointment } from '../models/appointment';
+import type { Doctor } from '../models/doctor';
+
+export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
+const ENTRANCE_MS = 500;
+
+type TabKey = 'upcoming' | 'past' | 'doctors';
+interface TabRoute {
+  key: TabKey;
+  title: string;
+}
+
+const tabRoutes: TabRoute[] = [
+  { key: 'upcoming', title: 'المواعيد القادمة' },
+  { key: 'past', title: 'المواعيد السابقة' },
+  { key: 'doctors', title: 'الأطباء' },
+];
+const DOCTORS_TAB = 2;
+
+/** Pushes a root-stack route from wherever this screen is nested (a stack or a tab shell). */
+function usePush() {
+  const navigation = useNavigation();
+  return <R extends 'NewAppointment' | 'BookAppointment'>(name: R, params: RootStackParamList[R]) =>
+    navigation.dispatch(StackActions.push(name, params));
+}
+
+function Entrance({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <FadeIn duration={ENTRANCE_MS} delay={cascadeDelay(index)}>
+      {children}
+    </FadeIn>
+  );
+}
+
+interface AppointmentsScreenProps {
+  /** The records shown; the directory's own seed by default. */
+  seed?: DirectorySeed;
+}
+
+/**
+ * The doctor directory with the member's appointments: upcoming, past and the doctors, each
+ * in its own tab, and a floating button that books with the first doctor.
+ */
+export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
+  const theme = useTheme<AppThemeValue>();
+  const snackBar = useSnackBar();
+  const push = usePush();
+  const { width } = useWindowDimensions();
+  const [{ upcomingAppointments, pastAppointments, doctors }] = useState(
+    () => seed ?? buildDirectorySeed(),
+  );
+  const [index, setIndex] = useState(0);
+
+  const showUnavailable = () => snackBar.showUnavailable();
+
+  const appointmentList = (items: readonly Appointment[], empty: ReactElement, tab: TabKey) =>
+    items.length === 0 ? (
+      empty
+    ) : (
+      <FlatList
+        data={items}
+        keyExtractor={(item, i) => `${i}-${item.doctorName}-${item.date}`}
+        renderItem={({ item, index: i }) => (
+          <Entrance index={i}>
+            <AppointmentCard
+              appointment={item}
+              onTap={showUnavailable}
+              testID={`${tab}-appointment-${i}`}
+            />
+          </Entrance>
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    switch (route.key) {
+      case 'upcoming':
+        return appointmentList(
+          upcomingAppointments,
+          <EmptyState
+            icon="calendar_today_outlined"
+            title="لا توجد مواعيد قادمة"
+            subtitle="احجز موعدًا مع أحد الأطباء"
+            actionLabel="استعرض الأطباء"
+            onAction={() => setIndex(DOCTORS_TAB)}
+            testID="upcoming-empty"
+          />,
+          'upcoming',
+        );
+      case 'past':
+        return appointmentList(
+          pastAppointments,
+          <EmptyState
+            icon="history_outlined"
+            title="لا توجد مواعيد سابقة"
+            subtitle="ستظهر هنا المواعيد التي تم إكمالها"
+            testID="past-empty"
+          />,
+          'past',
+        );
+      case 'doctors':
+        return (
+          <FlatList<Doctor>
+            data={doctors}
+            keyExtractor={(doctor) => doctor.id}
+            renderItem={({ item, index: i }) => (
+              <Entrance index={i}>
+                <DoctorCard
+                  doctor={item}
+                  onPress={() => push('BookAppointment', { doctor: item })}
+                />
+              </Entrance>
+            )}
+            contentContainerStyle={styles.list}
+          />
+        );
+    }
+  };
+
+  const bookWithFirstDoctor = () => {
+    if (doctors.length > 0) push('NewAppointment', { doctor: doctors[0] });
+    else snackBar.show(NO_DOCTORS_NOTICE);
+  };
+
+  const grey = theme.dark ? palette.grey : palette.grey600;
+  const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
+    tabRoutes.map((r) => [
+      r.key,
+      {
+        testID: `directory-tab-${r.key}`,
+        accessibilityLabel: r.title,
+        label: ({ color }) => (
+          <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+            {r.title}
+          </Text>
+        ),
+      },
+    ]),
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="appointments-screen"
+    >
+      <TabView<TabRoute>
+        navigationState={{ index, routes: tabRoutes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        lazy
+        options={options}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+            indicatorStyle={{ backgroundColor: theme.colors.primary, height: 3 }}
+            activeColor={theme.colors.primary}
+            inactiveColor={grey}
+            tabStyle={styles.tab}
+          />
+        )}
+      />
+      <FAB
+        icon={iconSource('add')}
+        onPress={bookWithFirstDoctor}
+        color={palette.white}
+        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+        accessibilityLabel="حجز موعد جديد"
+        testID="directory-add"
+      />
+    </View>
+  );
+}
+
+/** The directory opened on its own, above the first screen: no app bar, below the status bar. */
+export function AppointmentsScreenRoute() {
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
+      <AppointmentsScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 16, paddingBottom: 96 },
+  tabBar: { elevation: 2 },
+  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  tab: { paddingHorizontal: 4 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

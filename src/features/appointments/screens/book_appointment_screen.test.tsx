@@ -1,0 +1,125 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FadeIn } from '../../../core/ui/fade_in';
+import { advance, openAppointments } from '../../../test_utils/appointments_stack';
+import { buildDirectorySeed } from '../data/directory_seed';
+import type { Doctor } from '../models/doctor';
+import { dateChips } from './book_appointment_screen';
+
+const [walid, nadia] = buildDirectorySeed().doctors; // Mon/Tue/Thu, Sun/Tue/Wed/Sat
+const sunday = new Date(2025, 4, 18, 21, 30);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('dateChips', () => {
+  it('gives fourteen days from tomorrow, named and marked by the doctor’s days', () => {
+    const chips = dateChips(walid, sunday);
+    expect(chips.map((c) => [c.dayOfMonth, c.abbreviation, c.available])).toEqual([
+      [19, 'الا', true],
+      [20, 'الث', true],
+      [21, 'الأ', false],
+      [22, 'الخ', true],
+      [23, 'الج', false],
+      [24, 'الس', false],
+      [25, 'الأ', false],
+      [26, 'الا', true],
+      [27, 'الث', true],
+      [28, 'الأ', false],
+      [29, 'الخ', true],
+      [30, 'الج', false],
+      [31, 'الس', false],
+      [1, 'الأ', false],
+    ]);
+    expect(chips[0].dayName).toBe('الاثنين');
+    expect(chips[2].dayName).toBe('الأربعاء');
+    expect(chips[6].dayName).toBe('الأحد');
+  });
+
+  it('keeps the time of day and rolls over the month and the year', () => {
+    const chips = dateChips(walid, new Date(2025, 11, 30, 8, 15));
+    expect(chips[1].date).toEqual(new Date(2026, 0, 1, 8, 15));
+    expect(chips[13].date).toEqual(new Date(2026, 0, 13, 8, 15));
+  });
+});
+
+function openBooking(doctor: Doctor) {
+  jest.setSystemTime(sunday);
+  return openAppointments({ start: { name: 'BookAppointment', doctor } });
+}
+
+const chip = (i: number) => screen.getByTestId(`day-chip-${i}`);
+const isSelected = (i: number) => chip(i).props.accessibilityState.selected;
+const confirmDisabled = () =>
+  screen.getByTestId('confirm-booking').props.accessibilityState?.disabled === true;
+
+describe('BookAppointmentScreen', () => {
+  it('enables the confirm button only while a time is chosen; a new date empties it', () => {
+    openBooking(walid);
+    expect(confirmDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('time-chip-6:00 م'));
+    expect(confirmDisabled()).toBe(false);
+
+    fireEvent.press(chip(1));
+    expect(isSelected(1)).toBe(true);
+    expect(isSelected(0)).toBe(false);
+    expect(confirmDisabled()).toBe(true);
+    expect(
+      screen.getAllByTestId(/^time-chip-/).filter((c) => c.props.accessibilityState.selected),
+    ).toEqual([]);
+  });
+
+  it('ignores taps on the days the doctor does not work', () => {
+    openBooking(walid);
+    const available = Array.from({ length: 14 }, (_, i) => i).filter(
+      (i) => !chip(i).props.accessibilityState.disabled,
+    );
+    expect(available).toEqual([0, 1, 3, 7, 8, 10]);
+    fireEvent.press(screen.getByTestId('time-chip-10:00 ص'));
+    fireEvent.press(chip(2));
+    expect(isSelected(2)).toBe(false);
+    expect(isSelected(0)).toBe(true);
+    expect(confirmDisabled()).toBe(false);
+  });
+
+  it('shows tomorrow selected when the doctor does not work then, and still confirms', () => {
+    const { stack } = openBooking(nadia);
+    expect(chip(0).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    fireEvent.press(screen.getByTestId('time-chip-7:00 م'));
+    fireEvent.press(screen.getByTestId('confirm-booking'));
+    expect(stack()).toEqual(['Welcome', 'BookAppointment', 'NewAppointment']);
+  });
+
+  it('opens the booking flow with its own defaults, whatever was chosen here', () => {
+    const { appointments } = openBooking(nadia);
+    fireEvent.press(chip(2));
+    fireEvent.press(screen.getByTestId('time-chip-7:00 م'));
+    fireEvent.press(screen.getByTestId('type-tile-chat'));
+    fireEvent.press(screen.getByTestId('confirm-booking'));
+
+    const flow = within(screen.getByTestId('new-appointment-screen'));
+    expect(flow.getByTestId('time-chip-9:00 ص').props.accessibilityState.selected).toBe(true);
+    expect(flow.getByTestId('type-tile-video').props.accessibilityState.selected).toBe(true);
+    expect(flow.queryByTestId('time-chip-7:00 م')).toBeNull();
+    expect(appointments.appointments).toEqual([]);
+
+    fireEvent.press(flow.getByText('تأكيد الحجز'));
+    // Nadia's first day after Sunday the 18th is Tuesday the 20th.
+    expect(appointments.appointments[0]).toMatchObject({ date: '2025-05-20', time: '9:00 ص' });
+  });
+
+  it('keeps the date chips, and so their finished entrance, across a redraw', async () => {
+    openBooking(walid);
+    const before = screen.getByTestId('day-chip-entrance-0');
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('time-chip-6:00 م'));
+    expect(screen.getByTestId('day-chip-entrance-0')).toBe(before);
+  });
+
+  it('lets its parts enter one after another, none later than one second', () => {
+    openBooking(walid);
+    const delays = screen.UNSAFE_getAllByType(FadeIn).map((node) => node.props.delay as number);
+    expect(Math.max(...delays)).toBe(1000);
+    expect(delays.slice(0, 4)).toEqual([0, 100, 200, 300]);
+  });
+});

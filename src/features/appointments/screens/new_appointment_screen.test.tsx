@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, openAppointments } from '../../../test_utils/appointments_stack';
+import { AppointmentType } from '../models/appointment';
+import { Doctor } from '../models/doctor';
+import type { DoctorFields } from '../models/doctor';
+import { buildSeedDoctors } from '../providers/appointments_provider';
+import {
+  _dateChipTexts,
+  _formatDate,
+  _getAvailableDates,
+  _translateDayToArabic,
+  NO_DATES_NOTICE,
+  NO_TIME_NOTICE,
+  SIGN_IN_NOTICE,
+} from './new_appointment_screen';
+
+// One week of May 2025: Sunday the 18th to Saturday the 24th, at 21:30.
+const week = [18, 19, 20, 21, 22, 23, 24].map((day) => new Date(2025, 4, day, 21, 30));
+const [sunday, monday, tuesday, wednesday, thursday, friday, saturday] = week;
+
+const [karim, , adel] = buildSeedDoctors(); // Sat/Mon/Wed, and Sat/Mon/Wed/Fri
+
+function doctorWith(fields: Partial<DoctorFields>): Doctor {
+  return new Doctor({ ...karim, ...fields });
+}
+
+/** Days from `opened` to each offered date. */
+function offsets(doctor: Doctor, opened: Date): number[] {
+  const midnight = new Date(opened.getFullYear(), opened.getMonth(), opened.getDate());
+  return _getAvailableDates(doctor, opened).map((date) =>
+    Math.round((date.getTime() - midnight.getTime()) / 86_400_000),
+  );
+}
+
+describe('offered dates', () => {
+  it.each([
+    ['Sunday', sunday, [1, 3, 6, 8, 10, 13], [1, 3, 5, 6, 8, 10, 12, 13]],
+    ['Monday', monday, [2, 5, 7, 9, 12, 14], [2, 4, 5, 7, 9, 11, 12, 14]],
+    ['Tuesday', tuesday, [1, 4, 6, 8, 11, 13], [1, 3, 4, 6, 8, 10, 11, 13]],
+    ['Wednesday', wednesday, [3, 5, 7, 10, 12, 14], [2, 3, 5, 7, 9, 10, 12, 14]],
+    ['Thursday', thursday, [2, 4, 6, 9, 11, 13], [1, 2, 4, 6, 8, 9, 11, 13]],
+    ['Friday', friday, [1, 3, 5, 8, 10, 12], [1, 3, 5, 7, 8, 10, 12, 14]],
+    ['Saturday', saturday, [2, 4, 7, 9, 11, 14], [2, 4, 6, 7, 9, 11, 13, 14]],
+  ])('opened on a %s', (_, opened, threeDays, fourDays) => {
+    expect(offsets(karim, opened)).toEqual(threeDays);
+    expect(offsets(adel, opened)).toEqual(fourDays);
+    for (const date of _getAvailableDates(adel, opened)) {
+      expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
+    }
+  });
+
+  it.each([
+    [
+      'a month and a year',
+      new Date(2025, 11, 28, 9),
+      ['2025-12-29', '2025-12-31', '2026-01-03', '2026-01-05', '2026-01-07', '2026-01-10'],
+    ],
+    [
+      'the end of a leap February',
+      new Date(2024, 1, 27, 9),
+      ['2024-02-28', '2024-03-02', '2024-03-04', '2024-03-06', '2024-03-09', '2024-03-11'],
+    ],
+  ])('rolls over %s', (_, opened, dates) => {
+    expect(_getAvailableDates(karim, opened).map(_formatDate)).toEqual(dates);
+  });
+
+  it.each([
+    ['no working day', [], []],
+    ['an English name', ['Monday'], [1, 8]],
+    ['English and Arabic names mixed', ['Monday', 'الأربعاء'], [1, 3, 8, 10]],
+    ['a lower-case English name, which is not a weekday name', ['monday'], []],
+    ['Monday spelled with a hamza', ['الإثنين'], []],
+  ])('matches %s', (_, availableDays, expected) => {
+    expect(offsets(doctorWith({ availableDays }), sunday)).toEqual(expected);
+  });
+
+  it.each([
+    ['sunday', 'الأحد'],
+    ['Monday', 'الاثنين'],
+    ['TUESDAY', 'الثلاثاء'],
+    ['wednesday', 'الأربعاء'],
+    ['Thursday', 'الخميس'],
+    ['friday', 'الجمعة'],
+    ['Saturday', 'السبت'],
+    ['Funday', 'Funday'],
+    ['', ''],
+  ])('translates %p to %p', (english, arabic) => {
+    expect(_translateDayToArabic(english)).toBe(arabic);
+  });
+
+  it('writes chip texts in English with ASCII digits and stored dates as yyyy-MM-dd', () => {
+    expect(_dateChipTexts(new Date(2025, 4, 17))).toEqual({
+      weekday: 'Sat',
+      day: '17',
+      month: 'May',
+    });
+    expect(_dateChipTexts(new Date(2025, 0, 5))).toEqual({
+      weekday: 'Sun',
+      day: '5',
+      month: 'Jan',
+    });
+    expect(_formatDate(new Date(2025, 4, 20, 23, 59))).toBe('2025-05-20');
+    expect(_formatDate(new Date(2025, 0, 5))).toBe('2025-01-05');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+const confirm = () => fireEvent.press(screen.getByText('تأكيد الحجز'));
+
+function openBooking(doctor: Doctor, { signedIn = true, at = monday } = {}) {
+  jest.setSystemTime(at);
+  return openAppointments({ signedIn, start: { name: 'NewAppointment', doctor } });
+}
+
+const selectedTimes = () =>
+  within(screen.getByTestId('time-selector'))
+    .getAllByRole('button')
+    .filter((chip) => chip.props.accessibilityState?.selected)
+    .map((chip) => chip.props.accessibilityLabel);
+
+const dateChipLabels = () =>
+  within(screen.getByTestId('date-selector'))
+    .queryAllByRole('button')
+    .map((chip) => chip.props.accessibilityLabel);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('NewAppointmentScreen', () => {
+  it('shows the doctor, the offered dates with the first selected, and the eight times', () => {
+    // Opened on a Monday: the doctor does not work on Tuesday, so Wednesday comes first.
+    openBooking(karim);
+    const info = within(screen.getByTestId('doctor-info'));
+    expect(info.getByText('د. كريم يوسف')).toBeOnTheScreen();
+    expect(info.getByText('4.8 (120 تقييم)')).toBeOnTheScreen();
+    expect(info.getByText('200.0 دج')).toBeOnTheScreen();
+    expect(dateChipLabels()).toEqual([
+      '2025-05-21',
+      '2025-05-24',
+      '2025-05-26',
+      '2025-05-28',
+      '2025-05-31',
+      '2025-06-02',
+    ]);
+    const first = screen.getByTestId('date-chip-2025-05-21');
+    expect(first.props.accessibilityState.selected).toBe(true);
+    expect(within(first).getByText('Wed')).toBeOnTheScreen();
+    expect(within(first).getByText('May')).toBeOnTheScreen();
+    expect(selectedTimes()).toEqual(['9:00 ص']);
+    expect(within(screen.getByTestId('time-selector')).getAllByRole('button')).toHaveLength(8);
+  });
+
+  it('books at once with the first offered date, 9:00, video, no notes and the price', () => {
+    const { appointments, stack } = openBooking(karim);
+    confirm();
+
+    expect(appointments.appointments).toHaveLength(1);
+    const [booked] = appointments.appointments;
+    expect(booked).toMatchObject({
+      doctorName: 'د. كريم يوسف',
+      doctorSpecialty: 'طبيب نفسي',
+      doctorImage: karim.imageUrl,
+      date: '2025-05-21',
+      time: '9:00 ص',
+      type: AppointmentType.video,
+      status: 'upcoming',
+      price: 200,
+    });
+    expect(booked.notes).toBeUndefined();
+    expect(stack()).toEqual(['Welcome', 'NewAppointment', 'AppointmentConfirmation']);
+  });
+
+  it('books a second tap of the same moment once, and books again after coming back', () => {
+    const { appointments, stack, goBack } = openBooking(karim);
+    const button = screen.getByText('تأكيد الحجز');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(appointments.appointments).toHaveLength(1);
+    expect(stack()).toEqual(['Welcome', 'NewAppointment', 'AppointmentConfirmation']);
+
+    goBack();
+    expect(stack()).toEqual(['Welcome', 'NewAppointment']);
+    confirm();
+    expect(appointments.appointments).toHaveLength(2);
+  });
+
+  it.each([
+    ['no account is signed in', karim, false, SIGN_IN_NOTICE],
+    ['the doctor works on no day', doctorWith({ availableDays: [] }), true, NO_DATES_NOTICE],
+    [
+      'no time is offered',
+      new (class extends Doctor {
+        override getAvailableTimesForDay(): string[] {
+          return [];
+        }
+      })(karim),
+      true,
+      NO_TIME_NOTICE,
+    ],
+  ])('refuses to book when %s, storing nothing', (_, doctor, signedIn, notice) => {
+    const { appointments, stack } = openBooking(doctor, { signedIn });
+    confirm();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(appointments.appointments).toEqual([]);
+    expect(stack()).toEqual(['Welcome', 'NewAppointment']);
+  });
+
+  it('offers no date but still the times for a doctor who works on no day', () => {
+    openBooking(doctorWith({ availableDays: [] }));
+    expect(dateChipLabels()).toEqual([]);
+    expect(selectedTimes()).toEqual(['9:00 ص']);
+  });
+
+  it('resets the time to the first one when a date is tapped, also the selected date', () => {
+    const { appointments } = openBooking(karim);
+    fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
+    expect(selectedTimes()).toEqual(['3:00 م']);
+
+    fireEvent.press(screen.getByTestId('date-chip-2025-05-24'));
+    expect(selectedTimes()).toEqual(['9:00 ص']);
+    expect(screen.getByTestId('date-chip-2025-05-24').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('date-chip-2025-05-21').props.accessibilityState.selected).toBe(
+      false,
+    );
+
+    fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
+    fireEvent.press(screen.getByTestId('date-chip-2025-05-24'));
+    expect(selectedTimes()).toEqual(['9:00 ص']);
+
+    fireEvent.press(screen.getByTestId('time-chip-4:00 م'));
+    fireEvent.press(screen.getByTestId('type-tile-chat'));
+    confirm();
+    expect(appointments.appointments[0]).toMatchObject({
+      date: '2025-05-24',
+      time: '4:00 م',
+      type: AppointmentType.chat,
+    });
+  });
+
+  it.each([
+    ['spaces only, kept untrimmed and shown', '   ', '   '],
+    ['text with spaces around it, kept as typed', '  أعاني من الأرق  ', '  أعاني من الأرق  '],
+    ['empty, absent and without a row', '', undefined],
+  ])('stores notes of %s', (_, typed, stored) => {
+    const { appointments } = openBooking(adel);
+    fireEvent.changeText(screen.getByTestId('notes-field'), typed);
+    confirm();
+    expect(appointments.appointments[0].notes).toBe(stored);
+    const details = within(screen.getByTestId('appointment-details'));
+    if (stored === undefined) {
+      expect(details.queryByText('ملاحظات:')).toBeNull();
+    } else {
+      const row = within(screen.getByTestId('notes-row'));
+      expect(row.getByText('ملاحظات:')).toBeOnTheScreen();
+      expect(row.getByText(stored, { normalizer: (text) => text })).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('AppointmentConfirmationScreen', () => {
+  it('shows the booked details in order, the price with a decimal and the currency', () => {
+    openBooking(buildSeedDoctors()[1], { at: sunday }); // 180, works on Monday
+    fireEvent.press(screen.getByTestId('type-tile-audio'));
+    confirm();
+    const details = within(screen.getByTestId('appointment-details'));
+    const labels = ['الطبيب:', 'التخصص:', 'التاريخ:', 'الوقت:', 'نوع الجلسة:', 'السعر:'];
+    for (const label of labels) expect(details.getByText(label)).toBeOnTheScreen();
+    expect(details.getByText('د. رنا صبري')).toBeOnTheScreen();
+    expect(details.getByText('معالج نفسي')).toBeOnTheScreen();
+    expect(details.getByText('2025-05-20')).toBeOnTheScreen();
+    expect(details.getByText('9:00 ص')).toBeOnTheScreen();
+    expect(details.getByText('مكالمة صوتية')).toBeOnTheScreen();
+    expect(details.getByText('180.0 دج')).toBeOnTheScreen();
+    expect(screen.getByText('تم حجز موعدك بنجاح!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('رجوع')).toBeNull();
+  });
+
+  it('"الصفحة الرئيسية" pops back to the first screen', () => {
+    const { stack } = openBooking(karim);
+    confirm();
+    fireEvent.press(screen.getByText('الصفحة الرئيسية'));
+    expect(stack()).toEqual(['Welcome']);
+  });
+
+  it('"عرض المواعيد" leaves only the first screen below the directory; back returns to it', async () => {
+    const { stack, goBack } = openBooking(karim);
+    confirm();
+    fireEvent.press(screen.getByText('عرض المواعيد'));
+    expect(stack()).toEqual(['Welcome', 'Appointments']);
+    await act(async () => {});
+    expect(screen.getByTestId('appointments-screen')).toBeOnTheScreen();
+    goBack();
+    expect(stack()).toEqual(['Welcome']);
+    await advance(0);
+  });
+});

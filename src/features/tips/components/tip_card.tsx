@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { argbColor } from '../../../core/themes/color';
+import { withOpacity } from '../../../core/themes/with_opacity';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppImage } from '../../../core/ui/app_image';
+import { AppIcon } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import { tipImage } from '../data/tip_images';
+import type { Tip } from '../models/tip';
+import { SHARED_NOTICE, TipDialog } from './tip_dialog';
+
+export const PLACEHOLDER_LABEL = 'صورة توضيحية';
+
+/** Stands in for a tip picture: the tip colour at 20% with an image icon and a label on it. */
+export function _buildPlaceholderImage(color: string) {
+  return (
+    <View
+      style={[styles.fill, styles.placeholder, { backgroundColor: withOpacity(color, 0.2) }]}
+      testID="tip-placeholder"
+    >
+      <AppIcon name="image_outlined" size={40} color={color} />
+      <Text style={[styles.placeholderLabel, { color }]}>{PLACEHOLDER_LABEL}</Text>
+    </View>
+  );
+}
+
+export const MAX_CONTENT_LINES = 4;
+
+/**
+ * How many lines of content fit in the height left on the card: at most four, at least one,
+ * so a line is never cut through the middle. Four until the height is known.
+ */
+export function contentLines(height: number | null, lineHeight: number): number {
+  if (height === null || lineHeight <= 0) return MAX_CONTENT_LINES;
+  return Math.min(MAX_CONTENT_LINES, Math.max(1, Math.floor(height / lineHeight)));
+}
+
+/** Room the badge, the title, one line of content and the button need below the picture. */
+export const TEXT_ROOM = 118;
+
+/**
+ * Height of the picture area: 16:9 of the card's width, lowered on a short card so that the
+ * text below keeps at least its title and one line (the picture is cropped, never squeezed).
+ */
+export function pictureHeight(cardWidth: number, cardHeight: number): number {
+  const wide = (cardWidth * 9) / 16;
+  return Math.max(0, Math.min(wide, cardHeight - TEXT_ROOM));
+}
+
+/** One tip on a raised card: picture, category, title, content and "قراءة المزيد". */
+export function TipCard({ tip }: { tip: Tip }) {
+  const theme = useTheme<AppThemeValue>();
+  const snackBar = useSnackBar();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const [cardSize, setCardSize] = useState<{ width: number; height: number } | null>(null);
+  const lineHeight = theme.textStyles.bodyMedium.lineHeight ?? 22;
+  const color = argbColor(tip.color);
+  const source = tipImage(tip.imageUrl);
+  const placeholder = _buildPlaceholderImage(color);
+
+  return (
+    <Surface
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      elevation={2}
+      testID="tip-card"
+    >
+      <View
+        style={styles.inner}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setCardSize({ width, height });
+        }}
+      >
+        <View
+          style={[
+            styles.picture,
+            cardSize ? { height: pictureHeight(cardSize.width, cardSize.height) } : styles.wide,
+          ]}
+          testID="tip-picture"
+        >
+          {source === undefined ? (
+            placeholder
+          ) : (
+            <AppImage source={source} style={styles.fill} fallback={placeholder} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <TintedBadge label={tip.category} color={color} size="small" bold />
+          <Text
+            style={[theme.textStyles.headlineSmall, styles.title]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {tip.title}
+          </Text>
+          <View
+            style={styles.contentBox}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+          >
+            <Text
+              style={[theme.textStyles.bodyMedium, styles.content]}
+              numberOfLines={contentLines(contentHeight, lineHeight)}
+              ellipsizeMode="tail"
+            >
+              {tip.content}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => setDialogVisible(true)}
+            accessibilityRole="button"
+            style={styles.more}
+            hitSlop={8}
+          >
+            <Text style={[styles.moreLabel, { color }]}>قراءة المزيد</Text>
+            <AppIcon name="arrow_forward" size={18} color={color} />
+          </Pressable>
+        </View>
+      </View>
+      <TipDialog
+        tip={tip}
+        visible={dialogVisible}
+        onClose={() => setDialogVisible(false)}
+        onShare={() => snackBar.show(SHARED_NOTICE)}
+      />
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 16 },
+  inner: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  picture: { width: '100%', overflow: 'hidden' },
+  wide: { aspectRatio: 16 / 9 },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  body: { flex: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 0 },
+  title: { textAlign: 'right', writingDirection: 'rtl' },
+  contentBox: { flex: 1, overflow: 'hidden' },
+  content: { textAlign: 'right', writingDirection: 'rtl' },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    minHeight: 30,
+    paddingHorizontal: 4,
+  },
+  moreLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+});

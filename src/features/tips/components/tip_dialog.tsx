@@ -1,0 +1,57 @@
+import { StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { argbColor } from '../../../core/themes/color';
+import { AppButton } from '../../../core/ui/app_button';
+import { DialogFrame } from '../../../core/ui/dialog_frame';
+import { TintedBadge } from '../../../core/ui/tinted_badge';
+import type { Tip } from '../models/tip';
+
+export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
+
+interface TipDialogProps {
+  tip: Tip;
+  visible: boolean;
+  onClose: () => void;
+  /** "مشاركة": the dialog closes first, then this runs. Nothing is shared. */
+  onShare: () => void;
+}
+
+/** The whole tip: its title, category badge and full content, with close and share actions. */
+export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
+  const theme = useTheme<AppThemeValue>();
+  const color = argbColor(tip.color);
+  return (
+    <DialogFrame
+      visible={visible}
+      onDismiss={onClose}
+      title={tip.title}
+      testID="tip-dialog"
+      actions={
+        <>
+          <AppButton mode="text" onPress={onClose}>
+            إغلاق
+          </AppButton>
+          <AppButton
+            mode="text"
+            onPress={() => {
+              onClose();
+              onShare();
+            }}
+          >
+            مشاركة
+          </AppButton>
+        </>
+      }
+    >
+      <TintedBadge label={tip.category} color={color} size="small" bold style={styles.badge} />
+      <Text style={[theme.textStyles.bodyLarge, styles.content]}>{tip.content}</Text>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { marginBottom: 12 },
+  content: { textAlign: 'right', writingDirection: 'rtl' },
+});

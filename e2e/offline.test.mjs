@@ -73,6 +73,8 @@ async function walkShell(page, label) {
     await tabs.nth(index).click();
     await page.getByTestId(`main-tab-body-${index}`).waitFor();
   }
+  // The last tab's screen loads on first use: its own content, not the loading mark.
+  await page.getByTestId('profile-tab').waitFor();
   await screenshot(page, `offline-${label}`);
 }
 

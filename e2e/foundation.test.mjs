@@ -112,6 +112,32 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
+  it('a press on the static first screen still counts once the app runs under it', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    // The logo is held back, so the static copy stays over the app's own welcome screen.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route(/logo/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[role="button"], button')).some(
+        (el) => el.textContent.trim() === 'دخول' && !el.closest('#boot-screen'),
+      ),
+    );
+    assert.equal(await page.locator('#boot-screen').count(), 1);
+    await page.locator('#boot-screen button').click();
+    await page.getByText(HOME_TITLE).waitFor();
+    release();
+    await waitForApp(page);
+    assert.equal(await page.getByRole('tab').count(), 5);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
   it('shows the welcome screen right to left in Arabic, with its logo', async () => {
     const { context, page, errors, external } = await openPhone(browser);
     await gotoApp(page, server.url);

@@ -52,10 +52,16 @@ export async function startApp() {
 
 /**
  * A phone-sized page in its own context. Requests that leave 127.0.0.1 are aborted and
- * counted in `page.external`; page errors are collected in `page.errors`.
+ * counted in `page.external`; page errors are collected in `page.errors`. The export's service
+ * worker is blocked unless `serviceWorkers: 'allow'`, so that its background precaching cannot
+ * change what a journey measures or waits for.
  */
-export async function openPhone(browser, { colorScheme = 'light', storage } = {}) {
+export async function openPhone(
+  browser,
+  { colorScheme = 'light', storage, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: PHONE,
     deviceScaleFactor: 2,
     locale: 'ar',

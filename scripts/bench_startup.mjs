@@ -1,24 +1,28 @@
 // Startup benchmark: cold loads of the web export against a static page of the same welcome
 // content, in headless Chromium with 4x CPU throttling at a phone viewport.
 //
-//   node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict]
+//   node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict] [--lighthouse]
 //
-//   --runs N   cold loads of each page (default 7); app and static loads alternate
-//   --build    rebuild dist/ first (done anyway when dist/index.html is missing)
-//   --json     print one JSON object instead of the table
-//   --strict   exit 1 when a goal is missed
+//   --runs N       cold loads of each page (default 7); app and static loads alternate
+//   --build        rebuild dist/ first (done anyway when dist/index.html is missing)
+//   --json         print one JSON object instead of the table
+//   --strict       exit 1 when a goal is missed
+//   --lighthouse   also run Lighthouse's mobile preset three times (scripts/bench_lighthouse.mjs)
 //
 // dist/ is copied to a temp folder at start, so a rebuild during the run cannot change what is
 // measured; the static page is written beside it under /bench-static/ and both are served by one
 // server. "Ready" is the moment the welcome screen's own "دخول" button (not a hidden placeholder)
-// is in the DOM.
-import { spawnSync } from 'node:child_process';
+// is in the DOM. "Shell" is a third kind of cold load: "دخول" is pressed as soon as the page shows
+// it (the static first screen's copy), and the figure is the time from navigation to the frame
+// that shows the main tab shell.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_FLAGS, PHONE, ROOT, launchBrowser, openPhone } from '../e2e/harness.mjs';
+import { buildIfNeeded } from './bench_common.mjs';
+import { formatLighthouse, measureLighthouse } from './bench_lighthouse.mjs';
 import { serveStatic } from './serve_static.mjs';
 
 const DIST = path.join(ROOT, 'dist');
@@ -26,21 +30,24 @@ const CPU_RATE = 4;
 const SETTLE_MS = 1500;
 const GZIP_LEVEL = 9;
 const KB = 1024;
-const GOALS = { ratio: 1.5, firstLoadGzipBytes: 400 * KB };
+const GOALS = { ratio: 1.5, shellRatio: 4, firstLoadGzipBytes: 400 * KB };
 const ENTER = 'دخول';
 const HEADING = 'مرحباً بك في تطبيق الصحة النفسية';
 const SUBTITLE = 'رحلتك نحو الصحة النفسية تبدأ من هنا';
 const LOGO_LABEL = 'شعار تطبيق الدعم النفسي';
+const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
+const TAB_COUNT = 5;
 const LOGO_NAME = 'logo with text';
 const STATIC_PATH = 'bench-static';
 
 function parseArgs(argv) {
-  const options = { runs: 7, build: false, json: false, strict: false };
+  const options = { runs: 7, build: false, json: false, strict: false, lighthouse: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--build') options.build = true;
     else if (arg === '--json') options.json = true;
     else if (arg === '--strict') options.strict = true;
+    else if (arg === '--lighthouse') options.lighthouse = true;
     else if (arg === '--runs' || arg.startsWith('--runs=')) {
       const value = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
       const runs = Number(value);
@@ -54,20 +61,9 @@ function parseArgs(argv) {
 
 function usage(message) {
   console.error(
-    `${message}\nusage: node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict]`,
+    `${message}\nusage: node scripts/bench_startup.mjs [--runs N] [--build] [--json] [--strict] [--lighthouse]`,
   );
   process.exit(2);
-}
-
-function buildIfNeeded(force) {
-  if (!force && fs.existsSync(path.join(DIST, 'index.html'))) return false;
-  // Build output goes to stderr so that --json keeps stdout clean.
-  const result = spawnSync('bash', [path.join(ROOT, 'scripts', 'build_web.sh')], {
-    cwd: ROOT,
-    stdio: ['ignore', 2, 2],
-  });
-  if (result.status !== 0) throw new Error(`scripts/build_web.sh failed (exit ${result.status})`);
-  return true;
 }
 
 function findFile(dir, test) {
@@ -99,7 +95,7 @@ function writeStaticPage(root) {
     }
   }
   const logo = findFile(path.join(root, 'assets'), (name) => name.startsWith(LOGO_NAME));
-  if (!logo) throw new Error(`no exported copy of "${LOGO_NAME}.jpg" under dist/assets/`);
+  if (!logo) throw new Error(`no exported copy of "${LOGO_NAME}" under dist/assets/`);
   const logoRelative = path.relative(root, logo);
 
   const page = `<!DOCTYPE html>
@@ -141,11 +137,32 @@ function writeStaticPage(root) {
   fs.writeFileSync(path.join(root, STATIC_PATH, 'index.html'), page);
 }
 
-// Runs in the page before its own scripts: keeps every largest-contentful-paint candidate and
-// notes when the welcome button itself (outside any aria-hidden placeholder) enters the DOM.
-function observePage(enter) {
+// Runs in the page before its own scripts: keeps every largest-contentful-paint candidate, notes
+// when the welcome button itself (outside any aria-hidden placeholder) enters the DOM, and when
+// the first frame in which the shell (its title and every tab) is in the DOM starts.
+function observePage({ enter, title, tabs }) {
   window.__lcp = [];
   window.__ready = null;
+  window.__shell = null;
+  window.__press = null;
+  document.addEventListener(
+    'click',
+    () => {
+      if (window.__press === null) window.__press = performance.now();
+    },
+    true,
+  );
+  const shown = () =>
+    document.querySelectorAll('[role="tab"]').length >= tabs &&
+    Array.from(document.querySelectorAll('body *')).some(
+      (el) => el.childElementCount === 0 && el.textContent === title && !el.closest('#boot-screen'),
+    );
+  // Checked on every frame: the shell's parts may arrive as attribute or text changes.
+  const poll = (frame) => {
+    if (shown()) window.__shell = frame;
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
   const ready = () =>
     Array.from(document.querySelectorAll('button, [role="button"]')).some(
       (el) => el.textContent.trim() === enter && !el.closest('[aria-hidden="true"]'),
@@ -174,7 +191,7 @@ function observePage(enter) {
 async function coldLoad(browser, url) {
   const { context, page, errors, external } = await openPhone(browser);
   try {
-    await context.addInitScript(observePage, ENTER);
+    await context.addInitScript(observePage, { enter: ENTER, title: HOME_TITLE, tabs: TAB_COUNT });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
@@ -217,6 +234,26 @@ async function coldLoad(browser, url) {
       external,
       errors,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold load that presses "دخول" as soon as it shows: navigation to the shell's frame. */
+async function shellLoad(browser, url) {
+  const { context, page, errors, external } = await openPhone(browser);
+  try {
+    await context.addInitScript(observePage, { enter: ENTER, title: HOME_TITLE, tabs: TAB_COUNT });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page
+      .getByRole('button', { name: ENTER, exact: true, includeHidden: true })
+      .first()
+      .click({ timeout: 120_000 });
+    await page.waitForFunction(() => window.__shell !== null, null, { timeout: 120_000 });
+    const timing = await page.evaluate(() => ({ press: window.__press, shell: window.__shell }));
+    return { ...timing, external, errors };
   } finally {
     await context.close();
   }
@@ -281,7 +318,7 @@ const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 const ms = (v) => (v === null ? '—' : `${v} ms`);
 
 function printTable(result) {
-  const { app, static: page, ratios, firstLoadJs: js, goals } = result;
+  const { app, static: page, shell, ratios, firstLoadJs: js, goals } = result;
   const mark = (goal) => (goal.pass ? 'PASS' : 'MISS');
   const lines = [];
   lines.push(
@@ -293,6 +330,10 @@ function printTable(result) {
     `LCP read ${SETTLE_MS} ms after load and the "${ENTER}" button visible; ` +
       'ready = that button in the DOM; app and static loads alternate.',
   );
+  lines.push(
+    `press = "${ENTER}" pressed as soon as shown; shell = the frame showing the main tab shell ` +
+      '(both from navigation, separate cold loads).',
+  );
   lines.push('');
   lines.push(`${'metric'.padEnd(12)}${'median'.padStart(10)}   runs (ms)`);
   const row = (label, stat) =>
@@ -303,6 +344,8 @@ function printTable(result) {
   row('static LCP', page.lcp);
   row('app ready', app.ready);
   row('static ready', page.ready);
+  row('press', shell.press);
+  row('shell', shell);
   lines.push('');
   lines.push(`LCP element  app: ${app.lcpElements.join(', ')}`);
   lines.push(`             static: ${page.lcpElements.join(', ')}`);
@@ -313,6 +356,10 @@ function printTable(result) {
     );
   ratioRow('ratio app/static FCP', ratios.fcp, goals.fcpRatio);
   ratioRow('ratio app/static LCP', ratios.lcp, goals.lcpRatio);
+  lines.push(
+    `${'ratio shell/static LCP'.padEnd(22)}${String(ratios.shell ?? '—').padStart(6)}   ` +
+      `goal ≤ ${GOALS.shellRatio}   ${mark(goals.shellRatio)}`,
+  );
   lines.push('');
   lines.push(
     `First-load JS, requested before the "${ENTER}" button is visible (bytes; 1 KB = ${KB} B):`,
@@ -340,12 +387,13 @@ function printTable(result) {
   }
   lines.push('');
   lines.push(
-    `External requests aborted: app ${app.externalAborted}, static ${page.externalAborted}` +
+    `External requests aborted: app ${app.externalAborted}, static ${page.externalAborted}, ` +
+      `shell ${shell.externalAborted}` +
       (app.externalUrls.length + page.externalUrls.length
         ? ` (${[...app.externalUrls, ...page.externalUrls].join(', ')})`
         : ''),
   );
-  const errors = [...app.pageErrors, ...page.pageErrors];
+  const errors = [...app.pageErrors, ...page.pageErrors, ...shell.pageErrors];
   lines.push(`Page errors: ${errors.length ? errors.join(' | ') : 'none'}`);
   lines.push(`Overall: ${result.pass ? 'PASS' : 'MISS'}`);
   console.log(lines.join('\n'));
@@ -364,23 +412,42 @@ async function main() {
     browser = await launchBrowser();
     const appRuns = [];
     const staticRuns = [];
+    const shellRuns = [];
     for (let i = 0; i < options.runs; i += 1) {
       appRuns.push(await coldLoad(browser, `${server.url}/`));
       staticRuns.push(await coldLoad(browser, `${server.url}/${STATIC_PATH}/`));
+      shellRuns.push(await shellLoad(browser, `${server.url}/`));
       if (!options.json) process.stderr.write(`run ${i + 1}/${options.runs} done\n`);
     }
 
     const app = summarise(appRuns);
     const page = summarise(staticRuns);
+    const round = (v) => (v === null ? null : Math.round(v));
+    const shell = {
+      median: round(median(shellRuns.map((r) => r.shell))),
+      runs: shellRuns.map((r) => round(r.shell)),
+      press: {
+        median: round(median(shellRuns.map((r) => r.press))),
+        runs: shellRuns.map((r) => round(r.press)),
+      },
+      externalAborted: shellRuns.reduce((n, r) => n + r.external.length, 0),
+      pageErrors: [...new Set(shellRuns.flatMap((r) => r.errors))],
+    };
     const ratios = {
       fcp: ratio(app.fcp.median, page.fcp.median),
       lcp: ratio(app.lcp.median, page.lcp.median),
+      shell: ratio(shell.median, page.lcp.median),
     };
     const firstLoadJs = scriptSummary(appRuns);
     const within = (value, limit) => value !== null && value <= limit;
     const goals = {
       fcpRatio: { limit: GOALS.ratio, value: ratios.fcp, pass: within(ratios.fcp, GOALS.ratio) },
       lcpRatio: { limit: GOALS.ratio, value: ratios.lcp, pass: within(ratios.lcp, GOALS.ratio) },
+      shellRatio: {
+        limit: GOALS.shellRatio,
+        value: ratios.shell,
+        pass: within(ratios.shell, GOALS.shellRatio),
+      },
       firstLoadJs: {
         limit: GOALS.firstLoadGzipBytes,
         value: firstLoadJs.gzip,
@@ -398,13 +465,29 @@ async function main() {
       settleMs: SETTLE_MS,
       app,
       static: page,
+      shell,
       ratios,
       firstLoadJs,
       goals,
       pass: Object.values(goals).every((g) => g.pass),
     };
+    if (options.lighthouse) {
+      await browser.close();
+      browser = null;
+      const lighthouse = await measureLighthouse({
+        runs: 3,
+        log: (line) => !options.json && process.stderr.write(`${line}\n`),
+      });
+      result.lighthouse = lighthouse;
+      result.goals.lighthouseScore = lighthouse.goals.score;
+      result.goals.lighthouseLcp = lighthouse.goals.lcp;
+      result.pass = Object.values(result.goals).every((g) => g.pass);
+    }
     if (options.json) console.log(JSON.stringify(result, null, 2));
-    else printTable(result);
+    else {
+      printTable(result);
+      if (result.lighthouse) console.log(`\n${formatLighthouse(result.lighthouse)}`);
+    }
     if (options.strict && !result.pass) process.exitCode = 1;
   } finally {
     await browser?.close();

@@ -1,8 +1,11 @@
 // Copies packaged files the web page loads by address (fonts, the Lottie renderer's WebAssembly,
-// Leaflet's style sheet and images) from node_modules into public/.
+// Leaflet's style sheet and images) from node_modules into public/, and writes a WOFF2 copy of
+// each font for the page's @font-face rules (the TTF files stay for documents that embed them).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import wawoff2 from 'wawoff2';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fonts = [
@@ -31,4 +34,17 @@ for (const [from, to] of assets) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.copyFileSync(path.join(root, 'node_modules', from), target);
 }
-console.log(`copied ${assets.length} web assets into public/`);
+
+let converted = 0;
+for (const [from, to] of fonts) {
+  const source = path.join(root, 'node_modules', from);
+  const woff2 = path.join(root, 'public', to.replace(/\.ttf$/, '.woff2'));
+  // Redo the conversion only when the packaged font is newer.
+  if (fs.existsSync(woff2) && fs.statSync(woff2).mtimeMs >= fs.statSync(source).mtimeMs) continue;
+  fs.writeFileSync(woff2, await wawoff2.compress(fs.readFileSync(source)));
+  converted += 1;
+}
+console.log(
+  `copied ${assets.length} web assets into public/` +
+    (converted ? `, ${converted} font${converted === 1 ? '' : 's'} converted to WOFF2` : ''),
+);

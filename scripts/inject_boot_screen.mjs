@@ -1,6 +1,10 @@
 // Puts a static copy of the welcome screen into the exported index.html, so the page paints
 // its first screen before the app's JavaScript has loaded. The app removes it once its own
 // welcome screen has drawn (src/core/platform/boot_screen.web.ts).
+//
+// The page's loader also starts the offline worker's updates: a version fetched during an earlier
+// visit (a worker waiting) takes over before any script of the old one runs, and the worker is
+// registered only once the app has loaded, so it never competes with the first screen.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +19,7 @@ function findLogo(dir) {
     if (entry.isDirectory()) {
       const found = findLogo(full);
       if (found) return found;
-    } else if (/^logo with text\.[0-9a-f]+\.jpg$/.test(entry.name)) {
+    } else if (/^logo with text\.[0-9a-f]+\.webp$/.test(entry.name)) {
       return full;
     }
   }
@@ -54,7 +58,7 @@ const markup = `
   <div class="r logo"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>
   <div class="r text"><h1>مرحباً بك في تطبيق الصحة النفسية</h1><p>رحلتك نحو الصحة النفسية تبدأ من هنا</p></div>
   <div class="r button"><button class="b" type="button" tabindex="-1"
-    onclick="window.__bootEnterRequested=true;this.parentNode.parentNode.classList.add('entering')">دخول<i></i></button></div>
+    onclick="window.__bootEnterRequested=true;this.parentNode.parentNode.classList.add('entering');if(window.__bootEnter)window.__bootEnter()">دخول<i></i></button></div>
 </div>`;
 
 let html = fs.readFileSync(indexFile, 'utf8');
@@ -63,27 +67,92 @@ html = html
   .replace('</head>', `${style}\n</head>`)
   .replace('<div id="root">', `${markup}\n<div id="root">`);
 
-// The bundle downloads at once but runs only after the first screen has painted its logo
-// (or after BOOT_WAIT_MS at most): its long first task would otherwise hold up that paint.
+// The bundle is requested only after the first screen has painted its logo (or after
+// BOOT_WAIT_MS at most): earlier, its download would share the line with the logo and its long
+// first task would hold up that paint.
 const BOOT_WAIT_MS = 1000;
-const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-if (scripts.length === 0) throw new Error('no deferred app script found in index.html');
+// How long a start waits for a waiting worker to take over before it reloads anyway.
+const TAKEOVER_WAIT_MS = 3000;
+const all = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+if (all.length === 0) throw new Error('no deferred app script found in index.html');
+// The common chunk holds only modules shared by screens that load on first use, so nothing the
+// first screen runs needs it: it is fetched once the page is idle, or when the first of those
+// screens is requested (chunk loads wait for it).
+const common = all.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src)) ?? null;
+const scripts = all.filter((src) => src !== common);
 html = html.replace(/<script src="[^"]+" defer><\/script>\n?/g, '');
-const preloads = scripts
-  .map((src) => `<link rel="preload" as="script" href="${src}" />`)
-  .join('\n');
 const loader = `<script>
 (function () {
   var started = false;
-  function start() {
-    if (started) return;
-    started = true;
+  var sw = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  var idle = window.requestIdleCallback || function (f) { setTimeout(f, 200); };
+  var common = ${JSON.stringify(common)};
+  var commonLoaded = null;
+  function loadCommon() {
+    if (!common) return Promise.resolve();
+    if (!commonLoaded) {
+      commonLoaded = new Promise(function (resolve, reject) {
+        var s = document.createElement('script');
+        s.src = common;
+        s.onload = resolve;
+        s.onerror = function () {
+          commonLoaded = null;
+          s.remove();
+          reject(new Error('could not load ' + common));
+        };
+        document.body.appendChild(s);
+      });
+    }
+    return commonLoaded;
+  }
+  // The app's chunk loader (set by its first script) waits for the common chunk.
+  var loadChunk;
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () {
+      return loadChunk && function (path) {
+        return loadCommon().then(function () { return loadChunk(path); });
+      };
+    },
+    set: function (fn) { loadChunk = fn; },
+  });
+  function register() {
+    idle(function () { loadCommon().catch(function () {}); });
+    if (sw) idle(function () { sw.register('/sw.js').catch(function () {}); });
+  }
+  function load() {
+    var last;
     ${JSON.stringify(scripts)}.forEach(function (src) {
       var s = document.createElement('script');
       s.src = src;
       s.async = false;
       document.body.appendChild(s);
+      last = s;
     });
+    last.addEventListener('load', register);
+  }
+  // A newer version fetched on an earlier visit is waiting: it takes over now, before this page
+  // runs any of the old scripts, unless another window still shows the old version.
+  function start() {
+    if (started) return;
+    started = true;
+    if (!sw || !sw.controller) return load();
+    var settled = false;
+    function proceed() { if (!settled) { settled = true; load(); } }
+    setTimeout(proceed, ${TAKEOVER_WAIT_MS});
+    sw.getRegistration().then(function (reg) {
+      if (!reg || !reg.waiting) return proceed();
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function (event) {
+        if (settled) return;
+        if (!event.data || !event.data.takingOver) return proceed();
+        settled = true;
+        var reload = function () { location.reload(); };
+        sw.addEventListener('controllerchange', reload);
+        setTimeout(reload, ${TAKEOVER_WAIT_MS});
+      };
+      reg.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' }, [channel.port2]);
+    }, proceed);
   }
   function afterPaint() { requestAnimationFrame(function () { setTimeout(start, 0); }); }
   var img = document.querySelector('#boot-screen img');
@@ -96,6 +165,6 @@ const loader = `<script>
   setTimeout(start, ${BOOT_WAIT_MS});
 })();
 </script>`;
-html = html.replace('</head>', `${preloads}\n</head>`).replace('</body>', `${loader}\n</body>`);
+html = html.replace('</body>', `${loader}\n</body>`);
 fs.writeFileSync(indexFile, html);
 console.log(`boot screen added to ${path.relative(root, indexFile)} (logo ${logoUrl})`);

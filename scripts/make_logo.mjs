@@ -1,16 +1,22 @@
 // Draws the app logo and rasterises it into the committed image assets.
 //
-//   assets/images/logo with text.jpg  800×800, emblem + Arabic name and tagline
-//   assets/images/icon.png            1024×1024, emblem only
-//   assets/images/favicon.png         48×48, emblem only
+//   assets/images/logo with text.jpg   800×800, emblem + Arabic name and tagline
+//   assets/images/logo with text.webp  the same in WebP (what the screens show)
+//   assets/images/icon.png             1024×1024, emblem only
+//   assets/images/favicon.png          48×48, emblem only
+//   public/icons/icon-{192,512}.png    the web app's icons; icon-maskable-512.png with the
+//                                      emblem inside the maskable safe zone
 //
 // The SVG below is the source of truth; edit it and rerun `npm run assets:logo`.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+
+import { launchBrowser } from '../e2e/harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'images');
@@ -108,6 +114,34 @@ function writeJpeg(path, image, quality) {
   return data.length;
 }
 
+// No WebP encoder ships in node_modules, so Chromium's canvas encodes it.
+async function writeWebp(path, image, quality) {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    const png = image.asPng().toString('base64');
+    const dataUrl = await page.evaluate(
+      async ([src, q]) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d').drawImage(img, 0, 0);
+        return canvas.toDataURL('image/webp', q);
+      },
+      [`data:image/png;base64,${png}`, quality],
+    );
+    if (!dataUrl.startsWith('data:image/webp;')) throw new Error('Chromium did not encode WebP');
+    const data = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    writeFileSync(path, data);
+    return data.length;
+  } finally {
+    await browser.close();
+  }
+}
+
 function writePng(path, image) {
   const data = image.asPng();
   writeFileSync(path, data);
@@ -115,11 +149,24 @@ function writePng(path, image) {
 }
 
 mkdirSync(out, { recursive: true });
+const icons = join(root, 'public', 'icons');
+mkdirSync(icons, { recursive: true });
 
 const written = [
   ['logo with text.jpg', writeJpeg(join(out, 'logo with text.jpg'), render(LOGO_SVG, 800), 85)],
   ['icon.png', writePng(join(out, 'icon.png'), render(emblemSvg(1024, 72), 1024))],
   ['favicon.png', writePng(join(out, 'favicon.png'), render(emblemSvg(48, 1), 48))],
+  [
+    'logo with text.webp',
+    await writeWebp(join(out, 'logo with text.webp'), render(LOGO_SVG, 800), 0.8),
+  ],
+  ['icon-192.png', writePng(join(icons, 'icon-192.png'), render(emblemSvg(192, 12), 192))],
+  ['icon-512.png', writePng(join(icons, 'icon-512.png'), render(emblemSvg(512, 32), 512))],
+  // Launchers may cut a maskable icon down to the circle of 80% of its side.
+  [
+    'icon-maskable-512.png',
+    writePng(join(icons, 'icon-maskable-512.png'), render(emblemSvg(512, 72), 512)),
+  ],
 ];
 
 // Previews for a quick look outside the repo.

@@ -4,3 +4,7 @@ export function hideBootScreen(): void {}
 export function takeBootEnterRequest(): boolean {
   return false;
 }
+
+export function onBootEnter(_handler: () => void): () => void {
+  return () => {};
+}

@@ -25,3 +25,18 @@ export function takeBootEnterRequest(): boolean {
   holder.__bootEnterRequested = false;
   return requested;
 }
+
+/**
+ * Calls `handler` when the static screen's button is pressed while the app is already running
+ * under it (the copy still covers the app's own screen until that has drawn its logo).
+ */
+export function onBootEnter(handler: () => void): () => void {
+  const holder = globalThis as { __bootEnter?: () => void };
+  const listener = () => {
+    if (takeBootEnterRequest()) handler();
+  };
+  holder.__bootEnter = listener;
+  return () => {
+    if (holder.__bootEnter === listener) delete holder.__bootEnter;
+  };
+}

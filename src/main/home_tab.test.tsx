@@ -207,7 +207,8 @@ describe('HomeTab quick access', () => {
 });
 
 describe('HomeTab in the main tab shell', () => {
-  const book = () => fireEvent.press(screen.getByTestId('quick-2'));
+  // The tab loads on first use: wait for its card each time it is shown.
+  const book = async () => fireEvent.press(await screen.findByTestId('quick-2'));
   const home = () => fireEvent.press(screen.getByTestId('main-tab-0'));
   const appointmentsTab = async () => {
     fireEvent.press(screen.getByTestId('main-tab-1'));
@@ -216,7 +217,7 @@ describe('HomeTab in the main tab shell', () => {
 
   it('acknowledges the booking card on a fresh start, then books once the tab is rebuilt after the fetch', async () => {
     const { stack, appointments } = openAppointments({ start: { name: 'shell' } });
-    book();
+    await book();
     expect(screen.getByText('تم النقر على حجز موعد')).toBeOnTheScreen();
     expect(stack()).toEqual(['/home']);
 
@@ -226,13 +227,13 @@ describe('HomeTab in the main tab shell', () => {
     home();
     await advance(1500);
     expect(appointments.doctors.length).toBeGreaterThan(0);
-    book();
+    await book();
     expect(stack()).toEqual(['/home']);
 
     // Shown again after the fetch: the first doctor is booked.
     await appointmentsTab();
     home();
-    book();
+    await book();
     expect(stack()).toEqual(['/home', 'NewAppointment']);
     expect(await screen.findByText(appointments.doctors[0].name)).toBeOnTheScreen();
   });

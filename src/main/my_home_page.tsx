@@ -11,9 +11,9 @@ import { BottomBar } from '../core/ui/bottom_bar';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { HOME_TITLE } from '../core/navigation/routes';
-import { HomeTab } from './home_tab';
-
-// Tabs other than the first load on first use, each in its own bundle on the web.
+// Every tab loads on first use, each in its own bundle on the web: the shell itself draws at
+// once, and the first tab's content (seed lists, dialogs, animations) follows.
+const HomeTab = lazyScreen(() => import('./home_tab').then((m) => m.HomeTab));
 const AppointmentsTab = lazyScreen(() =>
   import('./appointments_tab').then((m) => m.AppointmentsTab),
 );

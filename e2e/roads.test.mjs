@@ -5,7 +5,6 @@ import {
   ADMIN,
   HOME_TITLE,
   MEMBER,
-  WELCOME_TITLE,
   enterShell,
   openProfileTab,
   pathOf,

@@ -98,7 +98,8 @@ describe('welcome and main tab shell', () => {
       await held;
       await route.continue();
     });
-    await page.goto(server.url);
+    // The held bundle may be requested before the page's load event, so don't wait for it.
+    await page.goto(server.url, { waitUntil: 'commit' });
     await page.locator('#boot-screen button').click();
     // The press is acknowledged with a progress mark while the app is still loading.
     await page.locator('#boot-screen.entering i').waitFor();

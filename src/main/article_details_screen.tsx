@@ -28,6 +28,8 @@ export function ArticleDetailsView({
   onBack: () => void;
 }) {
   const theme = useTheme<AppThemeValue>();
+  // The lighter grey falls short of 4.5:1 on the light page.
+  const metaInk = { color: theme.dark ? palette.grey : palette.grey700 };
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const bar = theme.components.appBar;
@@ -52,7 +54,7 @@ export function ArticleDetailsView({
           },
         ]}
       />
-      <ScrollView contentContainerStyle={styles.scroll} testID="article-details-scroll">
+      <ScrollView contentContainerStyle={styles.scroll} focusable testID="article-details-scroll">
         {article.imageUrl != null ? (
           <AppImage
             source={article.imageUrl}
@@ -66,8 +68,8 @@ export function ArticleDetailsView({
             {article.title}
           </Text>
           <View style={styles.row}>
-            <Text style={[styles.meta, styles.text]}>{article.publishDate}</Text>
-            <Text style={[styles.meta, styles.text]}>{'بواسطة: ' + article.author}</Text>
+            <Text style={[styles.meta, styles.text, metaInk]}>{article.publishDate}</Text>
+            <Text style={[styles.meta, styles.text, metaInk]}>{'بواسطة: ' + article.author}</Text>
           </View>
           <View style={styles.row}>
             <TintedBadge
@@ -75,7 +77,7 @@ export function ArticleDetailsView({
               color={palette.teal}
               opacity={theme.dark ? 0.22 : 0.12}
             />
-            <Text style={[styles.meta, styles.text]}>
+            <Text style={[styles.meta, styles.text, metaInk]}>
               {article.readTimeMinutes + ' دقائق للقراءة'}
             </Text>
           </View>

@@ -415,6 +415,7 @@ function LanguageDialog({
           onPress={() => onChoose(choice)}
           accessibilityRole="radio"
           accessibilityState={{ checked: choice === current }}
+          aria-checked={choice === current}
         >
           <Text style={[styles.rowText, styles.rowBody, { color: theme.colors.onSurface }]}>
             {choice}

@@ -53,6 +53,7 @@ export function CategoryChips({
       showsHorizontalScrollIndicator={false}
       style={[styles.row, style]}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {categories.map((category, index) => {
@@ -65,7 +66,7 @@ export function CategoryChips({
           >
             <Pressable
               onPress={() => onSelected(category.id)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               accessibilityLabel={category.name}

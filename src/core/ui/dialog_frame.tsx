@@ -78,6 +78,8 @@ export function DialogFrame({
           <ScrollView
             style={styles.body}
             contentContainerStyle={[styles.bodyContent, bodyStyle]}
+            // Reachable by keyboard so a long body can be scrolled without a pointer.
+            focusable
             testID={`${testID}-body`}
           >
             {children}

@@ -38,6 +38,7 @@ export function OverflowMenu<V extends string>({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="إغلاق القائمة"
         testID="menu-backdrop"
       />

@@ -79,27 +79,30 @@ export function AdminPanel() {
         <Text style={styles.drawerName}>{app.userName}</Text>
         <Text style={styles.drawerEmail}>{app.userEmail}</Text>
       </View>
-      {drawerEntries.map((entry, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? theme.colors.primary : theme.colors.onSurface;
-        return (
-          <Pressable
-            key={entry.label}
-            onPress={() => select(index)}
-            style={[
-              styles.drawerItem,
-              selected && { backgroundColor: `${theme.colors.primary}1F` },
-            ]}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={`admin-drawer-${index}`}
-          >
-            <AppIcon name={entry.icon} size={24} color={color} />
-            <Text style={[styles.drawerLabel, { color }]}>{entry.label}</Text>
-          </Pressable>
-        );
-      })}
+      {/* The entries switch the dashboard's section: a vertical list of tabs. */}
+      <View accessibilityRole="tablist" aria-orientation="vertical">
+        {drawerEntries.map((entry, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? theme.colors.primary : theme.colors.onSurface;
+          return (
+            <Pressable
+              key={entry.label}
+              onPress={() => select(index)}
+              style={[
+                styles.drawerItem,
+                selected && { backgroundColor: `${theme.colors.primary}1F` },
+              ]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`admin-drawer-${index}`}
+            >
+              <AppIcon name={entry.icon} size={24} color={color} />
+              <Text style={[styles.drawerLabel, { color }]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 

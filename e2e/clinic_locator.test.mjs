@@ -133,6 +133,7 @@ describe('clinic locator', () => {
     await page.getByPlaceholder('ابحث عن عيادات...').fill('');
     await page.getByText('توجيه').nth(2).click();
     await page.getByTestId('clinic-panel').getByText(/ كم$/).waitFor();
+    await page.locator('[data-marker="clinic"]').waitFor();
     await settle(page);
     await screenshot(page, 'osm-map-dark');
     assert.deepEqual(realErrors(errors), []);

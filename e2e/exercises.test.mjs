@@ -270,6 +270,7 @@ describe('exercise detail and its PDF in the member shell', () => {
     const { context, page, errors } = await openPhone(app.browser);
     await capturePrintJobs(context);
     await openMemberExercises(page);
+    await settle(page);
     await screenshot(page, 'member-exercises-light');
     const year = String(new Date().getFullYear());
 

@@ -13,9 +13,15 @@ import type { FontFamilyName } from './fonts.types';
 /** Material colours the screens name, by name. */
 export const palette = {
   blue: '#2196F3',
+  blue800: '#1565C0',
   green: '#4CAF50',
+  green400: '#66BB6A',
+  green800: '#2E7D32',
   red: '#F44336',
+  red300: '#E57373',
+  red800: '#C62828',
   teal: '#009688',
+  teal700: '#00796B',
   purple: '#9C27B0',
   orange: '#FF9800',
   amber: '#FFC107',
@@ -80,6 +86,8 @@ export interface ComponentLooks {
     fillColor: string;
     padding: number;
     borderRadius: number;
+    /** Error messages and the label of a field in error: the error red deepened to 4.5:1 for text. */
+    errorTextColor: string;
     borders: Record<
       'default' | 'enabled' | 'focused' | 'error' | 'focusedError',
       { color: string; width: number } | null
@@ -258,6 +266,7 @@ function componentLooks(mode: Mode): ComponentLooks {
       fillColor: light ? palette.white : palette.darkField,
       padding: 16,
       borderRadius: 8,
+      errorTextColor: light ? palette.red800 : palette.red,
       borders: {
         default: null,
         enabled: null,

@@ -43,6 +43,8 @@ interface BottomSheetProps {
   /** Dragging the sheet down, tapping outside it or the system back closes it through this. */
   onDismiss: () => void;
   children: ReactNode;
+  /** The dialog's accessible name (usually its heading). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -50,7 +52,13 @@ interface BottomSheetProps {
  * A modal bottom sheet over a dimmed page. Its content is padded at the bottom by the
  * keyboard's height, so the keyboard never covers it.
  */
-export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onDismiss,
+  children,
+  accessibilityLabel,
+  testID,
+}: BottomSheetProps) {
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -84,6 +92,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
       animationType="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      aria-label={accessibilityLabel}
     >
       <View style={styles.frame}>
         <Pressable

@@ -33,9 +33,9 @@ export function SessionTypeTile({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={look.label}
       style={[
         styles.tile,

@@ -201,10 +201,7 @@ describe('appointments', () => {
       const flow = page.getByTestId('new-appointment-screen');
       await flow.waitFor();
       await flow.getByText('د. نادية رشيد').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'),
-        'true',
-      );
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
       assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
       const firstDate = flow.getByTestId('date-selector').getByRole('radio').first();
       assert.equal(await firstDate.getAttribute('aria-checked'), 'true');
@@ -250,10 +247,7 @@ describe('appointments in the member shell', () => {
       await flow.waitFor();
       await flow.getByTestId('doctor-info').getByText('د. وليد جابر').waitFor();
       await flow.getByTestId('doctor-info').getByText('150.0 دج').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'),
-        'true',
-      );
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
       assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
       await settle(page);
       await screenshot(page, `member-new-appointment-${colorScheme}`);

@@ -22,7 +22,6 @@ const CONTRAST_EXCEPTIONS = [
     pair: ['#ffffff', '#2196f3'],
     reason: 'white with the fixed primary blue (welcome button, filled and text buttons, bars)',
   },
-  { pair: ['#e9f5fe', '#2196f3'], reason: 'the primary blue on its own 10% tint (badges)' },
   { pair: ['#ffffff', '#009688'], reason: 'white with the fixed teal (app bars, plan band)' },
   {
     pair: ['#ffffff', '#37a1f4'],

@@ -24,6 +24,7 @@ export const palette = {
   teal700: '#00796B',
   purple: '#9C27B0',
   orange: '#FF9800',
+  deepOrange900: '#BF360C',
   amber: '#FFC107',
   indigo: '#3F51B5',
   pink: '#E91E63',

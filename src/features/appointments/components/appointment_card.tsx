@@ -3,6 +3,7 @@ import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
@@ -82,6 +83,7 @@ export function AppointmentCard({
               <TintedBadge
                 label={statusLook.label}
                 color={statusLook.color}
+                textColor={textShade(statusLook.color, theme.dark)}
                 bold
                 testID={`${testID}-status`}
               />

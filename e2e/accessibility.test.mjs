@@ -81,7 +81,7 @@ async function settle(page) {
 async function audit(page, failures, name) {
   await settle(page);
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   const exceptedPairs = new Map();
   for (const violation of violations) {
@@ -100,6 +100,12 @@ async function audit(page, failures, name) {
     if (blocking) failures.push(`${name}: ${violation.id}`);
   }
   for (const [reason, count] of exceptedPairs) lines.push(`  excepted ×${count}: ${reason}`);
+  // Contrast axe could not decide (text over a translucent tint, a gradient or an image).
+  const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
+  if (undecided.length > 0) lines.push(`  undecided color-contrast ×${undecided.length}`);
+  if (process.env.A11Y_UNDECIDED) {
+    for (const node of undecided) lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);
+  }
   console.log(`axe ${name}: ${lines.length === 0 ? 'clean' : '\n' + lines.join('\n')}`);
 }
 

@@ -3,17 +3,30 @@ import { blendOver, contrastRatio } from './color';
 import { textShade } from './text_shades';
 
 describe('textShade', () => {
-  const named = [palette.blue, palette.green, palette.red, palette.orange, palette.grey];
+  const named = [
+    palette.blue,
+    palette.green,
+    palette.red,
+    palette.orange,
+    palette.grey,
+    palette.purple,
+  ];
+  const grounds = [
+    ['light', 'card', palette.white],
+    ['light', 'page', palette.grey100],
+    ['dark', 'card', palette.darkSurface],
+    ['dark', 'page', palette.darkPage],
+  ] as const;
 
-  it.each(
-    named.flatMap((color) => [
-      [color, 'light', palette.white],
-      [color, 'dark', palette.darkSurface],
-    ]),
-  )('%s in the %s theme reads at 4.5:1 on its 10%% tint over the card', (color, mode, card) => {
-    const ink = textShade(color, mode === 'dark');
-    expect(contrastRatio(ink, blendOver(color, 0.1, card))).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(named.flatMap((color) => grounds.map((ground) => [color, ...ground])))(
+    '%s in the %s theme reads at 4.5:1 on its faint tint over the %s',
+    (color, mode, _, ground) => {
+      const ink = textShade(color, mode === 'dark');
+      for (const tint of [0.1, 0.12]) {
+        expect(contrastRatio(ink, blendOver(color, tint, ground))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it('leaves a colour it has no shade for as it is', () => {
     expect(textShade(palette.teal, false)).toBe(palette.teal);

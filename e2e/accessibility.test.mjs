@@ -104,7 +104,8 @@ async function audit(page, failures, name) {
   const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
   if (undecided.length > 0) lines.push(`  undecided color-contrast ×${undecided.length}`);
   if (process.env.A11Y_UNDECIDED) {
-    for (const node of undecided) lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);
+    for (const node of undecided)
+      lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);
   }
   console.log(`axe ${name}: ${lines.length === 0 ? 'clean' : '\n' + lines.join('\n')}`);
 }

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, isValidElement, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, IconButton, Portal, Switch, Text, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Switch, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { readStore, useStore } from '../core/store/registry';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
-import { AppIcon, iconSource } from '../core/ui/icon';
+import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
 import { AppCard } from '../core/ui/app_card';
 import { AppTextField } from '../core/ui/app_text_field';
+import { DialogFrame } from '../core/ui/dialog_frame';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
@@ -269,55 +269,6 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
   );
 }
 
-/** A dialog with a header (close button and title), a body and optional actions. */
-function ProfileDialog({
-  title,
-  onClose,
-  children,
-  actions,
-  testID,
-}: {
-  title: string;
-  onClose: () => void;
-  children: React.ReactNode;
-  actions?: React.ReactNode;
-  testID?: string;
-}) {
-  const { width, height } = useWindowDimensions();
-  const theme = useTheme<AppThemeValue>();
-  return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onClose}
-        style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: height * 0.8 }]}
-        testID={testID}
-      >
-        <View style={styles.dialogHeader}>
-          <Text
-            style={[styles.dialogTitle, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-          <IconButton icon={iconSource('close')} onPress={onClose} accessibilityLabel="إغلاق" />
-        </View>
-        <Dialog.ScrollArea style={styles.dialogBody}>
-          <ScrollView contentContainerStyle={styles.dialogScroll}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        {/* Dialog.Actions styles its direct children: a fragment would take those props. */}
-        {actions ? (
-          <Dialog.Actions>
-            {isValidElement<{ children?: ReactNode }>(actions) && actions.type === Fragment
-              ? actions.props.children
-              : actions}
-          </Dialog.Actions>
-        ) : null}
-      </Dialog>
-    </Portal>
-  );
-}
-
 function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
   const auth = readStore(AuthProvider);
   const snack = useSnackBar();
@@ -340,9 +291,10 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
   };
 
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="تعديل الملف الشخصي"
-      onClose={onClose}
       testID="edit-profile-dialog"
       actions={
         <>
@@ -383,7 +335,7 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
         style={styles.dialogField}
         testID="edit-bio"
       />
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -398,9 +350,10 @@ function LanguageDialog({
 }) {
   const theme = useTheme<AppThemeValue>();
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="اختر اللغة"
-      onClose={onClose}
       testID="language-dialog"
       actions={
         <AppButton mode="text" onPress={onClose}>
@@ -423,7 +376,7 @@ function LanguageDialog({
           {choice === current ? <AppIcon name="check" size={24} color={palette.teal} /> : null}
         </Pressable>
       ))}
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -436,9 +389,10 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
     onSignedOut();
   };
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="تسجيل الخروج"
-      onClose={onClose}
       testID="logout-dialog"
       actions={
         <>
@@ -454,7 +408,7 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
       <Text style={[styles.question, { color: theme.colors.onSurface }]}>
         هل أنت متأكد من رغبتك في تسجيل الخروج؟
       </Text>
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -535,11 +489,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
   },
-  dialog: { alignSelf: 'center', width: '100%' },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', paddingStart: 24, paddingEnd: 8 },
-  dialogTitle: { ...fontFace('Cairo', 'bold'), fontSize: 20, lineHeight: 32, flex: 1 },
-  dialogBody: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
-  dialogScroll: { paddingHorizontal: 24, paddingVertical: 8 },
   dialogField: { marginBottom: 12 },
   languageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },

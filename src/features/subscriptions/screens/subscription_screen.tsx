@@ -114,7 +114,12 @@ export function SubscriptionScreen() {
         </Text>
       </ScrollView>
 
-      <BottomSheet visible={sheetVisible} onDismiss={closeSheet} testID="payment-sheet">
+      <BottomSheet
+        visible={sheetVisible}
+        onDismiss={closeSheet}
+        label="إتمام عملية الدفع"
+        testID="payment-sheet"
+      >
         <ScrollView contentContainerStyle={styles.sheetColumn}>
           <Text style={[theme.textStyles.headlineSmall, styles.centred]}>إتمام عملية الدفع</Text>
           <View

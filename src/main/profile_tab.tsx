@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { readStore, useStore } from '../core/store/registry';
@@ -111,26 +111,20 @@ export function ProfileTab() {
           الإعدادات
         </Text>
         <AppCard style={styles.card}>
-          <View style={styles.row}>
-            <Switch
-              value={darkSwitch}
-              onValueChange={toggleDark}
-              accessibilityLabel="الوضع الليلي"
-            />
-            <Text style={rowText}>الوضع الليلي</Text>
-            <AppIcon name="dark_mode_outlined" size={24} color={theme.colors.primary} />
-          </View>
+          <SwitchRow
+            label="الوضع الليلي"
+            icon="dark_mode_outlined"
+            value={darkSwitch}
+            onValueChange={toggleDark}
+          />
         </AppCard>
         <AppCard style={styles.card}>
-          <View style={styles.row}>
-            <Switch
-              value={notifications}
-              onValueChange={toggleNotifications}
-              accessibilityLabel="الإشعارات"
-            />
-            <Text style={rowText}>الإشعارات</Text>
-            <AppIcon name="notifications_outlined" size={24} color={theme.colors.primary} />
-          </View>
+          <SwitchRow
+            label="الإشعارات"
+            icon="notifications_outlined"
+            value={notifications}
+            onValueChange={toggleNotifications}
+          />
         </AppCard>
         <AppCard style={styles.card}>
           <Pressable
@@ -209,6 +203,49 @@ const supportRows = [
   { label: 'عن التطبيق', icon: 'info_outline' },
   { label: 'سياسة الخصوصية', icon: 'privacy_tip_outlined' },
 ] as const;
+
+/**
+ * A settings row that is one switch as a whole: the switch drawn at its start, then the label
+ * and the icon. The row is the control, so its whole height is the touch target.
+ */
+function SwitchRow({
+  label,
+  icon,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  icon: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  const primary = theme.colors.primary;
+  const offTrack = theme.dark ? palette.grey700 : palette.grey;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+    >
+      <View style={[styles.track, { backgroundColor: value ? `${primary}80` : offTrack }]}>
+        <View
+          style={[
+            styles.thumb,
+            value
+              ? { backgroundColor: primary, alignSelf: 'flex-end' }
+              : { backgroundColor: theme.dark ? palette.grey300 : palette.grey100 },
+          ]}
+        />
+      </View>
+      <Text style={[styles.rowText, { color: theme.colors.onSurface }]}>{label}</Text>
+      <AppIcon name={icon} size={24} color={primary} />
+    </Pressable>
+  );
+}
 
 function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
   return (
@@ -478,6 +515,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   rowBody: { flex: 1 },
+  // The switch's look: a track with the thumb at the start when off, at the end when on.
+  track: { width: 36, height: 14, borderRadius: 7, justifyContent: 'center' },
+  thumb: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginHorizontal: -2,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
   rowText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, flex: 1 },
   subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey600 },
   logout: { marginTop: 24, borderRadius: 8 },

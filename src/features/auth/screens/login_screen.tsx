@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   subtitle: { marginBottom: 24, opacity: 0.8 },
   row: { marginBottom: 16 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import {
   VirtualizedList,
 } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { links } from '../../../core/platform/links';
@@ -18,6 +18,7 @@ import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
@@ -325,20 +326,19 @@ export function AIChatScreen() {
         />
       ) : null}
 
-      <Portal>
-        <Dialog visible={aboutVisible} onDismiss={() => setAboutVisible(false)}>
-          <Dialog.Title style={styles.dialogTitle}>{ABOUT_TITLE}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
-              هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
-              استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setAboutVisible(false)}>حسناً</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <DialogFrame
+        visible={aboutVisible}
+        onDismiss={() => setAboutVisible(false)}
+        title={ABOUT_TITLE}
+        closeButton={false}
+        testID="about-dialog"
+        actions={<Button onPress={() => setAboutVisible(false)}>حسناً</Button>}
+      >
+        <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
+          هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
+          استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
+        </Text>
+      </DialogFrame>
     </View>
   );
 }
@@ -415,6 +415,5 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: palette.red,
   },
-  dialogTitle: { ...fontFace('Cairo', 'bold'), textAlign: 'right' },
   dialogText: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -60,7 +60,7 @@ const BUBBLE_PADDING = 28;
 const BLOCK_GAP = 16;
 const TIME_LABEL = 30;
 const SPEAKER = 36;
-const CHIP_HEIGHT = 33;
+const CHIP_HEIGHT = 44;
 const CHIP_GAP = 8;
 const ACTION = 44;
 

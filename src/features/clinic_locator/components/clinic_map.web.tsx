@@ -1,6 +1,14 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+} from 'react-leaflet';
 
 import { palette } from '../../../core/themes/app_theme';
 import { useLeafletCss } from './leaflet_assets.web';
@@ -50,7 +58,9 @@ export function ClinicMap({
           zoom={zoom}
           maxZoom={TILE_MAX_ZOOM}
           style={fill}
+          zoomControl={false}
         >
+          <ZoomControl zoomInTitle="تكبير" zoomOutTitle="تصغير" />
           <TileLayer
             url={TILE_URL_TEMPLATE}
             attribution={TILE_ATTRIBUTION}

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { iconMarker, useLeafletCss } from './leaflet_assets.web';
 import {
@@ -34,7 +34,9 @@ export function TileMap({ center, zoom, clinic, device, style, testID }: TileMap
           zoom={zoom}
           maxZoom={TILE_MAX_ZOOM}
           style={fill}
+          zoomControl={false}
         >
+          <ZoomControl zoomInTitle="تكبير" zoomOutTitle="تصغير" />
           <TileLayer
             url={TILE_URL_TEMPLATE}
             attribution={TILE_ATTRIBUTION}

@@ -510,7 +510,7 @@ function printTable(result) {
     );
   }
   lines.push('');
-  for (const [name, goal] of Object.entries(goals))
+  for (const goal of Object.values(goals))
     lines.push(`${goal.label.padEnd(52)}${String(goal.value ?? '—').padStart(10)}   ${mark(goal)}`);
   const errors = result.pageErrors;
   lines.push(`Page errors: ${errors.length ? errors.join(' | ') : 'none'}`);

@@ -13,6 +13,7 @@ import { useClockText } from '../../../core/ui/use_clock_text';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
+import { FoldingText } from './folding_text';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
 import { TypingIndicator } from './typing_indicator';
@@ -159,7 +160,13 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
   switch (message.type) {
     case MessageType.text:
       return isUser ? (
-        <Text style={textStyle}>{message.text}</Text>
+        <FoldingText
+          text={message.text}
+          style={textStyle}
+          controlColor={palette.white}
+          foldKey={message.id}
+          testID={`chat-text-${message.id}`}
+        />
       ) : (
         // The whole text, unseen, holds the bubble at its final size while it is typed out,
         // so the rows below do not move as it grows.
@@ -209,7 +216,15 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
       );
     case MessageType.suggestion:
       // Plain text with its line breaks: the "- " items and numbered steps read as written.
-      return <Text style={textStyle}>{message.text}</Text>;
+      return (
+        <FoldingText
+          text={message.text}
+          style={textStyle}
+          controlColor={isUser ? palette.white : theme.colors.primary}
+          foldKey={message.id}
+          testID={`chat-text-${message.id}`}
+        />
+      );
   }
 }
 

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,20 +14,21 @@ import { fontFace } from '../../../core/themes/fonts';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { fieldFill } from '../components/chat_look';
 import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
+import { isBlankMessage } from '../models/message_text';
 import { AIChatProvider } from '../providers/ai_chat_provider';
 import { messageCount, rowAt, RowHeights, rowKey } from './conversation_rows';
 import type { Row } from './conversation_rows';
 import { EntranceTracker } from './entrance_tracker';
 import { MessageRow } from './message_row';
+import { ChatComposer } from './chat_composer';
 import { useScrollToEnd } from './scroll_to_end';
 
 /** Space above the first bubble. */
@@ -73,7 +67,6 @@ export function AIChatScreen() {
   const chat = useStore(AIChatProvider);
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
   const [isRecording, setIsRecording] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
@@ -116,12 +109,16 @@ export function AIChatScreen() {
   };
   const _scrollToBottom = scroller.scrollToBottom;
 
-  const _handleSubmitted = (value: string) => {
-    if (value.trim() === '') return;
-    setText('');
-    void chat.sendMessage(value);
-    _scrollToBottom();
-  };
+  // The field empties when this answers true.
+  const _handleSubmitted = useCallback(
+    (value: string) => {
+      if (isBlankMessage(value)) return false;
+      void chat.sendMessage(value);
+      _scrollToBottom();
+      return true;
+    },
+    [chat, _scrollToBottom],
+  );
 
   const _handleSuggestionSelected = useCallback(
     (suggestion: string) => {
@@ -148,7 +145,12 @@ export function AIChatScreen() {
     [navigation, mounted, snackBar],
   );
 
-  const _toggleVoiceRecording = () => setIsRecording((recording) => !recording);
+  const _toggleVoiceRecording = useCallback(() => setIsRecording((recording) => !recording), []);
+
+  const _micPressed = useCallback(() => {
+    _toggleVoiceRecording();
+    void chat.startListening();
+  }, [_toggleVoiceRecording, chat]);
 
   const _handleVoiceRecordingComplete = (_fileName: string) => {
     setIsRecording(false);
@@ -175,7 +177,6 @@ export function AIChatScreen() {
     if (navigation.canGoBack()) navigation.pop();
   };
 
-  const primary = theme.colors.primary;
   const panelColor = theme.colors.surface;
 
   return (
@@ -266,48 +267,7 @@ export function AIChatScreen() {
               <Text style={styles.recordingText}>جاري التسجيل...</Text>
             </View>
           ) : (
-            <View style={styles.inputRow} testID="text-input-panel">
-              <IconButton
-                icon={iconSource('mic')}
-                iconColor={primary}
-                onPress={() => {
-                  _toggleVoiceRecording();
-                  void chat.startListening();
-                }}
-                accessibilityLabel="تسجيل رسالة صوتية"
-              />
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                onSubmitEditing={(event) => _handleSubmitted(event.nativeEvent.text)}
-                placeholder="اكتب رسالتك هنا..."
-                placeholderTextColor={theme.colors.onSurfaceVariant}
-                returnKeyType="send"
-                submitBehavior="submit"
-                multiline={false}
-                textAlign="right"
-                style={[
-                  styles.field,
-                  theme.textStyles.bodyLarge,
-                  { backgroundColor: fieldFill(theme), color: theme.colors.onSurface },
-                ]}
-                accessibilityLabel="نص الرسالة"
-                testID="chat-input"
-              />
-              <Pressable
-                onPress={() => _handleSubmitted(text)}
-                style={({ pressed }) => [
-                  styles.send,
-                  { backgroundColor: primary },
-                  pressed ? styles.pressed : null,
-                ]}
-                accessibilityRole="button"
-                accessibilityLabel="إرسال"
-                testID="chat-send"
-              >
-                <AppIcon name="send" size={22} color={palette.white} />
-              </Pressable>
-            </View>
+            <ChatComposer onSubmitted={_handleSubmitted} onMicPressed={_micPressed} />
           )}
         </FadeIn>
       </KeyboardFrame>
@@ -380,28 +340,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
   inputPanel: { paddingTop: 8, paddingHorizontal: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  field: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 0,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    // Filled, without an outline: no focus ring from the browser either.
-    outlineWidth: 0,
-  },
-  send: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 4,
-  },
-  pressed: { opacity: 0.7 },
   recordingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@
 //   --build      rebuild dist-bench/ first (done anyway when it has no export)
 //   --json       print one JSON object instead of the table
 //   --strict     exit 1 when a goal is missed
+//   --no-stress  skip the 100,000-character message and the 200 quick sends
 //
 // The export is built with EXPO_PUBLIC_BENCH=1 into dist-bench/: only that build exposes
 // `window.__chatBench`, which grows the conversation through the chat store's own operations.
@@ -42,13 +43,21 @@ const GOALS = {
 };
 
 function parseArgs(argv) {
-  const options = { reps: 7, sizes: [10, 1000, 5000], build: false, json: false, strict: false };
+  const options = {
+    reps: 7,
+    sizes: [10, 1000, 5000],
+    build: false,
+    json: false,
+    strict: false,
+    stress: true,
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => (arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : argv[++i]);
     if (arg === '--build') options.build = true;
     else if (arg === '--json') options.json = true;
     else if (arg === '--strict') options.strict = true;
+    else if (arg === '--no-stress') options.stress = false;
     else if (arg.startsWith('--reps')) {
       const reps = Number(value());
       if (!Number.isInteger(reps) || reps < 1) usage('--reps needs a positive integer');
@@ -296,8 +305,8 @@ async function measureSize(browser, url, size, options) {
     await page.getByText('دخول', { exact: true }).click();
     await page.getByText(HOME_TITLE).first().waitFor();
     const exchanges = Math.max(0, Math.round((size - 1) / 2));
-    const count = await page.evaluate((n) => window.__chatBench.seed(n), exchanges);
-    log(options, `  ${count} messages seeded`);
+    const seeded = await page.evaluate((n) => window.__chatBench.seed(n), exchanges);
+    log(options, `  ${seeded} messages seeded`);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const opens = [];
@@ -341,7 +350,7 @@ async function measureSize(browser, url, size, options) {
     const idle = await mainThreadShare(page, cdp, IDLE_SAMPLE_MS);
 
     const messages = await page.evaluate(() => window.__chatBench.count());
-    return { size, messages, opens, keys, sends, heap, scroll, idle, errors };
+    return { size, seeded, messages, opens, keys, sends, heap, scroll, idle, errors };
   } finally {
     await context.close();
   }
@@ -443,10 +452,10 @@ function printTable(result) {
       `${result.viewport.width}×${result.viewport.height}, ${result.reps} repetitions (medians)`,
   );
   lines.push('');
-  const head = ['messages', ...sizes.map((s) => String(s.messages))];
+  const head = ['messages', ...sizes.map((s) => String(s.seeded))];
   const row = (label, values) =>
     lines.push(label.padEnd(26) + values.map((v) => String(v ?? '—').padStart(12)).join(''));
-  row(head[0], head.slice(1));
+  row('messages (seeded)', head.slice(1));
   row(
     'open chat (ms)',
     sizes.map((s) => s.open.median),
@@ -494,7 +503,7 @@ function printTable(result) {
   lines.push(`plain <input> key press → paint: ${input.median} ms (runs ${input.runs.join(' ')})`);
   for (const s of sizes)
     lines.push(
-      `  ${String(s.messages).padStart(5)} messages  open ${s.open.runs.join(' ')}  key ${s.key.runs.join(' ')}  send ${s.send.runs.join(' ')}`,
+      `  ${String(s.seeded).padStart(5)} messages  open ${s.open.runs.join(' ')}  key ${s.key.runs.join(' ')}  send ${s.send.runs.join(' ')}`,
     );
   if (result.stress.failed)
     lines.push(`\nlong message and ${BURST_SENDS} sends: ${result.stress.failed}`);
@@ -537,6 +546,7 @@ async function main() {
       const run = await measureSize(browser, `${server.url}/`, size, options);
       sizes.push({
         size,
+        seeded: run.seeded,
         messages: run.messages,
         open: stat(run.opens),
         key: stat(run.keys),
@@ -551,12 +561,14 @@ async function main() {
         `  open ${sizes.at(-1).open.median}, key ${sizes.at(-1).key.median}, send ${sizes.at(-1).send.median} ms`,
       );
     }
-    log(options, 'long message and 200 sends:');
-    let stress;
-    try {
-      stress = await measureStress(browser, `${server.url}/`, options);
-    } catch (error) {
-      stress = { failed: String(error).split('\n')[0], errors: [] };
+    let stress = { failed: 'skipped', errors: [] };
+    if (options.stress) {
+      log(options, 'long message and 200 sends:');
+      try {
+        stress = await measureStress(browser, `${server.url}/`, options);
+      } catch (error) {
+        stress = { failed: String(error).split('\n')[0], errors: [] };
+      }
     }
 
     const smallest = sizes[0];
@@ -569,17 +581,17 @@ async function main() {
     const goal = (label, value, pass) => ({ label, value, pass });
     const goals = {
       sendGrowth: goal(
-        `send at ${largest.messages} / at ${smallest.messages} (≤ ${GOALS.growth})`,
+        `send at ${largest.seeded} / at ${smallest.seeded} (≤ ${GOALS.growth})`,
         ratio(largest.send.median, smallest.send.median),
         ratio(largest.send.median, smallest.send.median) <= GOALS.growth,
       ),
       keyGrowth: goal(
-        `key press at ${largest.messages} / at ${smallest.messages} (≤ ${GOALS.growth})`,
+        `key press at ${largest.seeded} / at ${smallest.seeded} (≤ ${GOALS.growth})`,
         ratio(largest.key.median, smallest.key.median),
         ratio(largest.key.median, smallest.key.median) <= GOALS.growth,
       ),
       keyVsInput: goal(
-        `key press at ${largest.messages} / plain input (≤ ${GOALS.keyVsInput})`,
+        `key press at ${largest.seeded} / plain input (≤ ${GOALS.keyVsInput})`,
         ratio(largest.key.median, input.median),
         ratio(largest.key.median, input.median) <= GOALS.keyVsInput,
       ),
@@ -589,12 +601,12 @@ async function main() {
         perThousand !== null && perThousand < GOALS.heapPerThousandBytes,
       ),
       scroll: goal(
-        `longest task scrolling ${scrolled?.messages ?? '—'} messages (ms, ≤ ${GOALS.scrollLongTaskMs})`,
+        `longest task scrolling ${scrolled?.seeded ?? '—'} messages (ms, ≤ ${GOALS.scrollLongTaskMs})`,
         scrolled ? round(scrolled.scroll.maxLongTask) : null,
         scrolled !== undefined && scrolled.scroll.maxLongTask <= GOALS.scrollLongTaskMs,
       ),
       blank: goal(
-        `frames with a blank gap scrolling ${scrolled?.messages ?? '—'} messages (0)`,
+        `frames with a blank gap scrolling ${scrolled?.seeded ?? '—'} messages (0)`,
         scrolled ? scrolled.scroll.blankFrames : null,
         scrolled !== undefined && scrolled.scroll.blankFrames === 0,
       ),

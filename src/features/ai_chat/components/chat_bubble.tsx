@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppIcon } from '../../../core/ui/icon';
 import { useClockText } from '../../../core/ui/use_clock_text';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
@@ -31,6 +31,8 @@ export interface ChatBubbleProps {
   onSpeak: (text: string) => void;
   /** Called with the button tapped among the message's actions. */
   onAction?: (action: MessageAction) => void;
+  /** False when the bubble shows without an entrance: its chips then show at once too. */
+  entering?: boolean;
 }
 
 /** The label of an action button; a call names the number it dials. */
@@ -53,6 +55,7 @@ export const ChatBubble = memo(function ChatBubble({
   onSuggestionSelected,
   onSpeak,
   onAction,
+  entering = true,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -110,15 +113,18 @@ export const ChatBubble = memo(function ChatBubble({
             </View>
           ) : null}
           {isUser || message.isTyping ? null : (
-            <IconButton
-              icon={iconSource('volume_up')}
-              iconColor={primary}
-              size={18}
-              style={styles.speaker}
+            <Pressable
               onPress={() => onSpeak(message.text)}
+              style={({ pressed }) => [
+                styles.speaker,
+                pressed ? { backgroundColor: faint(primary) } : null,
+              ]}
+              accessibilityRole="button"
               accessibilityLabel="استمع إلى الرسالة"
               testID={`chat-speak-${message.id}`}
-            />
+            >
+              <AppIcon name="volume_up" size={18} color={primary} />
+            </Pressable>
           )}
         </View>
         {isUser ? (
@@ -129,7 +135,11 @@ export const ChatBubble = memo(function ChatBubble({
       </View>
       {suggestions ? (
         <View style={styles.chips}>
-          <SuggestionChips suggestions={suggestions} onSuggestionSelected={onSuggestionSelected} />
+          <SuggestionChips
+            suggestions={suggestions}
+            onSuggestionSelected={onSuggestionSelected}
+            entering={entering}
+          />
         </View>
       ) : null}
     </View>
@@ -265,7 +275,16 @@ const styles = StyleSheet.create({
   sizer: { opacity: 0 },
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
-  speaker: { alignSelf: 'flex-end', margin: 0, marginEnd: -8 },
+  // A plain round button: a list of bubbles draws many of these while scrolling.
+  speaker: {
+    alignSelf: 'flex-end',
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: -8,
+  },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   voiceText: { alignItems: 'flex-end' },
   duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },

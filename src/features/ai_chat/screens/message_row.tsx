@@ -42,6 +42,7 @@ export const MessageRow = memo(
         onSuggestionSelected={onSuggestionSelected}
         onSpeak={onSpeak}
         onAction={onAction}
+        entering={delay !== null}
       />
     );
     const measure = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { links } from '../../../core/platform/links';
@@ -19,7 +19,7 @@ import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
+import { TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { isBlankMessage } from '../models/message_text';
@@ -28,7 +28,9 @@ import { messageCount, rowAt, RowHeights, rowKey } from './conversation_rows';
 import type { Row } from './conversation_rows';
 import { EntranceTracker } from './entrance_tracker';
 import { MessageRow } from './message_row';
+import { ABOUT_TITLE, AboutDialog } from './about_dialog';
 import { ChatComposer } from './chat_composer';
+import { ChatHeader, HEADER_ROW_HEIGHT } from './chat_header';
 import { useScrollToEnd } from './scroll_to_end';
 
 /** Space above the first bubble. */
@@ -49,10 +51,6 @@ function _statusText(chat: AIChatProvider): string {
   if (chat.isSpeaking) return 'أنا أتحدث...';
   return 'متصل الآن';
 }
-
-const ABOUT_TITLE = 'عن المساعد الذكي';
-
-const HEADER_ROW_HEIGHT = 56;
 
 type MenuValue = 'info' | 'clear';
 
@@ -173,50 +171,22 @@ export function AIChatScreen() {
     [entrance, _handleSuggestionSelected, _speakMessage, _handleAction, _rowMeasured],
   );
 
-  const goBack = () => {
+  const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.pop();
-  };
+  }, [navigation]);
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeAbout = useCallback(() => setAboutVisible(false), []);
 
   const panelColor = theme.colors.surface;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="ai-chat-screen">
-      <FadeIn
-        duration={500}
-        style={[
-          styles.header,
-          { backgroundColor: panelColor, paddingTop: insets.top + 4 },
-          theme.dark ? styles.shadowBelowDark : styles.shadowBelow,
-        ]}
-        testID="chat-header"
-      >
-        <View style={styles.headerRow}>
-          <IconButton
-            icon={iconSource('arrow_back')}
-            iconColor={theme.colors.onSurface}
-            onPress={goBack}
-            accessibilityLabel="رجوع"
-          />
-          <Text
-            style={[styles.title, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
-            المساعد النفسي الذكي
-          </Text>
-          <IconButton
-            icon={iconSource('more_vert')}
-            iconColor={theme.colors.onSurface}
-            onPress={() => setMenuVisible(true)}
-            accessibilityLabel="المزيد من الخيارات"
-          />
-        </View>
-        <View style={styles.avatar}>
-          <TherapistAvatar mood={_avatarMood(chat)} size={80} />
-        </View>
-        <Text style={styles.status} accessibilityLiveRegion="polite">
-          {_statusText(chat)}
-        </Text>
-      </FadeIn>
+      <ChatHeader
+        mood={_avatarMood(chat)}
+        status={_statusText(chat)}
+        onBack={goBack}
+        onMenu={openMenu}
+      />
 
       <KeyboardFrame style={styles.body}>
         <VirtualizedList<Row>
@@ -285,20 +255,7 @@ export function AIChatScreen() {
         />
       ) : null}
 
-      <Portal>
-        <Dialog visible={aboutVisible} onDismiss={() => setAboutVisible(false)}>
-          <Dialog.Title style={styles.dialogTitle}>{ABOUT_TITLE}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
-              هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
-              استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setAboutVisible(false)}>حسناً</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AboutDialog visible={aboutVisible} onDismiss={closeAbout} />
     </View>
   );
 }
@@ -309,33 +266,8 @@ const shadow = (y: number, opacity: number) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingBottom: 12 },
-  shadowBelow: shadow(2, 0.08),
-  shadowBelowDark: shadow(2, 0.4),
   shadowAbove: shadow(-2, 0.08),
   shadowAboveDark: shadow(-2, 0.4),
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: HEADER_ROW_HEIGHT,
-    paddingHorizontal: 4,
-  },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    flex: 1,
-    fontSize: 18,
-    lineHeight: 29,
-    textAlign: 'center',
-  },
-  avatar: { alignItems: 'center' },
-  status: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    marginTop: 6,
-    color: palette.green,
-    textAlign: 'center',
-  },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
@@ -353,6 +285,4 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: palette.red,
   },
-  dialogTitle: { ...fontFace('Cairo', 'bold'), textAlign: 'right' },
-  dialogText: { textAlign: 'right', writingDirection: 'rtl' },
 });

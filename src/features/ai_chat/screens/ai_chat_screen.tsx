@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
@@ -63,6 +63,10 @@ const menuEntries: readonly MenuEntry<MenuValue>[] = [
 export function AIChatScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const chat = useStore(AIChatProvider);
+  // The list takes the conversation as a deferred value: a burst of changes (many quick
+  // sends, replies arriving together) redraws it once, in the background, with the latest
+  // conversation, while the header and the field follow every change at once.
+  const messages = useDeferredValue(chat.messages);
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const [isRecording, setIsRecording] = useState(false);
@@ -101,10 +105,13 @@ export function AIChatScreen() {
       heights.layout(data ?? [], index),
     [heights],
   );
-  const _listLaidOut = (event: LayoutChangeEvent) => {
-    if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
-    scroller.onLayout(event);
-  };
+  const _listLaidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
+      scroller.onLayout(event);
+    },
+    [heights, _heightsChanged, scroller],
+  );
   const _scrollToBottom = scroller.scrollToBottom;
 
   // The field empties when this answers true.
@@ -193,7 +200,7 @@ export function AIChatScreen() {
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={chat.messages}
+          data={messages}
           getItem={rowAt}
           getItemCount={messageCount}
           getItemLayout={getItemLayout}

@@ -319,8 +319,11 @@ export async function runMonkey({
         scroll: 9,
         swipe: 6,
         escape: 3,
-        back: 5,
+        back: 4,
         barBack: leaveControl(seen) ? 4 : 0,
+        // Random typing almost never gets past the login screen: a demo account gets the walk
+        // into the member shell and the dashboard.
+        signIn: seen.path === '/login' ? 30 : 0,
         reload: 0.4,
       });
       actionCounts[kind] = (actionCounts[kind] ?? 0) + 1;
@@ -375,6 +378,14 @@ export async function runMonkey({
           const control = leaveControl(seen);
           history.push(`tap "${control.label}"`);
           await tapAt(control.x, control.y);
+          break;
+        }
+        case 'signIn': {
+          const account = random.chance(0.75) ? MEMBER : ADMIN;
+          history.push(`sign in as ${account.email}`);
+          await page.getByTestId('login-email').fill(account.email, { timeout: 5000 });
+          await page.getByTestId('login-password').fill(account.password, { timeout: 5000 });
+          await page.getByTestId('login-submit').click({ timeout: 5000 });
           break;
         }
         case 'reload':

@@ -115,8 +115,12 @@ describe('bad input in every text field', () => {
       await page.getByTestId('login-password').fill(entry.text);
       await page.getByTestId('login-submit').click();
       await page.getByTestId('login-email-error').getByText(EMAIL_INVALID).waitFor();
-      // An e-mail input drops line breaks and the white space around its value.
-      const asEmail = entry.text.replace(/[\r\n]/g, '').replace(/^[\t\f ]+|[\t\f ]+$/g, '');
+      // An e-mail input turns line breaks into spaces and drops the white space around its
+      // value; lone surrogates cross the browser protocol as U+FFFD.
+      const asEmail = entry.text
+        .toWellFormed()
+        .replace(/\r?\n/g, ' ')
+        .replace(/^[\t\f ]+|[\t\f ]+$/g, '');
       assert.equal(await page.getByTestId('login-email').inputValue(), asEmail, entry.name);
       await expectSafe(phone, entry, ['login-email-frame', 'login-password-frame']);
       if (entry.name === 'longWord') await screenshot(page, 'bad-input-login');
@@ -145,7 +149,13 @@ describe('bad input in every text field', () => {
       await page.getByTestId('signup-confirm').fill('secret1');
       await page.getByTestId('signup-terms-text').click();
       await page.getByTestId('signup-submit').click();
-      await page.getByTestId('profile-header-user').waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('profile-header-user')
+        .waitFor({ timeout: 10000 })
+        .catch(async (error) => {
+          await screenshot(page, `bad-input-signup-${entry.name}`);
+          throw new Error(`${entry.name}: no account: ${error.message}`);
+        });
       await expectSafe(phone, entry, ['profile-header-user']);
 
       await page.getByTestId('profile-edit').click();
@@ -210,4 +220,45 @@ describe('bad input in every text field', () => {
     }
     await context.close();
   });
+
+  // Waits on the chat's own handling: long messages folded, invisible-only messages ignored.
+  it(
+    'the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored',
+    { todo: 'the chat field is being reworked on another branch; runs once that is merged' },
+    async () => {
+      const phone = await open();
+      const { page, context } = phone;
+      await enterShell(page, server.url);
+      await openProfileTab(page);
+      await page.getByTestId('profile-login').click();
+      await submitLogin(page, MEMBER);
+      await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+      await page.getByTestId('member-tab-4').click();
+      await page.getByTestId('chat-input').waitFor();
+      const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
+      for (const entry of BAD_INPUTS) {
+        const before = await bubbles.count();
+        const started = Date.now();
+        await page.getByTestId('chat-input').fill(entry.text);
+        await page.getByTestId('chat-input').press('Enter');
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+        const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
+        if (ignored) {
+          await page.waitForTimeout(300);
+          assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
+        } else {
+          await bubbles.nth(before).waitFor({ timeout: 10000 });
+          assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
+          const box = await bubbles.nth(before).boundingBox();
+          // Folded: even a 100,000-character message takes at most about a screen.
+          assert.ok(box.height <= 844, `${entry.name}: a bubble ${Math.round(box.height)} px tall`);
+        }
+        await expectSafe(phone, entry, ['chat-list']);
+        if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
+        // Past the reply (2 s), so that each entry starts from a settled conversation.
+        if (!ignored) await page.waitForTimeout(2200);
+      }
+      await context.close();
+    },
+  );
 });

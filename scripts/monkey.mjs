@@ -21,6 +21,9 @@ const { BAD_INPUTS } = corpus;
 export const STUCK_STEPS = 80;
 const BLANK_LIMIT_MS = 2000;
 const STEP_LIMIT_MS = 20000;
+// A control that went away or stays disabled: the action is skipped, the walk goes on. A hung
+// page is caught by the step limit, since the next look at the page cannot finish either.
+const ACTION_LIMIT_MS = 5000;
 const SETTLE_MS = 40;
 const HISTORY = 20;
 
@@ -211,6 +214,7 @@ export async function runMonkey({
   const popups = [];
   const leftApp = [];
   let closedByBack = 0;
+  let skipped = 0;
   let dialogs = [];
   let failure = null;
   let step = 0;
@@ -340,8 +344,8 @@ export async function runMonkey({
           const submit = random.chance(0.35);
           history.push(`type ${name} into "${field.label}"${submit ? ' + Enter' : ''}`);
           const input = page.locator(`[data-monkey="${field.index}"]`);
-          await input.fill(text, { timeout: STEP_LIMIT_MS });
-          if (submit) await input.press('Enter', { timeout: STEP_LIMIT_MS });
+          await input.fill(text, { timeout: ACTION_LIMIT_MS });
+          if (submit) await input.press('Enter', { timeout: ACTION_LIMIT_MS });
           break;
         }
         case 'scroll': {
@@ -383,9 +387,10 @@ export async function runMonkey({
         case 'signIn': {
           const account = random.chance(0.75) ? MEMBER : ADMIN;
           history.push(`sign in as ${account.email}`);
-          await page.getByTestId('login-email').fill(account.email, { timeout: 5000 });
-          await page.getByTestId('login-password').fill(account.password, { timeout: 5000 });
-          await page.getByTestId('login-submit').click({ timeout: 5000 });
+          const limit = { timeout: ACTION_LIMIT_MS };
+          await page.getByTestId('login-email').fill(account.email, limit);
+          await page.getByTestId('login-password').fill(account.password, limit);
+          await page.getByTestId('login-submit').click(limit);
           break;
         }
         case 'reload':
@@ -405,7 +410,11 @@ export async function runMonkey({
       let timer;
       await Promise.race([
         (async () => {
-          await act(seen);
+          await act(seen).catch((error) => {
+            if (error?.name !== 'TimeoutError') throw error;
+            skipped += 1;
+            history.push(`  skipped: ${String(error.message).split('\n')[0]}`);
+          });
           await settle();
           seen = await check();
         })(),
@@ -467,6 +476,7 @@ export async function runMonkey({
     leftApp: [...new Set(leftApp)],
     leftAppCount: leftApp.length,
     closedByBack,
+    skipped,
     refusedRequests: refused ? refused.length : null,
     failure,
   };
@@ -480,7 +490,7 @@ export function formatSummary(result) {
       .join(', ')}`,
     `screens visited (${Object.keys(result.screens).length}):`,
     ...Object.entries(result.screens).map(([name, n]) => `  ${n}\t${name}`),
-    `new windows closed: ${result.popupsClosed}; back at the first screen closed the app: ${result.closedByBack}; left the app and restarted: ${result.leftAppCount}${result.leftApp.length ? ` (${result.leftApp.join(', ')})` : ''}; refused requests: ${result.refusedRequests ?? '?'}`,
+    `new windows closed: ${result.popupsClosed}; back at the first screen closed the app: ${result.closedByBack}; left the app and restarted: ${result.leftAppCount}${result.leftApp.length ? ` (${result.leftApp.join(', ')})` : ''}; refused requests: ${result.refusedRequests ?? '?'}; actions skipped: ${result.skipped}`,
   ];
   if (result.failure) {
     const f = result.failure;

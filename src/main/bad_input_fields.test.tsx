@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { shownText } from '../core/format/shown_text';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { StoreRegistry } from '../core/store/registry';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
@@ -142,7 +143,7 @@ describe('sign-up fields and the profile they fill', () => {
       const kept = text.trim();
       expect(auth.user).toMatchObject({ name: kept, phone: kept });
       const header = screen.getByTestId('profile-header-user');
-      if (kept !== '') expect(showsExactly(kept, header)).toBe(true);
+      if (kept !== '') expect(showsExactly(shownText(kept), header)).toBe(true);
       expectNoMarkup();
     },
   );
@@ -190,7 +191,7 @@ describe('the profile edit dialog', () => {
     expect(auth.user).toMatchObject({ name: kept, phone: kept, bio: kept });
     expect(screen.queryByTestId('edit-profile-dialog')).toBeNull();
     if (kept !== '')
-      expect(showsExactly(kept, screen.getByTestId('profile-header-user'))).toBe(true);
+      expect(showsExactly(shownText(kept), screen.getByTestId('profile-header-user'))).toBe(true);
     expectNoMarkup();
   });
 });
@@ -265,7 +266,8 @@ describe('booking notes', () => {
     fireEvent.changeText(screen.getByTestId('notes-field'), text);
     fireEvent.press(screen.getByText('تأكيد الحجز'));
     expect(appointments.appointments[0].notes).toBe(text);
-    expect(showsExactly(text, screen.getByTestId('notes-row'))).toBe(true);
+    // Shown whole up to a thousand characters, the start of longer ones.
+    expect(showsExactly(shownText(text, 1000), screen.getByTestId('notes-row'))).toBe(true);
     expectNoMarkup();
   });
 });

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
+import { useMap } from 'react-leaflet';
 
 import { fontFace } from '../../../core/themes/fonts';
 
@@ -88,4 +89,20 @@ export function iconMarker(
       `width="${size}" height="${size}" viewBox="0 0 24 24">` +
       `<path fill="${color}" d="${markerPaths[icon]}"/></svg>`,
   });
+}
+
+/**
+ * Leaflet ends a zoom animation from a 250 ms timer that removing the map does not clear; a map
+ * removed meanwhile (a zoom button, then back) throws from that timer. Place inside a
+ * MapContainer: when the map goes, its animation is marked over, so the timer does nothing.
+ */
+export function ZoomAnimationGuard(): null {
+  const map = useMap();
+  useEffect(
+    () => () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    },
+    [map],
+  );
+  return null;
 }

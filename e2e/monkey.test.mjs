@@ -81,4 +81,21 @@ describe('faults the long walks found', () => {
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
+
+  // The map's credit link replaced the app with an outside page in the same tab.
+  it("the map's credit link opens beside the app, never in its place", async () => {
+    const { context, page } = await openPhone(browser);
+    await enterShell(page, server.url);
+    await page.getByTestId('quick-1').click();
+    const credit = page.locator('.leaflet-control-attribution a').first();
+    await credit.waitFor({ timeout: 10000 });
+    const opened = context.waitForEvent('page', { timeout: 5000 });
+    await credit.click();
+    const beside = await opened;
+    assert.equal(new URL(beside.url()).hostname, 'leafletjs.com');
+    await beside.close();
+    assert.equal(new URL(page.url()).pathname, '/clinics');
+    await page.getByTestId('clinic-card-1').waitFor();
+    await context.close();
+  });
 });

@@ -212,7 +212,6 @@ export async function runMonkey({
   const actionCounts = {};
   const screens = new Map();
   const popups = [];
-  const leftApp = [];
   let closedByBack = 0;
   let skipped = 0;
   let dialogs = [];
@@ -249,12 +248,25 @@ export async function runMonkey({
     };
     await start();
 
+    // A navigation between an action and the next look: look again at the new document.
+    const inPage = async (fn, arg) => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return await page.evaluate(fn, arg);
+        } catch (error) {
+          if (attempt >= 3 || !/context was destroyed|Cannot find context/.test(error.message)) {
+            throw error;
+          }
+          await page.waitForLoadState('domcontentloaded').catch(() => {});
+        }
+      }
+    };
     const settle = () =>
-      page.evaluate(
+      inPage(
         (ms) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, ms))),
         SETTLE_MS,
       );
-    const look = () => page.evaluate(survey);
+    const look = () => inPage(survey);
     const fail = (message) => {
       throw new MonkeyFailure(message);
     };
@@ -269,10 +281,8 @@ export async function runMonkey({
         history.push('back closed the app; restarted');
         await start();
       } else if (new URL(page.url()).origin !== origin) {
-        // A link that replaced the app in this tab: counted, and the app is started again.
-        leftApp.push(page.url());
-        history.push(`left the app for ${page.url()}; restarted`);
-        await start();
+        // A link that replaces the app in its own tab: the app is gone, as on a phone.
+        fail(`the app was replaced by ${page.url()}`);
       }
       let seen = await look();
       const blankFrom = Date.now();
@@ -473,8 +483,6 @@ export async function runMonkey({
     screens: Object.fromEntries([...screens].sort((a, b) => b[1] - a[1])),
     actions: actionCounts,
     popupsClosed: popups.length,
-    leftApp: [...new Set(leftApp)],
-    leftAppCount: leftApp.length,
     closedByBack,
     skipped,
     refusedRequests: refused ? refused.length : null,
@@ -490,7 +498,7 @@ export function formatSummary(result) {
       .join(', ')}`,
     `screens visited (${Object.keys(result.screens).length}):`,
     ...Object.entries(result.screens).map(([name, n]) => `  ${n}\t${name}`),
-    `new windows closed: ${result.popupsClosed}; back at the first screen closed the app: ${result.closedByBack}; left the app and restarted: ${result.leftAppCount}${result.leftApp.length ? ` (${result.leftApp.join(', ')})` : ''}; refused requests: ${result.refusedRequests ?? '?'}; actions skipped: ${result.skipped}`,
+    `new windows closed: ${result.popupsClosed}; back at the first screen closed the app: ${result.closedByBack}; refused requests: ${result.refusedRequests ?? '?'}; actions skipped: ${result.skipped}`,
   ];
   if (result.failure) {
     const f = result.failure;

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { shownText } from '../core/format/shown_text';
+import { clipped, shownText } from '../core/format/shown_text';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { StoreRegistry } from '../core/store/registry';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
@@ -183,12 +183,15 @@ describe('the profile edit dialog', () => {
     const auth = await openEditor();
     for (const id of ['edit-name', 'edit-phone', 'edit-bio']) {
       fireEvent.changeText(screen.getByTestId(id), text);
-      expect(screen.getByTestId(id).props.value).toBe(text);
+      expect(screen.getByTestId(id).props.value).toBe(
+        id === 'edit-bio' ? clipped(text, 500) : text,
+      );
     }
     fireEvent.press(screen.getByTestId('edit-save'));
     await advance(1000);
     const kept = text.trim();
-    expect(auth.user).toMatchObject({ name: kept, phone: kept, bio: kept });
+    // The bio takes 500 characters at most; longer pasted text is cut there.
+    expect(auth.user).toMatchObject({ name: kept, phone: kept, bio: clipped(text, 500).trim() });
     expect(screen.queryByTestId('edit-profile-dialog')).toBeNull();
     if (kept !== '')
       expect(showsExactly(shownText(kept), screen.getByTestId('profile-header-user'))).toBe(true);
@@ -265,9 +268,10 @@ describe('booking notes', () => {
     await screen.findByTestId('notes-field');
     fireEvent.changeText(screen.getByTestId('notes-field'), text);
     fireEvent.press(screen.getByText('تأكيد الحجز'));
-    expect(appointments.appointments[0].notes).toBe(text);
-    // Shown whole up to a thousand characters, the start of longer ones.
-    expect(showsExactly(shownText(text, 1000), screen.getByTestId('notes-row'))).toBe(true);
+    // The field takes a thousand characters; what it took is stored and shown whole.
+    const taken = clipped(text, 1000);
+    expect(appointments.appointments[0].notes).toBe(taken);
+    expect(showsExactly(taken, screen.getByTestId('notes-row'))).toBe(true);
     expectNoMarkup();
   });
 });

@@ -326,6 +326,8 @@ function ProfileDialog({
   );
 }
 
+const BIO_MAX_LENGTH = 500;
+
 function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
   const auth = readStore(AuthProvider);
   const snack = useSnackBar();
@@ -388,6 +390,7 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
         onChangeText={setBio}
         multiline
         numberOfLines={3}
+        maxLength={BIO_MAX_LENGTH}
         style={styles.dialogField}
         testID="edit-bio"
       />

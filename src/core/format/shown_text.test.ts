@@ -1,5 +1,5 @@
 import { badInput } from '../../test_utils/bad_input';
-import { SHOWN_TEXT_LIMIT, shownText } from './shown_text';
+import { SHOWN_TEXT_LIMIT, clipped, shownText } from './shown_text';
 
 describe('shownText', () => {
   it.each([
@@ -23,6 +23,8 @@ describe('shownText', () => {
     // 'a' then emoji: the limit falls between the two halves of the third emoji.
     const text = 'a' + '😀'.repeat(10);
     expect(shownText(text, 6)).toBe('a😀😀…');
+    expect(clipped(text, 6)).toBe('a😀😀');
+    expect(clipped(text, 7)).toBe('a😀😀😀');
     for (let limit = 1; limit < text.length; limit++) {
       expect(shownText(text, limit).toWellFormed()).toBe(shownText(text, limit));
     }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { palette } from '../../../core/themes/app_theme';
-import { useLeafletCss, ZoomAnimationGuard } from './leaflet_assets.web';
+import { useLeafletCss, LeafletGuard } from './leaflet_assets.web';
 import {
   DEVICE_MARKER_COLOR,
   TILE_ATTRIBUTION,
@@ -84,7 +84,7 @@ export function ClinicMap({
             />
           ) : null}
           <ReadyReporter onMapReady={onMapReady} />
-          <ZoomAnimationGuard />
+          <LeafletGuard />
         </MapContainer>
       ) : null}
     </View>

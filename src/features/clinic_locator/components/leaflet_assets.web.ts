@@ -91,18 +91,23 @@ export function iconMarker(
   });
 }
 
+// Leaflet's own credit, opened beside the app instead of in its place.
+const LEAFLET_PREFIX =
+  '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
+
 /**
- * Leaflet ends a zoom animation from a 250 ms timer that removing the map does not clear; a map
- * removed meanwhile (a zoom button, then back) throws from that timer. Place inside a
- * MapContainer: when the map goes, its animation is marked over, so the timer does nothing.
+ * Place inside a MapContainer. The credit link opens a new window: in this tab it would replace
+ * the app. And Leaflet ends a zoom animation from a 250 ms timer that removing the map does
+ * not clear, so a map removed meanwhile (a zoom button, then back) threw from that timer: when
+ * the map goes, its animation is marked over and the timer does nothing.
  */
-export function ZoomAnimationGuard(): null {
+export function LeafletGuard(): null {
   const map = useMap();
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    map.attributionControl?.setPrefix(LEAFLET_PREFIX);
+    return () => {
       (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
-    },
-    [map],
-  );
+    };
+  }, [map]);
   return null;
 }

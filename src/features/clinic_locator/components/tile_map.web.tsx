@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 
-import { iconMarker, useLeafletCss, ZoomAnimationGuard } from './leaflet_assets.web';
+import { iconMarker, useLeafletCss, LeafletGuard } from './leaflet_assets.web';
 import {
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,
@@ -52,7 +52,7 @@ export function TileMap({ center, zoom, clinic, device, style, testID }: TileMap
               title={DEVICE_LABEL}
             />
           ) : null}
-          <ZoomAnimationGuard />
+          <LeafletGuard />
         </MapContainer>
       ) : null}
     </View>

@@ -84,7 +84,7 @@ describe('faults the long walks found', () => {
 
   // The map's credit link replaced the app with an outside page in the same tab.
   it("the map's credit link opens beside the app, never in its place", async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page, external } = await openPhone(browser);
     await enterShell(page, server.url);
     await page.getByTestId('quick-1').click();
     const credit = page.locator('.leaflet-control-attribution a').first();
@@ -92,7 +92,12 @@ describe('faults the long walks found', () => {
     const opened = context.waitForEvent('page', { timeout: 5000 });
     await credit.click();
     const beside = await opened;
-    assert.equal(new URL(beside.url()).hostname, 'leafletjs.com');
+    // The new window asked for the outside page (refused here, like every outside request).
+    await beside.waitForLoadState().catch(() => {});
+    assert.ok(
+      external.some((url) => new URL(url).hostname === 'leafletjs.com'),
+      external.join(),
+    );
     await beside.close();
     assert.equal(new URL(page.url()).pathname, '/clinics');
     await page.getByTestId('clinic-card-1').waitFor();

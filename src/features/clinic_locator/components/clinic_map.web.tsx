@@ -11,7 +11,7 @@ import {
 } from 'react-leaflet';
 
 import { palette } from '../../../core/themes/app_theme';
-import { useLeafletCss } from './leaflet_assets.web';
+import { useLeafletCss, LeafletGuard } from './leaflet_assets.web';
 import {
   DEVICE_MARKER_COLOR,
   TILE_ATTRIBUTION,
@@ -94,6 +94,7 @@ export function ClinicMap({
             />
           ) : null}
           <ReadyReporter onMapReady={onMapReady} />
+          <LeafletGuard />
         </MapContainer>
       ) : null}
     </View>

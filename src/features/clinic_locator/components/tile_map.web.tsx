@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 
-import { iconMarker, useLeafletCss } from './leaflet_assets.web';
+import { iconMarker, useLeafletCss, LeafletGuard } from './leaflet_assets.web';
 import {
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,
@@ -54,6 +54,7 @@ export function TileMap({ center, zoom, clinic, device, style, testID }: TileMap
               title={DEVICE_LABEL}
             />
           ) : null}
+          <LeafletGuard />
         </MapContainer>
       ) : null}
     </View>

@@ -65,7 +65,6 @@ function checkInvariants(
   now: number,
   sent: readonly Sent[],
   generation: number,
-  lastClearAt: number,
   idsBeforeLastClear: ReadonlySet<string>,
 ) {
   const messages = store.messages;
@@ -96,20 +95,11 @@ function checkInvariants(
     }
   }
 
-  // Replies whose question was cleared away arrive after the clear and only once: they belong
-  // to questions still waiting when the last clear came.
-  const orphans = labels.filter(
-    (label) =>
-      label.startsWith(replyPrefix) && !current.some((s) => replyPrefix + s.text === label),
+  // No reply to a question that a clear removed.
+  const answers = new Set(current.map((s) => replyPrefix + s.text));
+  expect(labels.filter((label) => label.startsWith(replyPrefix) && !answers.has(label))).toEqual(
+    [],
   );
-  expect(new Set(orphans).size).toBe(orphans.length);
-  for (const orphan of orphans) {
-    const question = sent.find((s) => replyPrefix + s.text === orphan);
-    expect(question).toBeDefined();
-    expect(question!.generation).toBeLessThan(generation);
-    expect(question!.at + replyDelayMs).toBeGreaterThan(lastClearAt);
-    expect(now).toBeGreaterThanOrEqual(question!.at + replyDelayMs);
-  }
 
   // One placeholder per unanswered question of this generation, none for older ones.
   const pending = current.filter((s) => now < s.at + replyDelayMs).length;
@@ -118,17 +108,15 @@ function checkInvariants(
 
 /**
  * The settled conversation as a timeline: every question of the last generation at its send
- * moment and every reply due after the last clear at its due moment. Replies due at the same
- * moment as a send land first (their timers fire before the send runs).
+ * moment and its reply at its due moment. Replies due at the same moment as a send land first
+ * (their timers fire before the send runs).
  */
-function expectedTimeline(sent: readonly Sent[], generation: number, lastClearAt: number) {
+function expectedTimeline(sent: readonly Sent[], generation: number) {
   const events: { at: number; order: number; label: string }[] = [];
   sent.forEach((s, order) => {
-    if (s.generation === generation) events.push({ at: s.at, order: order * 2 + 1, label: s.text });
-    const due = s.at + replyDelayMs;
-    const replyAfterClear =
-      s.generation === generation || (s.generation < generation && due > lastClearAt);
-    if (replyAfterClear) events.push({ at: due, order: order * 2, label: replyPrefix + s.text });
+    if (s.generation !== generation) return;
+    events.push({ at: s.at, order: order * 2 + 1, label: s.text });
+    events.push({ at: s.at + replyDelayMs, order: order * 2, label: replyPrefix + s.text });
   });
   const isReply = (label: string) => (label.startsWith(replyPrefix) ? 0 : 1);
   events.sort((a, b) => a.at - b.at || isReply(a.label) - isReply(b.label) || a.order - b.order);
@@ -162,7 +150,6 @@ describe('AIChatProvider under a burst of sends and clears', () => {
       const sent: Sent[] = [];
       const pending: Promise<void>[] = [];
       let generation = 0;
-      let lastClearAt = -Infinity;
       let idsBeforeLastClear = new Set<string>();
       let notifications = 0;
       store.addListener(() => {
@@ -176,7 +163,6 @@ describe('AIChatProvider under a burst of sends and clears', () => {
           idsBeforeLastClear = new Set(store.messages.map((m) => m.id));
           store.clearChat();
           generation += 1;
-          lastClearAt = now;
         } else {
           const before = notifications;
           pending.push(store.sendMessage(step.text));
@@ -186,17 +172,15 @@ describe('AIChatProvider under a burst of sends and clears', () => {
             sent.push({ text: step.text, at: now, generation });
           }
         }
-        checkInvariants(store, now, sent, generation, lastClearAt, idsBeforeLastClear);
+        checkInvariants(store, now, sent, generation, idsBeforeLastClear);
       }
 
       // Settle: every reply's wait ends.
       await jest.advanceTimersByTimeAsync(replyDelayMs);
       await Promise.all(pending);
       const settledAt = Date.now() - t0;
-      checkInvariants(store, settledAt, sent, generation, lastClearAt, idsBeforeLastClear);
-      expect(store.messages.map((m) => m.text)).toEqual(
-        expectedTimeline(sent, generation, lastClearAt),
-      );
+      checkInvariants(store, settledAt, sent, generation, idsBeforeLastClear);
+      expect(store.messages.map((m) => m.text)).toEqual(expectedTimeline(sent, generation));
       expect(store.isTyping).toBe(false);
       expect(jest.getTimerCount()).toBe(0);
       if (clears === 0) {

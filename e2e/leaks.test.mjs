@@ -1,0 +1,119 @@
+// Opening and closing the heavier screens many times must not grow the JS heap: each screen
+// is opened and closed 20 times after a warm-up round, and the collected heap compared.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { enterShell, realErrors, signInMember } from './flows.mjs';
+import { launchBrowser, openPhone, startApp } from './harness.mjs';
+
+const ROUNDS = 20;
+const MAX_GROWTH = 0.1;
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** JS heap in use after a forced collection: the median of three collections. */
+async function collectedHeap(cdp) {
+  const samples = [];
+  for (let i = 0; i < 3; i += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    samples.push(usedSize);
+  }
+  return samples.sort((a, b) => a - b)[1];
+}
+
+const back = (page) => page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+
+/** The main shell's home tab: the chat screen pushed and closed. */
+async function chatRound(page) {
+  await page.getByTestId('quick-0').click();
+  await page.getByTestId('chat-input').waitFor();
+  await page.getByTestId('chat-input').fill('أشعر بالقلق');
+  await page.getByTestId('chat-send').click();
+  await page.getByTestId('typing-indicator').waitFor();
+  await back(page);
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByTestId('chat-input').waitFor({ state: 'detached' });
+}
+
+/** The member shell's menu: the clinic locator with its map, the map screen, back twice. */
+async function mapsRound(page) {
+  await page.getByTestId('member-menu').click();
+  await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
+  await page.locator('img.leaflet-marker-icon').first().waitFor();
+  await page.getByText('توجيه').first().click();
+  await page.locator('[data-marker="clinic"]').waitFor();
+  await back(page);
+  await page.getByTestId('clinic-card-1').waitFor();
+  await back(page);
+  await page.getByTestId('member-home').waitFor();
+  await page.locator('.leaflet-container').first().waitFor({ state: 'detached' });
+}
+
+/** The member shell's exercises tab: an exercise's detail screen opened and closed. */
+async function exerciseRound(page) {
+  await page.getByTestId('exercise-card-0').click();
+  await page.getByTestId('exercise-pdf').waitFor();
+  await back(page);
+  await page.getByTestId('exercise-list').waitFor();
+  await page.getByTestId('exercise-detail').waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs one warm-up round (lazy chunks, caches, the store), measures, runs `ROUNDS` rounds and
+ * measures again; the heap must stay within `MAX_GROWTH` of the first figure.
+ */
+async function expectNoGrowth(cdp, name, round) {
+  await round();
+  const start = await collectedHeap(cdp);
+  for (let i = 0; i < ROUNDS; i += 1) await round();
+  const end = await collectedHeap(cdp);
+  const growth = (end - start) / start;
+  console.log(
+    `${name}: ${mb(start)} MB -> ${mb(end)} MB after ${ROUNDS} rounds (${(growth * 100).toFixed(1)} %)`,
+  );
+  assert.ok(growth <= MAX_GROWTH, `${name}: the heap grew ${(growth * 100).toFixed(1)} %`);
+}
+
+describe('no leak from opening and closing screens', () => {
+  it('the chat screen', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    const cdp = await context.newCDPSession(page);
+    await enterShell(page, server.url);
+    await expectNoGrowth(cdp, 'chat', () => chatRound(page));
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('the clinic locator map and the map screen', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    const cdp = await context.newCDPSession(page);
+    await signInMember(page, server.url);
+    await expectNoGrowth(cdp, 'maps', () => mapsRound(page));
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('the exercise detail', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    const cdp = await context.newCDPSession(page);
+    await signInMember(page, server.url);
+    await page.getByTestId('member-tab-3').click();
+    await page.getByTestId('exercise-list').waitFor();
+    await expectNoGrowth(cdp, 'exercise detail', () => exerciseRound(page));
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+});

@@ -7,6 +7,7 @@ import { enterShell, realErrors, signInMember } from './flows.mjs';
 import { launchBrowser, openPhone, startApp } from './harness.mjs';
 
 const ROUNDS = 20;
+const WARM_UP_ROUNDS = 2;
 const MAX_GROWTH = 0.1;
 
 let server;
@@ -33,6 +34,40 @@ async function collectedHeap(cdp) {
   return samples.sort((a, b) => a - b)[1];
 }
 
+/**
+ * From a heap snapshot (taken after a full collection): the JS objects' size without compiled
+ * code (V8 keeps compiling the same functions to faster tiers for many rounds, memory the page
+ * does not hold on to) and without the browser's own native objects, and the number of DOM
+ * subtrees that are detached from the document but still held.
+ */
+async function liveHeap(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt, detachedAt] = ['type', 'name', 'self_size', 'detachedness'].map(
+    (field) => fields.indexOf(field),
+  );
+  let js = 0;
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'native') {
+      if (nodes[i + detachedAt] === 2 && strings[nodes[i + nameAt]].startsWith('<')) {
+        detached += 1;
+      }
+    } else if (type !== 'code' && type !== 'synthetic') {
+      js += nodes[i + sizeAt];
+    }
+  }
+  return { js, detached };
+}
+
 const back = (page) => page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
@@ -42,7 +77,7 @@ async function chatRound(page) {
   await page.getByTestId('chat-input').waitFor();
   await page.getByTestId('chat-input').fill('أشعر بالقلق');
   await page.getByTestId('chat-send').click();
-  await page.getByTestId('typing-indicator').waitFor();
+  await page.getByTestId('typing-indicator').last().waitFor();
   await back(page);
   await page.getByTestId('home-tab').waitFor();
   await page.getByTestId('chat-input').waitFor({ state: 'detached' });
@@ -72,19 +107,25 @@ async function exerciseRound(page) {
 }
 
 /**
- * Runs one warm-up round (lazy chunks, caches, the store), measures, runs `ROUNDS` rounds and
- * measures again; the heap must stay within `MAX_GROWTH` of the first figure.
+ * Runs warm-up rounds (lazy chunks, caches, the store), measures, runs `ROUNDS` rounds and
+ * measures again: the JS objects must stay within `MAX_GROWTH` of the first figure and no more
+ * DOM nodes may be left detached. The whole used heap is printed beside it.
  */
 async function expectNoGrowth(cdp, name, round) {
-  await round();
-  const start = await collectedHeap(cdp);
+  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) await round();
+  const start = { used: await collectedHeap(cdp), ...(await liveHeap(cdp)) };
   for (let i = 0; i < ROUNDS; i += 1) await round();
-  const end = await collectedHeap(cdp);
-  const growth = (end - start) / start;
+  const end = { used: await collectedHeap(cdp), ...(await liveHeap(cdp)) };
+  const growth = (end.js - start.js) / start.js;
+  const percent = (value) => `${(value * 100).toFixed(1)} %`;
   console.log(
-    `${name}: ${mb(start)} MB -> ${mb(end)} MB after ${ROUNDS} rounds (${(growth * 100).toFixed(1)} %)`,
+    `${name}, ${ROUNDS} rounds: JS objects ${mb(start.js)} -> ${mb(end.js)} MB ` +
+      `(${percent(growth)}); used heap with compiled code ${mb(start.used)} -> ${mb(end.used)} MB ` +
+      `(${percent((end.used - start.used) / start.used)}); detached DOM nodes ` +
+      `${start.detached} -> ${end.detached}`,
   );
-  assert.ok(growth <= MAX_GROWTH, `${name}: the heap grew ${(growth * 100).toFixed(1)} %`);
+  assert.ok(growth <= MAX_GROWTH, `${name}: the JS objects grew ${percent(growth)}`);
+  assert.ok(end.detached <= start.detached, `${name}: more DOM nodes left detached`);
 }
 
 describe('no leak from opening and closing screens', () => {

@@ -8,6 +8,8 @@ import { launchBrowser, openPhone, startApp } from './harness.mjs';
 
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 2;
+// Before measuring: pending replies land and closed screens finish their exit.
+const SETTLE_MS = 3000;
 const MAX_GROWTH = 0.1;
 
 let server;
@@ -111,10 +113,12 @@ async function exerciseRound(page) {
  * measures again: the JS objects must stay within `MAX_GROWTH` of the first figure and no more
  * DOM nodes may be left detached. The whole used heap is printed beside it.
  */
-async function expectNoGrowth(cdp, name, round) {
+async function expectNoGrowth(page, cdp, name, round) {
   for (let i = 0; i < WARM_UP_ROUNDS; i += 1) await round();
+  await page.waitForTimeout(SETTLE_MS);
   const start = { used: await collectedHeap(cdp), ...(await liveHeap(cdp)) };
   for (let i = 0; i < ROUNDS; i += 1) await round();
+  await page.waitForTimeout(SETTLE_MS);
   const end = { used: await collectedHeap(cdp), ...(await liveHeap(cdp)) };
   const growth = (end.js - start.js) / start.js;
   const percent = (value) => `${(value * 100).toFixed(1)} %`;
@@ -133,7 +137,7 @@ describe('no leak from opening and closing screens', () => {
     const { context, page, errors } = await openPhone(browser);
     const cdp = await context.newCDPSession(page);
     await enterShell(page, server.url);
-    await expectNoGrowth(cdp, 'chat', () => chatRound(page));
+    await expectNoGrowth(page, cdp, 'chat', () => chatRound(page));
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
@@ -142,7 +146,7 @@ describe('no leak from opening and closing screens', () => {
     const { context, page, errors } = await openPhone(browser);
     const cdp = await context.newCDPSession(page);
     await signInMember(page, server.url);
-    await expectNoGrowth(cdp, 'maps', () => mapsRound(page));
+    await expectNoGrowth(page, cdp, 'maps', () => mapsRound(page));
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
@@ -153,7 +157,7 @@ describe('no leak from opening and closing screens', () => {
     await signInMember(page, server.url);
     await page.getByTestId('member-tab-3').click();
     await page.getByTestId('exercise-list').waitFor();
-    await expectNoGrowth(cdp, 'exercise detail', () => exerciseRound(page));
+    await expectNoGrowth(page, cdp, 'exercise detail', () => exerciseRound(page));
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

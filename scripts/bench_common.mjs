@@ -16,3 +16,11 @@ export function buildIfNeeded(force) {
   if (result.status !== 0) throw new Error(`scripts/build_web.sh failed (exit ${result.status})`);
   return true;
 }
+
+/** The median of a list of numbers (the mean of the middle two for an even count). */
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -53,6 +53,37 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
+  it('fetches the start scripts behind the logo and runs them after the first paint', async () => {
+    const { context, page, errors, external } = await openPhone(browser);
+    await page.goto(server.url);
+    await waitForApp(page);
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map((link) => ({
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+      })),
+    );
+    assert.deepEqual(order[0], { as: 'image', priority: 'high' });
+    assert.ok(
+      order.length > 1 && order.slice(1).every((l) => l.as === 'script' && l.priority === 'low'),
+    );
+    const timing = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      firstStep: performance.getEntriesByType('mark').find((m) => m.name.startsWith('start: '))
+        ?.startTime,
+    }));
+    assert.ok(timing.firstStep > timing.fcp, JSON.stringify(timing));
+    // The entry bundle asks for eager compilation on its first line.
+    const entry = await page.evaluate(
+      () => [...document.querySelectorAll('link[rel="preload"][as="script"]')].at(-1).href,
+    );
+    const source = await (await fetch(entry)).text();
+    assert.ok(source.startsWith('//# allFunctionsCalledOnLoad\n'));
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
   it('hands over from the static first screen to the app without a blank frame', async () => {
     const { context, page, errors, external } = await openPhone(browser);
     // On every frame from the first paint on, the welcome heading and logo must be drawn by

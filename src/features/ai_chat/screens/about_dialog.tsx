@@ -26,8 +26,8 @@ export const AboutDialog = memo(function AboutDialog({
       actions={<Button onPress={onDismiss}>حسناً</Button>}
     >
       <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
-        هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
-        استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
+        هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم استخدام
+        نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
       </Text>
     </DialogFrame>
   );

@@ -55,11 +55,11 @@ describe('appointments', () => {
       await screenshot(page, `new-appointment-${colorScheme}`);
 
       // The second offered date, a time, a type and a note.
-      const dates = page.getByTestId('date-selector').getByRole('button');
+      const dates = page.getByTestId('date-selector').getByRole('radio');
       assert.equal(await dates.count(), 6);
       const date = await dates.nth(1).getAttribute('aria-label');
       await dates.nth(1).click();
-      assert.equal(await dates.nth(1).getAttribute('aria-selected'), 'true');
+      assert.equal(await dates.nth(1).getAttribute('aria-checked'), 'true');
       await page.getByTestId('time-chip-3:00 م').click();
       await page.getByTestId('type-tile-chat').click();
       await page.getByTestId('notes-field').fill('أعاني من الأرق منذ أسابيع');
@@ -160,7 +160,7 @@ describe('appointments', () => {
       await screenshot(page, `book-appointment-${colorScheme}`);
       assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
 
-      const chips = booking.getByTestId('date-chips').getByRole('button');
+      const chips = booking.getByTestId('date-chips').getByRole('radio');
       assert.equal(await chips.count(), 14);
       const available = [];
       for (let i = 0; i < 14; i += 1) {
@@ -179,13 +179,10 @@ describe('appointments', () => {
       const flow = page.getByTestId('new-appointment-screen');
       await flow.waitFor();
       await flow.getByText('د. نادية رشيد').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-selected'),
-        'true',
-      );
-      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-selected'), 'true');
-      const firstDate = flow.getByTestId('date-selector').getByRole('button').first();
-      assert.equal(await firstDate.getAttribute('aria-selected'), 'true');
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
+      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
+      const firstDate = flow.getByTestId('date-selector').getByRole('radio').first();
+      assert.equal(await firstDate.getAttribute('aria-checked'), 'true');
       assert.deepEqual(realErrors(errors), []);
       await context.close();
     });
@@ -216,11 +213,8 @@ describe('appointments in the member shell', () => {
       await flow.waitFor();
       await flow.getByTestId('doctor-info').getByText('د. وليد جابر').waitFor();
       await flow.getByTestId('doctor-info').getByText('150.0 دج').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-selected'),
-        'true',
-      );
-      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-selected'), 'true');
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
+      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
       await settle(page);
       await screenshot(page, `member-new-appointment-${colorScheme}`);
 

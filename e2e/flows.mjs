@@ -98,6 +98,78 @@ export async function signInMemberFromProfile(page) {
   await page.getByTestId('member-home').waitFor({ timeout: 10000 });
 }
 
+/** The smallest tappable size the app keeps, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * Every visible control (button, link, check box, switch, tab, radio, menu item) smaller than
+ * MIN_TARGET in either direction, and every one without an accessible name. Links that sit
+ * inside a line of text are excepted, as inline targets are. Hidden layers (aria-hidden,
+ * inert, display none) and map pins, whose size and place are what they tell, are skipped.
+ */
+export function scanTargets(page) {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input[type="checkbox"]',
+      'input[type="radio"]',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="radio"]',
+      '[role="menuitem"]',
+    ].join(',');
+    // A map pin's size and place are what it tells (the essential exception).
+    const essential = (el) => el.classList.contains('leaflet-marker-icon');
+    const hidden = (el) =>
+      el.closest('[aria-hidden="true"], [inert]') !== null ||
+      !el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    const inline = (el) => {
+      if (getComputedStyle(el).display !== 'inline') return false;
+      const block = el.parentElement;
+      return block !== null && block.textContent.trim().length > el.textContent.trim().length;
+    };
+    const nameOf = (el) => {
+      const label = el.getAttribute('aria-label');
+      if (label && label.trim()) return label.trim();
+      const by = el.getAttribute('aria-labelledby');
+      if (by) {
+        const text = by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+        if (text) return text;
+      }
+      if (el.tagName === 'IMG' && el.getAttribute('alt')) return el.getAttribute('alt').trim();
+      const copy = el.cloneNode(true);
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((node) => node.remove());
+      // Icon-font glyphs sit in the private use area: they are no name.
+      return copy.textContent.replace(/[\uE000-\uF8FF]/g, '').trim();
+    };
+    const describe = (el) => {
+      const id = el.getAttribute('data-testid');
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      return `${role}${id ? `#${id}` : ''} "${nameOf(el).slice(0, 40)}"`;
+    };
+    const small = [];
+    const unnamed = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (hidden(el)) continue;
+      const { width, height } = el.getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if ((width < min - 0.5 || height < min - 0.5) && !inline(el) && !essential(el)) {
+        small.push(`${describe(el)} ${Math.round(width)}×${Math.round(height)}`);
+      }
+      if (nameOf(el) === '') unnamed.push(describe(el));
+    }
+    return { small, unnamed };
+  }, MIN_TARGET);
+}
+
 /** From a fresh start, signs the demo member in; the member home shell is shown. */
 export async function signInMember(page, url) {
   await openProfileFromStart(page, url);

@@ -34,6 +34,37 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
+  it('fetches the start scripts behind the logo and runs them after the first paint', async () => {
+    const { context, page, errors, external } = await openPhone(app.browser);
+    await page.goto(app.server.url);
+    await waitForApp(page);
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map((link) => ({
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+      })),
+    );
+    assert.deepEqual(order[0], { as: 'image', priority: 'high' });
+    assert.ok(
+      order.length > 1 && order.slice(1).every((l) => l.as === 'script' && l.priority === 'low'),
+    );
+    const timing = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      firstStep: performance.getEntriesByType('mark').find((m) => m.name.startsWith('start: '))
+        ?.startTime,
+    }));
+    assert.ok(timing.firstStep > timing.fcp, JSON.stringify(timing));
+    // The entry bundle asks for eager compilation on its first line.
+    const entry = await page.evaluate(
+      () => [...document.querySelectorAll('link[rel="preload"][as="script"]')].at(-1).href,
+    );
+    const source = await (await fetch(entry)).text();
+    assert.ok(source.startsWith('//# allFunctionsCalledOnLoad\n'));
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
   it('hands over from the static first screen to the app without a blank frame', async () => {
     const { context, page, errors, external } = await openPhone(app.browser);
     // On every frame from the first paint on, the welcome heading and logo must be drawn by
@@ -71,27 +102,76 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
-  it('a press on the static first screen enters the shell once the app is ready', async () => {
-    const { context, page, errors, external } = await openPhone(app.browser);
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    await context.route(/\/_expo\/static\/js\//, async (route) => {
-      await held;
-      await route.continue();
+  for (const colorScheme of ['light', 'dark']) {
+    it(`a press on the static first screen before the app runs opens the shell directly (${colorScheme})`, async () => {
+      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+      const { context, page, errors, external } = await openPhone(app.browser, {
+        colorScheme,
+        storage,
+      });
+      // From the first paint on, every frame shows the static first screen or the shell; the
+      // app's own welcome screen is never drawn.
+      await context.addInitScript((title) => {
+        window.__gaps = 0;
+        window.__appWelcome = false;
+        const inApp = (text) =>
+          [...document.querySelectorAll('body *')].some(
+            (el) =>
+              el.childElementCount === 0 && el.textContent === text && !el.closest('#boot-screen'),
+          );
+        let seen = false;
+        const sample = () => {
+          const boot = document.querySelector('#boot-screen:not([data-leaving]) h1') !== null;
+          const shell = inApp(title) && document.querySelectorAll('[role="tab"]').length === 5;
+          if (inApp('مرحباً بك في تطبيق الصحة النفسية')) window.__appWelcome = true;
+          if (boot || shell) seen = true;
+          else if (seen) window.__gaps += 1;
+          if (!shell || document.getElementById('boot-screen')) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }, HOME_TITLE);
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await context.route(/\/_expo\/static\/js\//, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The held bundle may be requested before the page's load event, so don't wait for it.
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      const entries = await page.evaluate(() => history.length);
+      await page.locator('#boot-screen button').click();
+      // The press is acknowledged with a progress mark while the app is still loading.
+      await page.locator('#boot-screen.entering i').waitFor();
+      release();
+      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+      await waitForApp(page);
+      assert.equal(await page.getByRole('tab').count(), 5);
+      assert.equal(await page.evaluate(() => window.__gaps), 0);
+      assert.equal(await page.evaluate(() => window.__appWelcome), false);
+      // The stack holds the shell alone: back leaves the app rather than showing the welcome.
+      assert.equal(new URL(page.url()).pathname, '/home');
+      assert.equal(await page.evaluate(() => history.length), entries);
+      // The tab bar follows the stored theme once the settings have loaded (and the 200 ms
+      // theme animation has run).
+      const bar = colorScheme === 'dark' ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)';
+      const tabBox = await page.getByRole('tab').nth(2).boundingBox();
+      await page.waitForFunction(
+        ([x, y, want]) => {
+          for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+            const bg = getComputedStyle(el).backgroundColor;
+            if (bg !== 'rgba(0, 0, 0, 0)') return bg === want;
+          }
+          return false;
+        },
+        [tabBox.x + 4, tabBox.y + 4, bar],
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, `shell-direct-${colorScheme}`);
+      assert.deepEqual(errors, []);
+      assert.deepEqual(external, []);
+      await context.close();
     });
-    // The held bundle may be requested before the page's load event, so don't wait for it.
-    await page.goto(app.server.url, { waitUntil: 'commit' });
-    await page.locator('#boot-screen button').click();
-    // The press is acknowledged with a progress mark while the app is still loading.
-    await page.locator('#boot-screen.entering i').waitFor();
-    release();
-    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-    await waitForApp(page);
-    assert.equal(await page.getByRole('tab').count(), 5);
-    assert.deepEqual(errors, []);
-    assert.deepEqual(external, []);
-    await context.close();
-  });
+  }
 
   it('a press on the static first screen still counts once the app runs under it', async () => {
     const { context, page, errors, external } = await openPhone(app.browser);

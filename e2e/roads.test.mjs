@@ -47,7 +47,7 @@ async function bookFromTab(page) {
   await page.getByTestId('book-new-appointment').click();
   await page.getByTestId('new-appointment-screen').waitFor();
   await barTitle(page, 'حجز موعد جديد').first().waitFor();
-  await page.getByTestId('date-selector').getByRole('button').nth(1).click();
+  await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
   await page.getByTestId('time-chip-3:00 م').click();
   await page.getByText('تأكيد الحجز', { exact: true }).click();
   await page.getByTestId('appointment-details').waitFor();

@@ -12,6 +12,7 @@ import { withOpacity } from '../core/themes/with_opacity';
 import { AppButton } from '../core/ui/app_button';
 import { AppImage } from '../core/ui/app_image';
 import { AppIcon } from '../core/ui/icon';
+import { noFocusRing } from '../core/ui/no_focus_ring';
 import { PressableCard } from '../core/ui/pressable_card';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { TintedBadge } from '../core/ui/tinted_badge';
@@ -89,7 +90,7 @@ export function ArticlesTab() {
           <TextInput
             placeholder="ابحث عن مقالات..."
             placeholderTextColor={palette.grey}
-            style={[styles.input, { color: ink }]}
+            style={[styles.input, noFocusRing, { color: ink }]}
             accessibilityLabel="ابحث عن مقالات..."
             testID="articles-tab-search"
           />

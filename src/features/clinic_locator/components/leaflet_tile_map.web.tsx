@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { MapContainer, TileLayer } from 'react-leaflet';
+import { MapContainer, TileLayer, ZoomControl } from 'react-leaflet';
 
 import type { LatLng } from '../models/clinic';
-import { useLeafletCss } from './leaflet_assets.web';
+import { LeafletGuard, useLeafletCss } from './leaflet_assets.web';
 import {
   TILE_ATTRIBUTION,
   TILE_MAP_BACKGROUND,
@@ -33,13 +33,21 @@ export function LeafletTileMap({ center, zoom, children, style, testID }: Leafle
   return (
     <View style={[styles.map, style]} testID={testID}>
       {cssReady ? (
-        <MapContainer center={toLeaflet(center)} zoom={zoom} maxZoom={TILE_MAX_ZOOM} style={fill}>
+        <MapContainer
+          center={toLeaflet(center)}
+          zoom={zoom}
+          maxZoom={TILE_MAX_ZOOM}
+          style={fill}
+          zoomControl={false}
+        >
+          <ZoomControl zoomInTitle="تكبير" zoomOutTitle="تصغير" />
           <TileLayer
             url={TILE_URL_TEMPLATE}
             attribution={TILE_ATTRIBUTION}
             maxZoom={TILE_MAX_ZOOM}
           />
           {children}
+          <LeafletGuard />
         </MapContainer>
       ) : null}
     </View>

@@ -15,6 +15,11 @@ export function hideBootScreen(): void {
   });
 }
 
+/** Whether the static screen's button has been pressed and the press not yet taken. */
+export function bootEnterRequested(): boolean {
+  return (globalThis as { __bootEnterRequested?: boolean }).__bootEnterRequested === true;
+}
+
 /**
  * True once if the person pressed the static screen's button before the app could answer;
  * the app then goes on as if its own button had been pressed.

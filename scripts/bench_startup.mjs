@@ -22,7 +22,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_FLAGS, PHONE, ROOT, launchBrowser, openPhone } from '../e2e/harness.mjs';
-import { buildIfNeeded } from './bench_common.mjs';
+import { buildIfNeeded, median, ratio } from './bench_common.mjs';
 import { formatLighthouse, measureLighthouse } from './bench_lighthouse.mjs';
 import { serveStatic } from './serve_static.mjs';
 
@@ -262,13 +262,6 @@ async function shellLoad(browser, url) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function summarise(runs) {
   const round = (v) => (v === null ? null : Math.round(v));
   return {
@@ -314,8 +307,6 @@ function scriptSummary(runs) {
   };
 }
 
-const ratio = (a, b) =>
-  a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100;
 const bytes = (n) => n.toLocaleString('en-US');
 const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 const ms = (v) => (v === null ? '—' : `${v} ms`);

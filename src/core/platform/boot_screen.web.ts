@@ -11,7 +11,11 @@ export function hideBootScreen(): void {
   boot.dataset.leaving = '1';
   requestAnimationFrame(() => {
     boot.style.opacity = '0';
-    setTimeout(() => boot.remove(), FADE_MS);
+    setTimeout(() => {
+      boot.remove();
+      // The page's loader fetches what later screens share once the first one is up.
+      window.dispatchEvent(new Event('app-shown'));
+    }, FADE_MS);
   });
 }
 

@@ -3,6 +3,7 @@ import { Animated, I18nManager, Platform, StyleSheet, TextInput, View } from 're
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { HelperText, IconButton, useTheme } from 'react-native-paper';
 
+import { clipped } from '../format/shown_text';
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
 import { AppIcon, iconSource } from './icon';
@@ -31,6 +32,12 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'edita
   /** 'ltr' for text such as e-mail addresses and passwords; otherwise the page's direction. */
   textDirection?: 'ltr';
   disabled?: boolean;
+  /**
+   * Longest text the field takes (pasted text is cut there), with a count under the field. A
+   * many-line field needs one: the browser lays out an unbroken word of 100,000 characters in a
+   * text area for many seconds.
+   */
+  maxLength?: number;
   /** Style of the box around the field and its error line (margins, width). */
   style?: StyleProp<ViewStyle>;
 }
@@ -56,6 +63,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     numberOfLines,
     onFocus,
     onBlur,
+    onChangeText,
+    maxLength,
     testID,
     ...input
   },
@@ -160,6 +169,13 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             ref={ref}
             {...input}
             value={value}
+            maxLength={maxLength}
+            // Native fields and the browser cut at maxLength already; this keeps a pair whole.
+            onChangeText={
+              onChangeText &&
+              ((text: string) =>
+                onChangeText(maxLength === undefined ? text : clipped(text, maxLength)))
+            }
             multiline={multiline}
             numberOfLines={numberOfLines}
             editable={!disabled}
@@ -203,6 +219,16 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           {errorText}
         </HelperText>
       ) : null}
+      {maxLength !== undefined ? (
+        <HelperText
+          type="info"
+          visible
+          style={styles.counter}
+          testID={testID ? `${testID}-counter` : undefined}
+        >
+          {`${(value ?? '').length}/${maxLength}`}
+        </HelperText>
+      ) : null}
     </View>
   );
 });
@@ -217,4 +243,6 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', start: 0, end: 0, textAlign: 'auto' },
   endIcon: { margin: 0 },
   error: { paddingHorizontal: 16, textAlign: 'auto' },
+  // Under the field's end, digits left to right.
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 16, writingDirection: 'ltr' },
 });

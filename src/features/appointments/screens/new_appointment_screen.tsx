@@ -31,6 +31,8 @@ import type { Doctor } from '../models/doctor';
 import { AppointmentsProvider } from '../providers/appointments_provider';
 
 export const BOOKING_DAYS_AHEAD = 14;
+/** Longest notes the booking form takes. */
+export const NOTES_MAX_LENGTH = 1000;
 
 // US-English names, as a pattern-based formatter in its default locale writes them.
 const weekdayNames = [
@@ -342,6 +344,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
             placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
             multiline
             numberOfLines={3}
+            maxLength={NOTES_MAX_LENGTH}
             accessibilityLabel="ملاحظات إضافية"
             testID="notes-field"
           />

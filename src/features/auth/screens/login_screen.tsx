@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   subtitle: { marginBottom: 24, opacity: 0.8 },
   row: { marginBottom: 16 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { paddingEnd: 8 },
+  remember: { paddingEnd: 8, minHeight: 44 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26 },
   field: { marginBottom: 14 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  termsTextBox: { flex: 1, paddingVertical: 8 },
+  termsTextBox: { flex: 1, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   termsText: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 24 },
   termsName: { ...fontFace('Tajawal', 'bold'), textDecorationLine: 'underline' },
   submit: { marginTop: 8 },

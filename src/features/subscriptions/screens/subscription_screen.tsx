@@ -117,7 +117,7 @@ export function SubscriptionScreen() {
       <BottomSheet
         visible={sheetVisible}
         onDismiss={closeSheet}
-        accessibilityLabel="إتمام عملية الدفع"
+        label="إتمام عملية الدفع"
         testID="payment-sheet"
       >
         <ScrollView contentContainerStyle={styles.sheetColumn}>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { enterShell, realErrors, signInMember } from './flows.mjs';
-import { launchBrowser, openPhone, startApp } from './harness.mjs';
+import { launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
 
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 2;
@@ -143,10 +143,18 @@ describe('no leak from opening and closing screens', () => {
   });
 
   it('the clinic locator map and the map screen', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(browser, {
+      colorScheme: 'dark',
+      storage: { isDarkMode: 'true' },
+    });
     const cdp = await context.newCDPSession(page);
     await signInMember(page, server.url);
     await expectNoGrowth(page, cdp, 'maps', () => mapsRound(page));
+    // After 22 rounds the locator still draws its map, markers and cards.
+    await page.getByTestId('member-menu').click();
+    await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
+    await page.locator('img.leaflet-marker-icon').first().waitFor();
+    await screenshot(page, 'leaks-clinic-locator-dark');
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

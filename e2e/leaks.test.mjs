@@ -154,6 +154,8 @@ describe('no leak from opening and closing screens', () => {
     await page.getByTestId('member-menu').click();
     await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
     await page.locator('img.leaflet-marker-icon').first().waitFor();
+    await page.getByTestId('clinic-card-1').waitFor();
+    await page.waitForTimeout(1500); // entrance fades
     await screenshot(page, 'leaks-clinic-locator-dark');
     assert.deepEqual(realErrors(errors), []);
     await context.close();

@@ -128,7 +128,19 @@ describe('a new AIChatProvider', () => {
 });
 
 describe('sendMessage', () => {
-  it.each(['', '   ', ' \t\n '])('ignores blank text %p without notifying', async (text) => {
+  it.each([
+    '',
+    '   ',
+    ' \t\n ',
+    // Nothing visible either: NUL and other controls, zero-width and bidi characters alone.
+    '\u0000',
+    '\u0007\u001b\u007f',
+    '\u200b\u200b',
+    '\u202e',
+    '\u2066 \u2069',
+    '\u200e\u200f\u061c',
+    '\ufeff\u00ad\u2060',
+  ])('ignores blank text %j without notifying', async (text) => {
     const store = new AIChatProvider();
     const { snapshots } = record(store);
     await store.sendMessage(text);

@@ -15,6 +15,7 @@ import {
 } from '../data/responder_rules';
 import type { ReplySpec } from '../data/responder_rules';
 import { ChatMessage, MessageType } from '../models/chat_message';
+import { isBlankMessage } from '../models/message_text';
 
 export const replyDelayMs = 2000;
 export const listeningDelayMs = 2000;
@@ -88,12 +89,12 @@ export class AIChatProvider extends Store {
   }
 
   /**
-   * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text is
-   * ignored. A message about wanting to die or to self-harm is answered at once with the
+   * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text,
+   * or text of invisible characters only, is ignored. A message about wanting to die or to self-harm is answered at once with the
    * crisis reply instead, before any rule and without the typing placeholder.
    */
   async sendMessage(text: string): Promise<void> {
-    if (text.trim() === '') return;
+    if (isBlankMessage(text)) return;
     this._append(
       new ChatMessage({ text, isUser: true, timestamp: this._now(), type: MessageType.text }),
     );

@@ -238,7 +238,7 @@ function steps(page) {
     },
     {
       name: 'booking: pick a day',
-      act: tap(testId(page, 'date-selector').getByRole('button').nth(1)),
+      act: tap(testId(page, 'date-selector').getByRole('radio').nth(1)),
       shown: see(testId(page, 'time-chip-3:00 م')),
     },
     {

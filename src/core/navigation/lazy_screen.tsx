@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -56,7 +56,8 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  // A shell's state change (its menu opening, say) does not redraw the page it holds.
+  return memo(LazyScreen);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
 import {
   ADMIN,
@@ -30,6 +31,18 @@ const CONTRAST_EXCEPTIONS = [
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * axe leaves out of the contrast rule any text it takes for an icon font's ligature: it compares
+ * the first letter drawn alone with the whole text drawn, and Arabic letters join, so Cairo text
+ * looks like ligatures and after three such texts every text in that font is skipped. This source
+ * keeps the rule on every text node.
+ */
+const AXE_SOURCE = (() => {
+  const skip = "return vChild.props.nodeName === '#text' && !_isIconLigature(vChild);";
+  assert.ok(axe.source.includes(skip), 'axe-core changed how it skips ligature text');
+  return axe.source.replace(skip, "return vChild.props.nodeName === '#text';");
+})();
 
 let server;
 let browser;
@@ -81,7 +94,10 @@ async function settle(page) {
 async function audit(page, failures, name) {
   await settle(page);
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
-  const { violations, incomplete, passes } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete, passes } = await new AxeBuilder({
+    page,
+    axeSource: AXE_SOURCE,
+  }).analyze();
   const lines = [];
   const exceptedPairs = new Map();
   for (const violation of violations) {

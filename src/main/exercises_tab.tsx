@@ -115,7 +115,7 @@ export function ExercisesTab() {
     <TabBar
       {...props}
       scrollEnabled
-      activeColor={palette.purple}
+      activeColor={textShade(palette.purple, theme.dark)}
       inactiveColor={textShade(palette.grey, theme.dark)}
       indicatorStyle={styles.indicator}
       style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}

@@ -10,6 +10,7 @@ import { readStore, useStore } from '../core/store/registry';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
+import { textShade } from '../core/themes/text_shades';
 import { shownText } from '../core/format/shown_text';
 import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
@@ -453,7 +454,12 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
           <AppButton mode="text" onPress={onClose}>
             إلغاء
           </AppButton>
-          <AppButton mode="text" color={palette.red} onPress={confirm} testID="logout-confirm">
+          <AppButton
+            mode="text"
+            color={textShade(palette.red, theme.dark)}
+            onPress={confirm}
+            testID="logout-confirm"
+          >
             تسجيل الخروج
           </AppButton>
         </>

@@ -41,6 +41,7 @@ export const palette = {
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
   grey600: '#757575',
   grey700: '#616161',
   darkPage: '#121212',

@@ -76,7 +76,7 @@ export const ChatBubble = memo(function ChatBubble({
         >
           <TimeLabel
             timestamp={message.timestamp}
-            color={theme.dark ? palette.grey : palette.grey600}
+            color={theme.dark ? palette.grey : palette.grey700}
           />
         </View>
       ) : null}

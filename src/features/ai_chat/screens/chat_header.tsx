@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textShade } from '../../../core/themes/text_shades';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { iconSource } from '../../../core/ui/icon';
 import { TherapistAvatar } from '../components/therapist_avatar';
@@ -62,7 +63,10 @@ export const ChatHeader = memo(function ChatHeader({
       <View style={styles.avatar}>
         <TherapistAvatar mood={mood} size={80} />
       </View>
-      <Text style={styles.status} accessibilityLiveRegion="polite">
+      <Text
+        style={[styles.status, { color: textShade(palette.green, theme.dark) }]}
+        accessibilityLiveRegion="polite"
+      >
         {status}
       </Text>
     </FadeIn>
@@ -96,7 +100,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 19,
     marginTop: 6,
-    color: palette.green,
     textAlign: 'center',
   },
 });

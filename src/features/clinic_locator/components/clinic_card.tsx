@@ -33,8 +33,8 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
   const primary = theme.colors.primary;
   const grey = theme.dark ? palette.grey : palette.grey600;
   const chipFill = palette.grey + (theme.dark ? '33' : '1A');
-  // A shade darker on the chips' tint, to stay readable.
-  const chipText = theme.dark ? palette.grey : palette.grey700;
+  // A shade off the chips' tint (lighter on dark, darker on light), to stay readable.
+  const chipText = theme.dark ? palette.grey400 : palette.grey700;
 
   return (
     <Surface

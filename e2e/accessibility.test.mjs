@@ -16,7 +16,8 @@ import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harne
 
 /**
  * Colour pairs fixed by the design that fall short of 4.5:1 for text (in either order); every
- * other contrast failure counts. Colours are axe's lower-case hex.
+ * other contrast failure counts. Colours are axe's lower-case hex. A pair with `within` is
+ * excepted only inside an element whose test id starts with one of those prefixes.
  */
 const CONTRAST_EXCEPTIONS = [
   {
@@ -27,6 +28,49 @@ const CONTRAST_EXCEPTIONS = [
   {
     pair: ['#ffffff', '#37a1f4'],
     reason: 'the white savings badge on the blue plan band under its faint white',
+  },
+  {
+    pair: ['#ffffff', '#1aa194'],
+    reason: 'the white savings badge on the teal plan band under its faint white',
+  },
+  {
+    pair: ['#bce0fb', '#2196f3'],
+    reason: 'the drawer header e-mail, white at 70 % on the fixed primary blue',
+  },
+  { pair: ['#2196f3', '#f5f5f5'], reason: 'blue text buttons on the fixed light page grey' },
+  ...['#e9f5fe', '#e0ecf5', '#cbe2f5', '#e4f2fe'].map((tint) => ({
+    pair: ['#2196f3', tint],
+    reason: 'the fixed primary blue on its own tint (badges, chips, drawer entry, suggestions)',
+  })),
+  ...['#f5f5f5', '#e0f2f1', '#d8eae8', '#173835', '#0e2f2c'].map((tint) => ({
+    pair: ['#009688', tint],
+    reason: 'the fixed teal on the page grey or on its own tint (article badges and titles)',
+  })),
+  {
+    pair: ['#ffffff', '#4caf50'],
+    reason: 'white on the fixed green of the easy exercise level',
+  },
+  {
+    pair: ['#ffffff', '#ff9800'],
+    reason: 'white on the fixed orange of the medium exercise level',
+  },
+  {
+    pair: ['#ff9800', '#fff5e6'],
+    reason: 'the fixed orange of the medium exercise level on its tint',
+  },
+  {
+    pair: ['#4caf50', '#edf7ee'],
+    reason: 'the fixed green of a level, a tip or a plan on its tint',
+  },
+  {
+    pair: ['#4caf50', '#ffffff'],
+    within: ['tip-', 'plan-card-'],
+    reason: 'the fixed green of a tip category or a plan name on a white card',
+  },
+  {
+    pair: ['#f44336', '#ffffff'],
+    within: ['plan-card-'],
+    reason: 'the fixed red of a plan name on a white card',
   },
 ];
 
@@ -61,8 +105,12 @@ after(async () => {
 const exception = (node) => {
   const data = node.any?.find((check) => check.id === 'color-contrast')?.data;
   if (data === undefined) return undefined;
+  const target = node.target.join(' ');
   return CONTRAST_EXCEPTIONS.find(
-    ({ pair }) => pair.includes(data.fgColor) && pair.includes(data.bgColor),
+    ({ pair, within }) =>
+      pair.includes(data.fgColor) &&
+      pair.includes(data.bgColor) &&
+      (within === undefined || within.some((prefix) => target.includes(`[data-testid="${prefix}`))),
   )?.reason;
 };
 

@@ -691,6 +691,24 @@ describe('at scale', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
+  it('lists every message after a quick run of sends and their replies', async () => {
+    const chat = openChat();
+    const field = screen.getByTestId('chat-input');
+    for (let i = 1; i <= 30; i++)
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: `سؤال ${i}` } });
+    await advance(100);
+    const list = () => screen.UNSAFE_getByType(VirtualizedList);
+    expect(list().props.data).toBe(chat.messages);
+    await advance(2000);
+    expect(chat.messages).toHaveLength(61);
+    expect(list().props.data).toBe(chat.messages);
+    await advance(1500);
+    // A single send after the run shows at once again.
+    type('قلق');
+    send();
+    expect(list().props.data).toBe(chat.messages);
+  });
+
   it('keeps a 100,000-character message whole in the store and shows it folded', async () => {
     const chat = openChat();
     const long = 'ب'.repeat(100_000);

@@ -628,6 +628,27 @@ describe('entrance of the bubbles', () => {
     expect(tracker.delayFor('msg-later', 40)).toBe(0);
   });
 
+  it.each([
+    // index, ms after showing, delay, drawn late
+    [0, 0, 0, false],
+    [5, 200, 300, false],
+    [5, 900, 0, false], // mid-fade: fades in at once
+    [5, 1000, null, true], // its fade would have ended: shown as it stands
+    [60, 1500, null, true],
+  ])(
+    'a bubble there at first, index %p, drawn %p ms after showing: delay %p, late %p',
+    (index, since, delay, late) => {
+      const chat = new AIChatProvider();
+      const tracker = new EntranceTracker(chat.messages);
+      const [greeting] = chat.messages;
+      jest.advanceTimersByTime(since);
+      expect(tracker.drawnLate(greeting.id, index)).toBe(late);
+      expect(tracker.delayFor(greeting.id, index)).toBe(delay);
+      // A bubble that arrives later is never late.
+      expect(tracker.drawnLate('msg-later', index)).toBe(false);
+    },
+  );
+
   const entranceDelays = () =>
     new Map(
       screen

@@ -13,8 +13,9 @@
 // measured; the static page is written beside it under /bench-static/ and both are served by one
 // server. "Ready" is the moment the welcome screen's own "دخول" button (not a hidden placeholder)
 // is in the DOM. "Shell" is a third kind of cold load: "دخول" is pressed as soon as the page shows
-// it (the static first screen's copy), and the figure is the time from navigation to the frame
-// that shows the main tab shell.
+// it (the static first screen's copy), and the figure is the time from navigation to the first
+// frame in which the main tab shell (its title and every tab) is in the DOM and the static first
+// screen is gone or fading out.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -152,7 +153,9 @@ function observePage({ enter, title, tabs }) {
     },
     true,
   );
+  // The page's static first screen covers the app until it starts to fade (data-leaving).
   const shown = () =>
+    document.querySelector('#boot-screen:not([data-leaving])') === null &&
     document.querySelectorAll('[role="tab"]').length >= tabs &&
     Array.from(document.querySelectorAll('body *')).some(
       (el) => el.childElementCount === 0 && el.textContent === title && !el.closest('#boot-screen'),

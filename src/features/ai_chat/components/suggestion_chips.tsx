@@ -63,7 +63,14 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   label: {
     ...fontFace('Tajawal'),

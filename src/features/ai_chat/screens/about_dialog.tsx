@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
+import { DialogFrame } from '../../../core/ui/dialog_frame';
 
 export const ABOUT_TITLE = 'عن المساعد الذكي';
 
@@ -17,24 +17,22 @@ export const AboutDialog = memo(function AboutDialog({
 }) {
   const theme = useTheme<AppThemeValue>();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title style={styles.dialogTitle}>{ABOUT_TITLE}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
-            هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
-            استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>حسناً</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      title={ABOUT_TITLE}
+      closeButton={false}
+      testID="about-dialog"
+      actions={<Button onPress={onDismiss}>حسناً</Button>}
+    >
+      <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
+        هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم استخدام
+        نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
+      </Text>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  dialogTitle: { ...fontFace('Cairo', 'bold'), textAlign: 'right' },
   dialogText: { textAlign: 'right', writingDirection: 'rtl' },
 });

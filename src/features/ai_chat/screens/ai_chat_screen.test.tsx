@@ -553,7 +553,7 @@ describe('the overflow menu', () => {
     expect(screen.queryByText(/^هذا المساعد الذكي/)).toBeNull();
   });
 
-  it('clears the conversation to the greeting with its four chips, pending replies after it', async () => {
+  it('clears the conversation to the greeting with its four chips, pending replies dropped', async () => {
     const chat = openChat();
     type('أشعر بالقلق');
     send();
@@ -565,7 +565,7 @@ describe('the overflow menu', () => {
     expect(drawnIds()).toEqual(ids(chat.messages));
     expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
     await advance(2000);
-    expect(labels(chat)).toEqual(['greet', 'fallback']);
+    expect(labels(chat)).toEqual(['greet']);
     expect(drawnIds()).toEqual(ids(chat.messages));
   });
 });

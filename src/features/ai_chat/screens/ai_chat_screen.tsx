@@ -208,10 +208,7 @@ export function AIChatScreen() {
           keyExtractor={rowKey}
           renderItem={renderItem}
           initialNumToRender={12}
-          // Rows come in batches of up to 16 every 20 ms while scrolling, so short rows (a
-          // run of brief messages) are drawn as fast as a fling passes them.
-          maxToRenderPerBatch={16}
-          updateCellsBatchingPeriod={20}
+          maxToRenderPerBatch={8}
           windowSize={7}
           onScroll={scroller.onScroll}
           onScrollBeginDrag={scroller.stop}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
 import {
   ADMIN,
@@ -30,6 +31,18 @@ const CONTRAST_EXCEPTIONS = [
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * axe leaves out of the contrast rule any text it takes for an icon font's ligature: it compares
+ * the first letter drawn alone with the whole text drawn, and Arabic letters join, so Cairo text
+ * looks like ligatures and after three such texts every text in that font is skipped. This source
+ * keeps the rule on every text node.
+ */
+const AXE_SOURCE = (() => {
+  const skip = "return vChild.props.nodeName === '#text' && !_isIconLigature(vChild);";
+  assert.ok(axe.source.includes(skip), 'axe-core changed how it skips ligature text');
+  return axe.source.replace(skip, "return vChild.props.nodeName === '#text';");
+})();
 
 let server;
 let browser;
@@ -75,13 +88,53 @@ async function settle(page) {
 }
 
 /**
+ * Closed dialogs leave their portal layer mounted: an empty, transparent box over the whole
+ * page. It paints nothing, but axe takes any box stacked above a text as covering it and leaves
+ * that text unmeasured, so such boxes are taken out while axe runs. Returns how many.
+ */
+const hideEmptyLayers = (page) =>
+  page.evaluate(() => {
+    let count = 0;
+    for (const el of document.body.querySelectorAll('div:empty')) {
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      const paintsNothing =
+        style.backgroundColor === 'rgba(0, 0, 0, 0)' &&
+        style.backgroundImage === 'none' &&
+        style.boxShadow === 'none' &&
+        parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) === 0 &&
+        parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth) === 0;
+      const coversPage = rect.width >= window.innerWidth && rect.height >= window.innerHeight;
+      if (style.position !== 'absolute' || !paintsNothing || !coversPage) continue;
+      el.dataset.axeHidden = el.style.display;
+      el.style.display = 'none';
+      count += 1;
+    }
+    return count;
+  });
+
+const restoreEmptyLayers = (page) =>
+  page.evaluate(() => {
+    for (const el of document.body.querySelectorAll('[data-axe-hidden]')) {
+      el.style.display = el.dataset.axeHidden;
+      delete el.dataset.axeHidden;
+    }
+  });
+
+/**
  * Runs axe on what is shown, prints its findings (every node of a blocking one) and the excepted
  * contrast pairs it met, keeps the blocking findings, and saves a screenshot of the screen.
  */
 async function audit(page, failures, name) {
   await settle(page);
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
-  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  await hideEmptyLayers(page);
+  const { violations, incomplete, passes } = await new AxeBuilder({
+    page,
+    axeSource: AXE_SOURCE,
+  })
+    .analyze()
+    .finally(() => restoreEmptyLayers(page));
   const lines = [];
   const exceptedPairs = new Map();
   for (const violation of violations) {
@@ -103,6 +156,8 @@ async function audit(page, failures, name) {
   // Contrast axe could not decide (text over a translucent tint, a gradient or an image).
   const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
   if (undecided.length > 0) lines.push(`  undecided color-contrast ×${undecided.length}`);
+  const checked = passes.find((result) => result.id === 'color-contrast')?.nodes.length ?? 0;
+  if (checked === 0) lines.push('  no text passed the contrast check: axe measured none here');
   if (process.env.A11Y_UNDECIDED) {
     for (const node of undecided)
       lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);

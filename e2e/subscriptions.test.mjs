@@ -16,6 +16,9 @@ import { screenshot, settle, touchScreen } from './harness.mjs';
 const app = setUpJourneys();
 
 /** The colour under the middle of an element, as the browser computes it. */
+/** The success snack bar's green (green 800). */
+const SUCCESS_GREEN = 'rgb(46, 125, 50)';
+
 const backgroundOf = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 const currentPlans = (page) =>
@@ -46,7 +49,7 @@ describe('subscriptions', () => {
       assert.equal(await page.getByTestId('plan-button-professional').isDisabled(), true);
       const snack = page.getByText('تم تحديث الاشتراك بنجاح');
       await snack.waitFor({ timeout: 3000 });
-      assert.equal(await backgroundOf(page.getByTestId('snack-bar')), 'rgb(76, 175, 80)');
+      assert.equal(await backgroundOf(page.getByTestId('snack-bar')), SUCCESS_GREEN);
       assert.deepEqual(await currentPlans(page), ['premium']);
       await screenshot(page, `plans-changed-${colorScheme}`);
 
@@ -104,7 +107,7 @@ describe('subscriptions', () => {
       await sheet.getByText('تأكيد الدفع').click();
       await page.getByText('تم الاشتراك بنجاح!').waitFor();
       assert.equal(await page.getByTestId('payment-sheet').count(), 0);
-      assert.equal(await backgroundOf(page.getByTestId('snack-bar')), 'rgb(76, 175, 80)');
+      assert.equal(await backgroundOf(page.getByTestId('snack-bar')), SUCCESS_GREEN);
       await screenshot(page, `payment-done-${colorScheme}`);
 
       // Tapping outside closes the sheet without a message.

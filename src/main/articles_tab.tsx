@@ -7,6 +7,7 @@ import { Divider, useTheme } from 'react-native-paper';
 import type { RootStackParamList } from '../core/navigation/routes';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
+import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { withOpacity } from '../core/themes/with_opacity';
 import { AppButton } from '../core/ui/app_button';
@@ -39,6 +40,7 @@ const tealTint = (dark: boolean) => (dark ? 0.22 : 0.12);
 /** The main tab shell's articles page: search field, category tiles, featured articles. */
 export function ArticlesTab() {
   const theme = useTheme<AppThemeValue>();
+  const greyInk = { color: textShade(palette.grey, theme.dark) };
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
   const ink = theme.dark ? palette.white : palette.black87;
@@ -63,7 +65,7 @@ export function ArticlesTab() {
         />
         <View style={styles.cardText}>
           <Text style={[theme.textStyles.titleLarge, styles.text]}>{item.title}</Text>
-          <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, styles.grey]}>
+          <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, greyInk]}>
             {item.shortDescription}
           </Text>
           <TintedBadge label={item.category} color={palette.teal} opacity={tint} size="small" />
@@ -71,8 +73,8 @@ export function ArticlesTab() {
       </View>
       <Divider style={styles.divider} />
       <View style={styles.cardFooter}>
-        <Text style={[styles.small, styles.grey]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
-        <Text style={[styles.small, styles.grey]}>{item.publishDate}</Text>
+        <Text style={[styles.small, greyInk]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
+        <Text style={[styles.small, greyInk]}>{item.publishDate}</Text>
       </View>
     </PressableCard>
   );
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
   cardImage: { width: 100, height: 100, borderRadius: 8 },
   cardText: { flex: 1, gap: 4 },
   text: { textAlign: 'right', writingDirection: 'rtl' },
-  grey: { color: palette.grey },
   divider: { marginVertical: 8 },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
+import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { withOpacity } from '../core/themes/with_opacity';
 import { AppIcon } from '../core/ui/icon';
@@ -43,7 +44,10 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
       <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
         {exercise.title}
       </Text>
-      <Text numberOfLines={2} style={styles.summary}>
+      <Text
+        numberOfLines={2}
+        style={[styles.summary, { color: textShade(palette.grey, theme.dark) }]}
+      >
         {exercise.shortDescription}
       </Text>
       <View style={styles.footer}>

@@ -8,6 +8,7 @@ import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
+import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
@@ -115,7 +116,7 @@ export function ExercisesTab() {
       {...props}
       scrollEnabled
       activeColor={palette.purple}
-      inactiveColor={palette.grey}
+      inactiveColor={textShade(palette.grey, theme.dark)}
       indicatorStyle={styles.indicator}
       style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
       tabStyle={styles.tab}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hideBootScreen } from '../core/platform/boot_screen';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
+import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { BottomBar } from '../core/ui/bottom_bar';
 import { lazyScreen } from '../core/navigation/lazy_screen';
@@ -37,7 +38,6 @@ export const mainTabs: readonly TabEntry[] = [
 ];
 
 const SELECTED_COLOR = palette.teal;
-const UNSELECTED_COLOR = palette.grey;
 
 /** The main tab shell: teal app bar, the selected tab's content, a fixed bottom bar. */
 export function MyHomePage({ title }: { title: string }) {
@@ -64,7 +64,7 @@ export function MyHomePage({ title }: { title: string }) {
         selectedIndex={selectedIndex}
         onSelect={_onItemTapped}
         selectedColor={SELECTED_COLOR}
-        unselectedColor={UNSELECTED_COLOR}
+        unselectedColor={textShade(palette.grey, theme.dark)}
         testIDPrefix="main-tab"
       />
     </View>

@@ -133,7 +133,7 @@ describe('ProfileTab settings and support', () => {
     toggle(c.label);
     expect(switchOn(c.label)).toBe(c.startsOn);
     expect(await screen.findByText(c.startsOn ? c.on : c.off)).toBeOnTheScreen();
-    expect(snackColor()).not.toBe(palette.green);
+    expect(snackColor()).not.toBe(palette.green800);
     expect(toggleTheme).not.toHaveBeenCalled();
     expect(app.isDarkMode).toBe(false);
   });
@@ -208,7 +208,7 @@ describe('ProfileTab edit-profile dialog', () => {
     await advance(1);
     expect(screen.queryByTestId('edit-profile-dialog')).toBeNull();
     expect(screen.getByText('تم تحديث الملف الشخصي بنجاح')).toBeOnTheScreen();
-    expect(snackColor()).toBe(palette.green);
+    expect(snackColor()).toBe(palette.green800);
     expect([auth.user?.name, auth.user?.phone, auth.user?.bio]).toEqual(['', '', '']);
     const header = screen.getByTestId('profile-header-user');
     expect(within(header).queryByText('سارة أحمد')).toBeNull();

@@ -271,7 +271,7 @@ function componentLooks(mode: Mode): ComponentLooks {
       fillColor: light ? palette.white : palette.darkField,
       padding: 16,
       borderRadius: 8,
-      errorTextColor: light ? palette.red800 : palette.red,
+      errorTextColor: light ? palette.red800 : palette.red300,
       borders: {
         default: null,
         enabled: null,

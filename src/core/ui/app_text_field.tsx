@@ -131,7 +131,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   const idleLabelTop = (MIN_HEIGHT - lineHeight) / 2;
   const labelStyle = {
     ...theme.textStyles.bodyLarge,
-    color: focused || hasError ? (line?.color ?? theme.colors.primary) : faint,
+    color: hasError ? look.errorTextColor : focused ? (line?.color ?? theme.colors.primary) : faint,
     top: lift.interpolate({ inputRange: [0, 1], outputRange: [idleLabelTop, 4] }),
     fontSize: lift.interpolate({
       inputRange: [0, 1],

@@ -4,7 +4,13 @@ import { Button } from 'react-native-paper';
 
 import { renderWithApp } from '../../test_utils/render';
 import { palette } from '../themes/app_theme';
-import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE, useSnackBar } from './snack_bar_host';
+import { contrastRatio } from '../themes/color';
+import {
+  SNACK_BACKGROUNDS,
+  SNACK_DURATION_MS,
+  UNAVAILABLE_NOTICE,
+  useSnackBar,
+} from './snack_bar_host';
 
 function Triggers() {
   const snack = useSnackBar();
@@ -40,20 +46,24 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('تم النقر على المقالات')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByText('تم الحفظ')).toBeOnTheScreen();
-    expect(barColor()).toBe(palette.green);
+    expect(barColor()).toBe(palette.green800);
 
     // Each one stays 4 s once shown, after its short entrance.
     await act(() => jest.advanceTimersByTimeAsync(SNACK_DURATION_MS + 300));
     // A failure: the fixed prefix followed by the failure's own text, on red.
     expect(screen.getByText('حدث خطأ: انقطع الاتصال')).toBeOnTheScreen();
-    expect(barColor()).toBe(palette.red);
+    expect(barColor()).toBe(palette.red800);
   });
 
   it('shows the unavailable-feature notice as a plain snack bar', () => {
     renderWithApp(<Triggers />);
     fireEvent.press(screen.getByText('unavailable'));
     expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
-    expect(barColor()).not.toBe(palette.red);
-    expect(barColor()).not.toBe(palette.green);
+    expect(barColor()).not.toBe(palette.red800);
+    expect(barColor()).not.toBe(palette.green800);
+  });
+
+  it.each(['success', 'error'] as const)('keeps white %s text at 4.5:1', (kind) => {
+    expect(contrastRatio(palette.white, SNACK_BACKGROUNDS[kind]!)).toBeGreaterThanOrEqual(4.5);
   });
 });

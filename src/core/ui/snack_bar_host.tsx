@@ -28,10 +28,11 @@ interface Snack {
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 
-const backgrounds: Record<SnackKind, string | undefined> = {
+/** Green and red in the shades that keep white text at 4.5:1. */
+export const SNACK_BACKGROUNDS: Record<SnackKind, string | undefined> = {
   plain: undefined,
-  success: palette.green,
-  error: palette.red,
+  success: palette.green800,
+  error: palette.red800,
 };
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
@@ -78,8 +79,8 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         onDismiss={showNext}
         style={[
           styles.bar,
-          current && backgrounds[current.kind]
-            ? { backgroundColor: backgrounds[current.kind] }
+          current && SNACK_BACKGROUNDS[current.kind]
+            ? { backgroundColor: SNACK_BACKGROUNDS[current.kind] }
             : null,
         ]}
         accessibilityLiveRegion="polite"

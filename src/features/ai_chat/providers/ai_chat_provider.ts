@@ -48,8 +48,6 @@ export class AIChatProvider extends Store {
   private _ttsEnabled = false;
   /** Identifies the latest `speak`; an older one that ends later leaves the flag alone. */
   private _speakRun = 0;
-  /** Counts clears; a reply whose question a clear removed is dropped. */
-  private _clears = 0;
   private readonly _prepareReply: (text: string) => ReplySpec;
   private readonly _now: () => Date;
   private readonly _emergencyNumber: string;
@@ -125,9 +123,8 @@ export class AIChatProvider extends Store {
     const placeholder = ChatMessage.typingPlaceholder(this._now());
     this._append(placeholder);
     this.notifyListeners();
-    const clears = this._clears;
     await wait(replyDelayMs);
-    if (clears === this._clears) this._replace(placeholder, this._assistantMessage(voiceReply));
+    this._replace(placeholder, this._assistantMessage(voiceReply));
     this.notifyListeners();
   }
 
@@ -170,9 +167,8 @@ export class AIChatProvider extends Store {
     this.notifyListeners();
   }
 
-  /** Starts over with a fresh greeting; replies still pending for cleared questions are dropped. */
+  /** Starts over with a fresh greeting; pending replies still arrive and are appended after it. */
   clearChat(): void {
-    this._clears += 1;
     this._messages = Object.freeze([this._greeting()]);
     this.notifyListeners();
   }
@@ -195,11 +191,8 @@ export class AIChatProvider extends Store {
   private async _getAIResponse(text: string, placeholder: ChatMessage): Promise<void> {
     this._isTyping = true;
     this.notifyListeners();
-    const clears = this._clears;
     try {
       await wait(replyDelayMs);
-      // Its question was cleared away: a reply would stand alone after the fresh greeting.
-      if (clears !== this._clears) return;
       this._replace(placeholder, this._assistantMessage(this._prepareReply(text)));
     } catch (error) {
       debugLog('Error getting AI response: ' + failureText(error));

@@ -66,6 +66,7 @@ function checkInvariants(
   sent: readonly Sent[],
   generation: number,
   idsBeforeLastClear: ReadonlySet<string>,
+  lastClearAt: number,
 ) {
   const messages = store.messages;
   const labels = messages.map((m: ChatMessage) => (m.isTyping ? 'P' : m.text));
@@ -81,24 +82,22 @@ function checkInvariants(
   // Exactly the questions sent since the last clear, in the order they were sent.
   expect(questions).toEqual(current.map((s) => s.text));
 
-  for (const question of current) {
-    const qIndex = labels.indexOf(question.text);
+  // A reply is shown once its wait has ended, unless a clear came after it: a reply to a
+  // cleared question that was still pending lands after the fresh greeting.
+  const shown = (s: Sent) => now >= s.at + replyDelayMs && s.at + replyDelayMs > lastClearAt;
+  for (const question of sent) {
     const replies = labels.flatMap((label, i) =>
       label === replyPrefix + question.text ? [i] : [],
     );
-    if (now >= question.at + replyDelayMs) {
-      // Answered once, after its own question.
-      expect(replies).toHaveLength(1);
-      expect(replies[0]).toBeGreaterThan(qIndex);
-    } else {
-      expect(replies).toEqual([]);
+    expect(replies).toHaveLength(shown(question) ? 1 : 0);
+    if (question.generation === generation && replies.length === 1) {
+      // After its own question.
+      expect(replies[0]).toBeGreaterThan(labels.indexOf(question.text));
     }
   }
-
-  // No reply to a question that a clear removed.
-  const answers = new Set(current.map((s) => replyPrefix + s.text));
-  expect(labels.filter((label) => label.startsWith(replyPrefix) && !answers.has(label))).toEqual(
-    [],
+  // Nothing else: no reply twice, none to a question never sent.
+  expect(labels.filter((label) => label.startsWith(replyPrefix))).toHaveLength(
+    sent.filter(shown).length,
   );
 
   // One placeholder per unanswered question of this generation, none for older ones.
@@ -108,15 +107,16 @@ function checkInvariants(
 
 /**
  * The settled conversation as a timeline: every question of the last generation at its send
- * moment and its reply at its due moment. Replies due at the same moment as a send land first
- * (their timers fire before the send runs).
+ * moment and every reply due after the last clear (its question's or a cleared one's) at its
+ * due moment. Replies due at the same moment as a send land first (their timers fire before
+ * the send runs).
  */
-function expectedTimeline(sent: readonly Sent[], generation: number) {
+function expectedTimeline(sent: readonly Sent[], generation: number, lastClearAt: number) {
   const events: { at: number; order: number; label: string }[] = [];
   sent.forEach((s, order) => {
-    if (s.generation !== generation) return;
-    events.push({ at: s.at, order: order * 2 + 1, label: s.text });
-    events.push({ at: s.at + replyDelayMs, order: order * 2, label: replyPrefix + s.text });
+    if (s.generation === generation) events.push({ at: s.at, order: order * 2 + 1, label: s.text });
+    const due = s.at + replyDelayMs;
+    if (due > lastClearAt) events.push({ at: due, order: order * 2, label: replyPrefix + s.text });
   });
   const isReply = (label: string) => (label.startsWith(replyPrefix) ? 0 : 1);
   events.sort((a, b) => a.at - b.at || isReply(a.label) - isReply(b.label) || a.order - b.order);
@@ -134,7 +134,7 @@ afterEach(() => {
 describe('AIChatProvider under a burst of sends and clears', () => {
   it.each([
     // Clears during the burst leave later questions to answer; clears in the replies' tail leave
-    // only replies whose questions are gone.
+    // late replies whose questions are gone after the fresh greeting.
     { seed: 1, clears: 0, clearsUntil: 0 },
     { seed: 7, clears: 1, clearsUntil: 1800 },
     { seed: 42, clears: 3, clearsUntil: 1800 },
@@ -151,6 +151,7 @@ describe('AIChatProvider under a burst of sends and clears', () => {
       const pending: Promise<void>[] = [];
       let generation = 0;
       let idsBeforeLastClear = new Set<string>();
+      let lastClearAt = -Infinity;
       let notifications = 0;
       store.addListener(() => {
         notifications += 1;
@@ -163,6 +164,7 @@ describe('AIChatProvider under a burst of sends and clears', () => {
           idsBeforeLastClear = new Set(store.messages.map((m) => m.id));
           store.clearChat();
           generation += 1;
+          lastClearAt = now;
         } else {
           const before = notifications;
           pending.push(store.sendMessage(step.text));
@@ -172,15 +174,17 @@ describe('AIChatProvider under a burst of sends and clears', () => {
             sent.push({ text: step.text, at: now, generation });
           }
         }
-        checkInvariants(store, now, sent, generation, idsBeforeLastClear);
+        checkInvariants(store, now, sent, generation, idsBeforeLastClear, lastClearAt);
       }
 
       // Settle: every reply's wait ends.
       await jest.advanceTimersByTimeAsync(replyDelayMs);
       await Promise.all(pending);
       const settledAt = Date.now() - t0;
-      checkInvariants(store, settledAt, sent, generation, idsBeforeLastClear);
-      expect(store.messages.map((m) => m.text)).toEqual(expectedTimeline(sent, generation));
+      checkInvariants(store, settledAt, sent, generation, idsBeforeLastClear, lastClearAt);
+      expect(store.messages.map((m) => m.text)).toEqual(
+        expectedTimeline(sent, generation, lastClearAt),
+      );
       expect(store.isTyping).toBe(false);
       expect(jest.getTimerCount()).toBe(0);
       if (clears === 0) {

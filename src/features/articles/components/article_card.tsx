@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
 import { fontFace } from '../../../core/themes/fonts';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { CardPicture } from '../../../core/ui/card_picture';
@@ -24,6 +25,7 @@ interface ArticleCardProps {
 /** A catalogue card: picture with category and kind labels, title, opening lines, meta row. */
 export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }: ArticleCardProps) {
   const theme = useTheme<AppThemeValue>();
+  const metaColor = { color: textShade(palette.grey, theme.dark) };
   const look = articleTypeLooks[article.type];
   return (
     <PressableCard
@@ -76,19 +78,19 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>
             <AppIcon name="person_outline" size={16} color={palette.grey} />
-            <Text numberOfLines={1} style={[styles.metaText, styles.authorText]}>
+            <Text numberOfLines={1} style={[styles.metaText, metaColor, styles.authorText]}>
               {article.author}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
-            <Text numberOfLines={1} style={styles.metaText}>
+            <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
               {article.date}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
-            <Text numberOfLines={1} style={styles.metaText}>
+            <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
               {article.readTime}
             </Text>
           </View>

@@ -135,7 +135,7 @@ describe('LoginScreen sign-in', () => {
       fireEvent.press(screen.getByTestId(button));
       await advance(1000);
       expect(await screen.findByText(LOGIN_FAILED_PREFIX + reason)).toBeOnTheScreen();
-      expect(snackColor()).toBe(palette.red);
+      expect(snackColor()).toBe(palette.red800);
       expect(routes()).toEqual(['Welcome', 'Login']);
       expect(screen.getByTestId('login-email').props.value).toBe(account.email);
       expect(screen.getByTestId('login-password').props.value).toBe(account.password);
@@ -225,7 +225,7 @@ describe('LoginScreen form', () => {
       const { routes } = await openLogin();
       fireEvent.press(screen.getByText(label));
       expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
-      expect(snackColor()).not.toBe(palette.red);
+      expect(snackColor()).not.toBe(palette.red800);
       expect(routes()).toEqual(['Welcome', 'Login']);
     },
   );

@@ -116,7 +116,7 @@ describe('SignupScreen checks', () => {
     fill(valid);
     fireEvent.press(submit());
     expect(screen.getByText(TERMS_REQUIRED)).toBeOnTheScreen();
-    expect(snackColor()).toBe(palette.red);
+    expect(snackColor()).toBe(palette.red800);
     expect(signUp).not.toHaveBeenCalled();
     expect(auth.isLoading).toBe(false);
   });
@@ -168,7 +168,7 @@ describe('SignupScreen sign-up', () => {
     expect(routes()).toEqual(['Welcome', 'Signup']);
     await advance(1);
     expect(await screen.findByText(SIGNUP_SUCCESS)).toBeOnTheScreen();
-    expect(snackColor()).toBe(palette.green);
+    expect(snackColor()).toBe(palette.green800);
     expect(routes()).toEqual(['Welcome']);
 
     const header = screen.getByTestId('profile-header-user');

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
 import { fontFace } from '../../../core/themes/fonts';
 import { CardPicture } from '../../../core/ui/card_picture';
 import { AppIcon } from '../../../core/ui/icon';
@@ -44,7 +45,9 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
           <TintedBadge label={exercise.category} color={theme.colors.primary} bold size="small" />
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-          <Text style={styles.duration}>{exercise.duration}</Text>
+          <Text style={[styles.duration, { color: textShade(palette.grey, theme.dark) }]}>
+            {exercise.duration}
+          </Text>
           <TintedBadge
             label={level.label}
             color={level.color}

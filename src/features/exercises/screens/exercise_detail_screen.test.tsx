@@ -144,7 +144,7 @@ describe('ExerciseDetailScreen', () => {
     fireEvent.press(pdfAction());
     await dialog.fail('no printer service');
     expect(screen.getByText('تعذر إنشاء ملف PDF: no printer service')).toBeOnTheScreen();
-    expect(snackColor()).toBe(palette.red);
+    expect(snackColor()).toBe(palette.red800);
     expect(pdfDisabled()).toBe(false);
   });
 

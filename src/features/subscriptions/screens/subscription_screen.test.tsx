@@ -62,7 +62,7 @@ describe('SubscriptionScreen', () => {
     expect(sheet()).toBeNull();
     expect(screen.getByText(SUBSCRIBED_NOTICE)).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
-      palette.green,
+      palette.green800,
     );
     expect(store.currentPlanId).toBe('basic');
     expect(store.version).toBe(version);

@@ -77,7 +77,7 @@ describe('SubscriptionsScreen', () => {
     expect(screen.getByTestId('plan-button-basic')).toBeEnabled();
     expect(screen.queryByTestId('plans-app-bar-busy')).toBeNull();
     expect(screen.getByText(UPDATED_NOTICE)).toBeOnTheScreen();
-    expect(barColor()).toBe(palette.green);
+    expect(barColor()).toBe(palette.green800);
   });
 
   it('runs the same update again from the body of the current plan card', async () => {
@@ -104,7 +104,7 @@ describe('SubscriptionsScreen', () => {
     fireEvent.press(screen.getByTestId('plan-button-professional'));
     await elapse(1000);
     expect(screen.getByText('حدث خطأ: انقطع الاتصال')).toBeOnTheScreen();
-    expect(barColor()).toBe(palette.red);
+    expect(barColor()).toBe(palette.red800);
     expect(currentId()).toEqual(['basic']);
     expect(screen.getByTestId('plan-button-professional')).toBeEnabled();
   });

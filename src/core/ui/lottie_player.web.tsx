@@ -100,6 +100,8 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
         data={source as unknown as Record<string, unknown>}
         autoplay
         loop
+        // Draw only the animation's own frames (30 a second), not one per display refresh.
+        useFrameInterpolation={false}
         style={canvasStyle}
         dotLottieRefCallback={setInstance}
       />

@@ -25,9 +25,10 @@ after(async () => {
   await server?.close();
 });
 
-/** A phone page that records long tasks and browser dialogs. */
-async function open() {
-  const phone = await openPhone(browser);
+/** A phone page, light or dark, that records long tasks and browser dialogs. */
+async function open(colorScheme = 'light') {
+  const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+  const phone = await openPhone(browser, { colorScheme, storage });
   const dialogs = [];
   phone.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -128,8 +129,8 @@ describe('bad input in every text field', () => {
     await context.close();
   });
 
-  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen', async () => {
-    const phone = await open();
+  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen (dark)', async () => {
+    const phone = await open('dark');
     const { page, context } = phone;
     await enterShell(page, server.url);
     // The doctors load with the appointments tab; the booking flow needs them.
@@ -166,7 +167,7 @@ describe('bad input in every text field', () => {
       await page.getByTestId('edit-save').click();
       await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached', timeout: 10000 });
       await expectSafe(phone, entry, ['profile-header-user']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile');
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile-dark');
 
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('book-new-appointment').click();
@@ -177,7 +178,7 @@ describe('bad input in every text field', () => {
       await page.getByTestId('confirm-booking').click();
       await page.getByTestId('appointment-details').waitFor();
       await expectSafe(phone, entry, ['appointment-details']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking');
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking-dark');
       await page.getByText('الصفحة الرئيسية', { exact: true }).click();
       await page.getByTestId('main-tab-4').waitFor();
 

@@ -5,8 +5,8 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { AppButton } from '../core/ui/app_button';
-import { AppImage } from '../core/ui/app_image';
 import { DialogFrame } from '../core/ui/dialog_frame';
+import { DialogPicture } from '../core/ui/dialog_picture';
 import { AppIcon } from '../core/ui/icon';
 import { TagChips } from '../core/ui/tag_chips';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
@@ -53,14 +53,7 @@ export function ExerciseDetailsDialog({
         </>
       }
     >
-      {exercise.imageUrl !== null ? (
-        <AppImage
-          source={exercise.imageUrl}
-          style={styles.picture}
-          placeholderIconSize={48}
-          testID="exercise-dialog-image"
-        />
-      ) : null}
+      <DialogPicture source={exercise.imageUrl} testID="exercise-dialog-image" />
       <View style={styles.levelRow}>
         <View style={styles.levelBadge} testID="exercise-dialog-level">
           <Text style={styles.levelText}>{exercise.difficulty}</Text>
@@ -102,7 +95,6 @@ export function ExerciseDetailsDialog({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, borderRadius: 12, marginBottom: 12 },
   levelRow: {
     flexDirection: 'row',
     alignItems: 'center',

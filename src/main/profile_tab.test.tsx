@@ -71,11 +71,9 @@ async function selectTab(index: number) {
 }
 const snackText = () => screen.getByTestId('snack-bar');
 const snackColor = () => StyleSheet.flatten(snackText().props.style)?.backgroundColor;
-const toggle = (label: string) => {
-  const control = screen.getByRole('switch', { name: label });
-  fireEvent(control, 'valueChange', !control.props.value);
-};
-const switchOn = (label: string) => screen.getByRole('switch', { name: label }).props.value;
+const toggle = (label: string) => fireEvent.press(screen.getByRole('switch', { name: label }));
+const switchOn = (label: string) =>
+  screen.getByRole('switch', { name: label }).props.accessibilityState.checked;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, isValidElement, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, IconButton, Portal, Switch, Text, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { readStore, useStore } from '../core/store/registry';
@@ -12,10 +11,11 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { shownText } from '../core/format/shown_text';
-import { AppIcon, iconSource } from '../core/ui/icon';
+import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
 import { AppCard } from '../core/ui/app_card';
 import { AppTextField } from '../core/ui/app_text_field';
+import { DialogFrame } from '../core/ui/dialog_frame';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
@@ -112,26 +112,20 @@ export function ProfileTab() {
           الإعدادات
         </Text>
         <AppCard style={styles.card}>
-          <View style={styles.row}>
-            <Switch
-              value={darkSwitch}
-              onValueChange={toggleDark}
-              accessibilityLabel="الوضع الليلي"
-            />
-            <Text style={rowText}>الوضع الليلي</Text>
-            <AppIcon name="dark_mode_outlined" size={24} color={theme.colors.primary} />
-          </View>
+          <SwitchRow
+            label="الوضع الليلي"
+            icon="dark_mode_outlined"
+            value={darkSwitch}
+            onValueChange={toggleDark}
+          />
         </AppCard>
         <AppCard style={styles.card}>
-          <View style={styles.row}>
-            <Switch
-              value={notifications}
-              onValueChange={toggleNotifications}
-              accessibilityLabel="الإشعارات"
-            />
-            <Text style={rowText}>الإشعارات</Text>
-            <AppIcon name="notifications_outlined" size={24} color={theme.colors.primary} />
-          </View>
+          <SwitchRow
+            label="الإشعارات"
+            icon="notifications_outlined"
+            value={notifications}
+            onValueChange={toggleNotifications}
+          />
         </AppCard>
         <AppCard style={styles.card}>
           <Pressable
@@ -211,6 +205,49 @@ const supportRows = [
   { label: 'سياسة الخصوصية', icon: 'privacy_tip_outlined' },
 ] as const;
 
+/**
+ * A settings row that is one switch as a whole: the switch drawn at its start, then the label
+ * and the icon. The row is the control, so its whole height is the touch target.
+ */
+function SwitchRow({
+  label,
+  icon,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  icon: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  const primary = theme.colors.primary;
+  const offTrack = theme.dark ? palette.grey700 : palette.grey;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+    >
+      <View style={[styles.track, { backgroundColor: value ? `${primary}80` : offTrack }]}>
+        <View
+          style={[
+            styles.thumb,
+            value
+              ? { backgroundColor: primary, alignSelf: 'flex-end' }
+              : { backgroundColor: theme.dark ? palette.grey300 : palette.grey100 },
+          ]}
+        />
+      </View>
+      <Text style={[styles.rowText, { color: theme.colors.onSurface }]}>{label}</Text>
+      <AppIcon name={icon} size={24} color={primary} />
+    </Pressable>
+  );
+}
+
 function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
   return (
     <View style={styles.headerContent} testID="profile-header-user">
@@ -277,55 +314,6 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
   );
 }
 
-/** A dialog with a header (close button and title), a body and optional actions. */
-function ProfileDialog({
-  title,
-  onClose,
-  children,
-  actions,
-  testID,
-}: {
-  title: string;
-  onClose: () => void;
-  children: React.ReactNode;
-  actions?: React.ReactNode;
-  testID?: string;
-}) {
-  const { width, height } = useWindowDimensions();
-  const theme = useTheme<AppThemeValue>();
-  return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onClose}
-        style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: height * 0.8 }]}
-        testID={testID}
-      >
-        <View style={styles.dialogHeader}>
-          <Text
-            style={[styles.dialogTitle, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-          <IconButton icon={iconSource('close')} onPress={onClose} accessibilityLabel="إغلاق" />
-        </View>
-        <Dialog.ScrollArea style={styles.dialogBody}>
-          <ScrollView contentContainerStyle={styles.dialogScroll}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        {/* Dialog.Actions styles its direct children: a fragment would take those props. */}
-        {actions ? (
-          <Dialog.Actions>
-            {isValidElement<{ children?: ReactNode }>(actions) && actions.type === Fragment
-              ? actions.props.children
-              : actions}
-          </Dialog.Actions>
-        ) : null}
-      </Dialog>
-    </Portal>
-  );
-}
-
 const BIO_MAX_LENGTH = 500;
 
 function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
@@ -350,9 +338,10 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
   };
 
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="تعديل الملف الشخصي"
-      onClose={onClose}
       testID="edit-profile-dialog"
       actions={
         <>
@@ -394,7 +383,7 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
         style={styles.dialogField}
         testID="edit-bio"
       />
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -409,9 +398,10 @@ function LanguageDialog({
 }) {
   const theme = useTheme<AppThemeValue>();
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="اختر اللغة"
-      onClose={onClose}
       testID="language-dialog"
       actions={
         <AppButton mode="text" onPress={onClose}>
@@ -434,7 +424,7 @@ function LanguageDialog({
           {choice === current ? <AppIcon name="check" size={24} color={palette.teal} /> : null}
         </Pressable>
       ))}
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -447,9 +437,10 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
     onSignedOut();
   };
   return (
-    <ProfileDialog
+    <DialogFrame
+      visible
+      onDismiss={onClose}
       title="تسجيل الخروج"
-      onClose={onClose}
       testID="logout-dialog"
       actions={
         <>
@@ -465,7 +456,7 @@ function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedO
       <Text style={[styles.question, { color: theme.colors.onSurface }]}>
         هل أنت متأكد من رغبتك في تسجيل الخروج؟
       </Text>
-    </ProfileDialog>
+    </DialogFrame>
   );
 }
 
@@ -536,6 +527,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   rowBody: { flex: 1 },
+  // The switch's look: a track with the thumb at the start when off, at the end when on.
+  track: { width: 36, height: 14, borderRadius: 7, justifyContent: 'center' },
+  thumb: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginHorizontal: -2,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
   rowText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, flex: 1 },
   subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey600 },
   logout: { marginTop: 24, borderRadius: 8 },
@@ -547,11 +548,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
   },
-  dialog: { alignSelf: 'center', width: '100%' },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', paddingStart: 24, paddingEnd: 8 },
-  dialogTitle: { ...fontFace('Cairo', 'bold'), fontSize: 20, lineHeight: 32, flex: 1 },
-  dialogBody: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
-  dialogScroll: { paddingHorizontal: 24, paddingVertical: 8 },
   dialogField: { marginBottom: 12 },
   languageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },

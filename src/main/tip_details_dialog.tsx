@@ -5,8 +5,8 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { AppButton } from '../core/ui/app_button';
-import { AppImage } from '../core/ui/app_image';
 import { DialogFrame } from '../core/ui/dialog_frame';
+import { DialogPicture } from '../core/ui/dialog_picture';
 import { TagChips } from '../core/ui/tag_chips';
 import type { ArabicTip } from '../features/tips/data/arabic_tips';
 import { tipImage } from '../features/tips/data/tip_images';
@@ -39,14 +39,10 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
         </AppButton>
       }
     >
-      {imageUrl != null ? (
-        <AppImage
-          source={tipImage(imageUrl) ?? imageUrl}
-          style={styles.picture}
-          placeholderIconSize={48}
-          testID="tip-dialog-image"
-        />
-      ) : null}
+      <DialogPicture
+        source={imageUrl != null ? (tipImage(imageUrl) ?? imageUrl) : null}
+        testID="tip-dialog-image"
+      />
       <Text style={[styles.text, { color: theme.colors.onSurface }]} testID="tip-dialog-text">
         {tip.fullDescription}
       </Text>
@@ -61,7 +57,6 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, borderRadius: 12, marginBottom: 12 },
   text: {
     ...fontFace('Tajawal'),
     fontSize: 15,

@@ -103,7 +103,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   };
 
   const body = theme.textStyles.bodyLarge;
-  const faint = hasError ? theme.colors.error : theme.colors.onSurfaceVariant;
+  const faint = hasError ? look.errorTextColor : theme.colors.onSurfaceVariant;
   const lines = multiline ? Math.max(numberOfLines ?? 1, 1) : 1;
   const lineHeight = body.lineHeight ?? 26;
   const labelRoom = label ? FLOATED_LABEL_SIZE * 1.6 : 0;
@@ -150,7 +150,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           <AppIcon
             name={startIcon}
             size={24}
-            color={hasError ? theme.colors.error : theme.colors.onSurfaceVariant}
+            color={hasError ? look.errorTextColor : theme.colors.onSurfaceVariant}
             style={styles.startIcon}
           />
         ) : null}
@@ -213,7 +213,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
         <HelperText
           type="error"
           visible
-          style={styles.error}
+          style={[styles.error, { color: look.errorTextColor }]}
           testID={testID ? `${testID}-error` : undefined}
         >
           {errorText}

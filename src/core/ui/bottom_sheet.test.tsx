@@ -15,7 +15,7 @@ const padding = () =>
 describe('BottomSheet', () => {
   it('pads its content by the keyboard height while the keyboard is shown', () => {
     renderWithApp(
-      <BottomSheet visible onDismiss={jest.fn()} testID="sheet">
+      <BottomSheet visible onDismiss={jest.fn()} label="الدفع" testID="sheet">
         <Text>content</Text>
       </BottomSheet>,
     );
@@ -36,7 +36,7 @@ describe('BottomSheet', () => {
 
   it('shows nothing while not visible', () => {
     renderWithApp(
-      <BottomSheet visible={false} onDismiss={jest.fn()} testID="sheet">
+      <BottomSheet visible={false} onDismiss={jest.fn()} label="الدفع" testID="sheet">
         <Text>content</Text>
       </BottomSheet>,
     );

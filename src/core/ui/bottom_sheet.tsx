@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
+import { ModalLayer } from './modal_layer';
 
 /** Height of the on-screen keyboard while it is shown, 0 otherwise. */
 export function useKeyboardHeight(): number {
@@ -42,15 +43,18 @@ interface BottomSheetProps {
   visible: boolean;
   /** Dragging the sheet down, tapping outside it or the system back closes it through this. */
   onDismiss: () => void;
+  /** The sheet's Arabic name, announced when it opens. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }
 
 /**
  * A modal bottom sheet over a dimmed page. Its content is padded at the bottom by the
- * keyboard's height, so the keyboard never covers it.
+ * keyboard's height, so the keyboard never covers it. The back action and Escape close it, and
+ * it holds the keyboard focus while open.
  */
-export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, onDismiss, label, children, testID }: BottomSheetProps) {
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -82,15 +86,19 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onDismiss}
+      // On the web the layer below handles Escape; the modal would close it a second time.
+      onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
       statusBarTranslucent
+      // The web's modal is the dialog element: it takes the name.
+      aria-label={label}
     >
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="إغلاق"
+          accessibilityLabel="إغلاق النافذة"
+          focusable={false}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <Animated.View
@@ -112,7 +120,15 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
               { backgroundColor: theme.dark ? palette.grey700 : palette.grey300 },
             ]}
           />
-          {children}
+          <ModalLayer
+            active={visible}
+            onDismiss={onDismiss}
+            role={Platform.OS === 'web' ? null : 'dialog'}
+            label={label}
+            style={styles.content}
+          >
+            {children}
+          </ModalLayer>
         </Animated.View>
       </View>
     </Modal>
@@ -129,5 +145,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     maxHeight: '90%',
   },
+  content: { flexShrink: 1 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
 });

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    minHeight: 36,
+    minHeight: 44,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },

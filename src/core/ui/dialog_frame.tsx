@@ -6,7 +6,7 @@ import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { iconSource } from './icon';
-import { useBackDismiss } from './use_back_dismiss';
+import { ModalLayer } from './modal_layer';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;
@@ -26,12 +26,15 @@ interface DialogFrameProps {
   actions?: ReactNode;
   /** Extra style of the scrolling body's content. */
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The header's close button (default shown); without it the footer must offer a way out. */
+  closeButton?: boolean;
   testID?: string;
 }
 
 /**
  * A modal dialog with curved corners, at most 90 % of the window wide and 80 % high: a header
- * with a close button and the title, a scrolling body, and an optional button row.
+ * with a close button and the title, a scrolling body, and an optional button row. It is named
+ * by its title; the back action and Escape close it, and it holds the keyboard focus while open.
  */
 export function DialogFrame({
   visible,
@@ -40,12 +43,11 @@ export function DialogFrame({
   children,
   actions,
   bodyStyle,
+  closeButton = true,
   testID = 'dialog',
 }: DialogFrameProps) {
   const theme = useTheme<AppThemeValue>();
   const { width, height } = useWindowDimensions();
-  // The system back action and, on the web, Escape close it too.
-  useBackDismiss(visible, onDismiss);
   const frame = {
     width: width * DIALOG_MAX_WIDTH,
     maxHeight: height * DIALOG_MAX_HEIGHT,
@@ -60,14 +62,23 @@ export function DialogFrame({
         contentContainerStyle={styles.holder}
         testID={testID}
       >
-        <View style={[styles.frame, frame]} testID={`${testID}-frame`}>
-          <View style={styles.header}>
-            <IconButton
-              icon={iconSource('close')}
-              onPress={onDismiss}
-              accessibilityLabel={CLOSE_LABEL}
-              testID={`${testID}-close`}
-            />
+        {/* Inside the portal, so the layer takes the focus once its content is mounted. */}
+        <ModalLayer
+          active={visible}
+          onDismiss={onDismiss}
+          label={title}
+          style={[styles.frame, frame]}
+          testID={`${testID}-frame`}
+        >
+          <View style={[styles.header, closeButton ? null : styles.headerPlain]}>
+            {closeButton ? (
+              <IconButton
+                icon={iconSource('close')}
+                onPress={onDismiss}
+                accessibilityLabel={CLOSE_LABEL}
+                testID={`${testID}-close`}
+              />
+            ) : null}
             <Text
               style={[styles.title, { color: theme.colors.onSurface }]}
               accessibilityRole="header"
@@ -85,7 +96,7 @@ export function DialogFrame({
             {children}
           </ScrollView>
           {actions ? <View style={styles.actions}>{actions}</View> : null}
-        </View>
+        </ModalLayer>
       </Modal>
     </Portal>
   );
@@ -101,6 +112,7 @@ const styles = StyleSheet.create({
     paddingEnd: 16,
     paddingTop: 8,
   },
+  headerPlain: { paddingStart: 16, paddingTop: 16, paddingBottom: 4 },
   title: {
     ...fontFace('Cairo', 'bold'),
     flex: 1,

@@ -4,7 +4,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
-import { useBackDismiss } from './use_back_dismiss';
+import { ModalLayer } from './modal_layer';
 
 export interface MenuEntry<V extends string> {
   value: V;
@@ -16,23 +16,26 @@ export interface MenuEntry<V extends string> {
  * An overflow menu opened under its button at the end of an app bar. Drawn inside the screen
  * rather than in a portal, so it is placed by the screen's own direction on every platform
  * (Paper's menu positions itself with `right`, which only native mirrors). Closed by a tap
- * beside it, the back action or Escape.
+ * beside it, the back action or Escape; the focus goes to its first entry, arrow keys move
+ * between entries, and it returns to the menu button on close.
  */
 export function OverflowMenu<V extends string>({
   top,
   entries,
   onSelected,
   onDismiss,
+  label = 'القائمة',
   testID = 'overflow-menu',
 }: {
   top: number;
+  /** The menu's Arabic name. */
+  label?: string;
   entries: readonly MenuEntry<V>[];
   onSelected: (value: V) => void;
   onDismiss: () => void;
   testID?: string;
 }) {
   const theme = useTheme<AppThemeValue>();
-  useBackDismiss(true, onDismiss);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -40,33 +43,42 @@ export function OverflowMenu<V extends string>({
         onPress={onDismiss}
         accessibilityRole="button"
         accessibilityLabel="إغلاق القائمة"
+        // For pointers and screen readers; the keyboard closes the menu with Escape.
+        focusable={false}
         testID="menu-backdrop"
       />
-      <Surface
+      <ModalLayer
+        active
+        onDismiss={onDismiss}
+        role="menu"
+        label={label}
         style={[styles.menu, { top }]}
-        elevation={2}
-        accessibilityRole="menu"
         testID={testID}
       >
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.value}
-            onPress={() => onSelected(entry.value)}
-            style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-          >
-            <AppIcon name={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
-            <Text style={[styles.menuLabel, { color: theme.colors.onSurface }]}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </Surface>
+        <Surface style={styles.surface} elevation={2}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              onPress={() => onSelected(entry.value)}
+              style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+            >
+              <AppIcon name={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
+              <Text style={[styles.menuLabel, { color: theme.colors.onSurface }]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          ))}
+        </Surface>
+      </ModalLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', end: 8, minWidth: 200, borderRadius: 4, paddingVertical: 8 },
+  menu: { position: 'absolute', end: 8, minWidth: 200 },
+  surface: { borderRadius: 4, paddingVertical: 8 },
   menuItem: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ interface TimeChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One bookable time: filled in the primary colour when selected. */
+/** One bookable time, a radio of its group: filled in the primary colour when selected. */
 export function TimeChip({
   label,
   selected,
@@ -31,9 +31,9 @@ export function TimeChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[
         styles.chip,
@@ -53,7 +53,7 @@ export function TimeChip({
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 20,
     borderWidth: 1,

@@ -125,7 +125,15 @@ export function AppointmentConfirmationScreen({
         >
           <View style={styles.infoTitle}>
             <AppIcon name="info" size={22} color={palette.blue} />
-            <Text style={[theme.textStyles.titleLarge, { color: palette.blue }]}>معلومات مهمة</Text>
+            <Text
+              style={[
+                theme.textStyles.titleLarge,
+                // On the light tint the title takes a deeper blue, which reads at 4.5:1.
+                { color: theme.dark ? palette.blue : palette.blue800 },
+              ]}
+            >
+              معلومات مهمة
+            </Text>
           </View>
           <Text style={[theme.textStyles.bodyMedium, styles.notice]}>
             يرجى الوصول قبل 10 دقائق من موعدك. إذا كنت بحاجة إلى إلغاء أو إعادة جدولة موعدك، يرجى

@@ -225,6 +225,8 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.dateRow}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="اختر التاريخ"
       testID="date-selector"
     >
       {availableDates.map((date) => {
@@ -238,9 +240,9 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
               setSelectedDate(date);
               setSelectedTime(null);
             }}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={_formatDate(date)}
             style={[
               styles.dateChip,
@@ -262,7 +264,12 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   );
 
   const _buildTimeSelector = () => (
-    <View style={styles.wrap} testID="time-selector">
+    <View
+      style={styles.wrap}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="اختر الوقت"
+      testID="time-selector"
+    >
       {times.map((label) => (
         <TimeChip
           key={label}
@@ -278,7 +285,12 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   );
 
   const _buildSessionTypeSelector = () => (
-    <View style={styles.tiles}>
+    <View
+      style={styles.tiles}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="نوع الجلسة"
+      testID="type-selector"
+    >
       {appointmentTypes.map((type) => (
         <SessionTypeTile
           key={type}

@@ -17,7 +17,7 @@ import { AppCard } from '../../../core/ui/app_card';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import type { FaFamily } from '../../../core/ui/icon';
 import { AppIcon, FaIcon } from '../../../core/ui/icon';
-import { useBackDismiss } from '../../../core/ui/use_back_dismiss';
+import { ModalLayer } from '../../../core/ui/modal_layer';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { adminAppointments, adminStats, adminUsers } from '../data/admin_samples';
@@ -48,8 +48,13 @@ export function AdminPanel() {
   const isMounted = useMounted();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Once closed and slid away, the drawer leaves the focus order and the screen reader's view.
+  const [drawerShown, setDrawerShown] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerShown(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useBackDismiss(drawerOpen, closeDrawer);
 
   if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
 
@@ -66,7 +71,17 @@ export function AdminPanel() {
   };
 
   const drawer = (
-    <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
+    <ModalLayer
+      active={drawerOpen}
+      onDismiss={closeDrawer}
+      label="القائمة الجانبية"
+      initialFocus='[aria-selected="true"]'
+      style={[
+        styles.drawer,
+        { backgroundColor: theme.colors.surface },
+        drawerShown ? null : styles.drawerHidden,
+      ]}
+    >
       <View
         style={[
           styles.drawerHeader,
@@ -103,14 +118,17 @@ export function AdminPanel() {
           );
         })}
       </View>
-    </View>
+    </ModalLayer>
   );
 
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      onTransitionEnd={(closing) => {
+        if (closing) setDrawerShown(false);
+      }}
       renderDrawerContent={() => drawer}
       drawerPosition="right"
       drawerType="front"
@@ -122,7 +140,7 @@ export function AdminPanel() {
           title="لوحة تحكم المدير"
           leading={{
             icon: 'menu',
-            onPress: () => setDrawerOpen(true),
+            onPress: openDrawer,
             accessibilityLabel: 'فتح القائمة',
             testID: 'admin-menu',
           }}
@@ -246,16 +264,23 @@ export function AdminPanel() {
 }
 
 function ChangeChip({ change, isPositive }: { change: string; isPositive: boolean }) {
+  const { dark } = useTheme<AppThemeValue>();
   const color = isPositive ? palette.green : palette.red;
+  // The text takes the shade that reads at 4.5:1 on the faint tint over the card.
+  const ink = isPositive
+    ? dark
+      ? palette.green400
+      : palette.green800
+    : dark
+      ? palette.red300
+      : palette.red800;
   return (
     <View
       style={[styles.chip, { backgroundColor: `${color}1A` }]}
       testID={isPositive ? 'change-up' : 'change-down'}
     >
       <AppIcon name={isPositive ? 'arrow_upward' : 'arrow_downward'} size={14} color={color} />
-      <Text style={[styles.chipText, { color: isPositive ? '#2E7D32' : '#C62828' }]}>
-        {ltrIsolate(change)}
-      </Text>
+      <Text style={[styles.chipText, { color: ink }]}>{ltrIsolate(change)}</Text>
     </View>
   );
 }
@@ -314,6 +339,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   avatarImage: { width: 40, height: 40 },
   drawer: { flex: 1 },
+  drawerHidden: { display: 'none' },
   drawerHeader: { paddingHorizontal: 16, paddingBottom: 16 },
   drawerBadge: {
     width: 64,

@@ -19,6 +19,7 @@ const LOCAL_RULES = `
 .leaflet-control-attribution { direction: ltr; }
 .leaflet-control-attribution a { text-decoration: underline; }
 .app-map-marker { background: none; border: none; }
+.leaflet-bar a, .leaflet-touch .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; }
 .app-map-marker svg { display: block; }
 `;
 

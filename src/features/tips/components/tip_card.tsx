@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
     gap: 4,
-    minHeight: 30,
+    minHeight: 44,
     paddingHorizontal: 4,
   },
   moreLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },

@@ -1,0 +1,322 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  ADMIN,
+  MEMBER,
+  enterShell,
+  openProfileTab,
+  pathOf,
+  realErrors,
+  scanTargets,
+  signUpFromProfile,
+  submitLogin,
+} from './flows.mjs';
+import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const focusInside = (layer) =>
+  layer.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement);
+const hasFocus = (locator) => locator.evaluate((el) => el === document.activeElement);
+
+/**
+ * Opens a layer from `opener` and checks its contract: role and Arabic name, the focus inside
+ * it, Tab kept inside, Escape closing it with the focus back on the opener, then the same
+ * with the browser's back button, which must not leave the screen.
+ */
+async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 }) {
+  const layer = page.getByRole(role, { name, exact: true });
+  await opener.click();
+  await layer.waitFor();
+  await page.waitForTimeout(350);
+  assert.ok(await focusInside(layer), `${name}: the focus moved into the ${role}`);
+  for (let step = 0; step < tabs; step++) {
+    await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    assert.ok(await focusInside(layer), `${name}: Tab ${step + 1} stayed inside`);
+  }
+  await screenshot(page, shot);
+
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'hidden' });
+  assert.ok(await hasFocus(opener), `${name}: Escape gave the focus back to its opener`);
+
+  const path = pathOf(page);
+  await opener.click();
+  await layer.waitFor();
+  await page.goBack();
+  await layer.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), path, `${name}: the back button closed it and stayed on the screen`);
+  assert.ok(await hasFocus(opener), `${name}: back gave the focus back to its opener`);
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  describe(`dialogs and menus (${colorScheme})`, () => {
+    const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+    const shot = (name) => `dialogs-${name}-${colorScheme}`;
+
+    it('the main tab shell: home, exercises and profile dialogs, the payment sheet, the chat menu', async () => {
+      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
+      await enterShell(page, server.url);
+
+      const tipTitle = await page
+        .getByTestId(/^home-tip-.+-more$/)
+        .first()
+        .evaluate((el) => el.closest('[data-testid^="home-tip-"]').innerText.split('\n')[0]);
+      await checkLayer(page, {
+        opener: page.getByTestId(/^home-tip-.+-more$/).first(),
+        name: tipTitle,
+        shot: shot('home-tip'),
+      });
+      const exercise = page.getByTestId(/^home-exercise-[^-]+$/).first();
+      const exerciseTitle = (await exercise.innerText()).split('\n')[0];
+      await checkLayer(page, {
+        opener: exercise,
+        name: exerciseTitle,
+        shot: shot('home-exercise'),
+      });
+
+      // The picture block is shared: the exercise dialog's picture (refused here) falls back
+      // to the same 200-high placeholder as the tip's.
+      await exercise.click();
+      const dialog = page.getByRole('dialog', { name: exerciseTitle, exact: true });
+      await dialog.waitFor();
+      const picture = dialog.getByTestId(/^exercise-dialog-image/);
+      assert.equal(Math.round((await picture.boundingBox()).height), 200);
+      await dialog.getByRole('button', { name: 'حفظ في المفضلة', exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await page.getByText('تم حفظ التمرين في المفضلة').waitFor();
+
+      await page.getByTestId('main-tab-3').click();
+      const card = page.getByTestId(/^exercise-card-[^-]+$/).first();
+      await card.waitFor();
+      const cardTitle = (await card.innerText()).split('\n')[0];
+      await checkLayer(page, { opener: card, name: cardTitle, shot: shot('exercises-tab') });
+
+      await openProfileTab(page);
+      await checkLayer(page, {
+        opener: page.getByTestId('profile-language'),
+        name: 'اختر اللغة',
+        shot: shot('language'),
+      });
+      await signUpFromProfile(page);
+      await checkLayer(page, {
+        opener: page.getByTestId('profile-edit'),
+        name: 'تعديل الملف الشخصي',
+        shot: shot('edit-profile'),
+        tabs: 8,
+      });
+      await checkLayer(page, {
+        opener: page.getByTestId('profile-logout'),
+        name: 'تسجيل الخروج',
+        shot: shot('logout'),
+      });
+
+      await page.getByText('ترقية', { exact: true }).click();
+      await checkLayer(page, {
+        opener: page.getByTestId('subscribe-button'),
+        name: 'إتمام عملية الدفع',
+        shot: shot('payment'),
+      });
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('quick-0').click();
+      const more = page.getByRole('button', { name: 'المزيد من الخيارات', exact: true });
+      await more.waitFor();
+      await checkLayer(page, {
+        opener: more,
+        role: 'menu',
+        name: 'القائمة',
+        shot: shot('chat-menu'),
+      });
+
+      // Arrow keys walk the menu; its about entry opens a dialog whose focus returns to the
+      // menu button, the control the person started from.
+      await more.click();
+      const menu = page.getByRole('menu', { name: 'القائمة', exact: true });
+      await menu.waitFor();
+      await page.keyboard.press('ArrowDown');
+      assert.equal(
+        await page.evaluate(() => document.activeElement.getAttribute('aria-label')),
+        'عن المساعد الذكي',
+      );
+      await page.keyboard.press('Enter');
+      const about = page.getByRole('dialog', { name: 'عن المساعد الذكي', exact: true });
+      await about.waitFor();
+      await page.waitForTimeout(350);
+      assert.ok(await focusInside(about));
+      await screenshot(page, shot('about'));
+      await page.keyboard.press('Escape');
+      await about.waitFor({ state: 'hidden' });
+      assert.ok(await hasFocus(more), 'the about dialog gave the focus back to the menu button');
+
+      assert.deepEqual(realErrors(errors), []);
+      await context.close();
+    });
+
+    it('the member home shell menu, the tip dialog and the dashboard drawer', async () => {
+      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
+      await enterShell(page, server.url);
+      await openProfileTab(page);
+      await page.getByTestId('profile-login').click();
+      await submitLogin(page, MEMBER);
+      await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+
+      await checkLayer(page, {
+        opener: page.getByTestId('member-menu'),
+        role: 'menu',
+        name: 'القائمة',
+        shot: shot('member-menu'),
+      });
+      const more = page.getByRole('button', { name: /قراءة المزيد/ }).first();
+      await more.waitFor();
+      const tipTitle = await page
+        .getByTestId('tip-card')
+        .first()
+        .evaluate((el) => el.querySelector('[role="heading"]')?.textContent ?? '');
+      await checkLayer(page, {
+        opener: more,
+        name: tipTitle,
+        shot: shot('member-tip'),
+      });
+
+      await page.getByTestId('member-menu').click();
+      await page.getByRole('menuitem', { name: 'تسجيل الخروج', exact: true }).click();
+      await page.getByTestId('login-email').waitFor();
+      await submitLogin(page, ADMIN);
+      await page.getByTestId('admin-panel').waitFor({ timeout: 10000 });
+      const drawerName = 'القائمة الجانبية';
+      // Closed, the drawer is out of the focus order and hidden from screen readers.
+      assert.equal(await page.getByRole('tab', { name: 'لوحة التحكم' }).count(), 0);
+      await checkLayer(page, {
+        opener: page.getByTestId('admin-menu'),
+        name: drawerName,
+        shot: shot('admin-drawer'),
+      });
+      assert.deepEqual(realErrors(errors), []);
+      await context.close();
+    });
+  });
+}
+
+describe('touch targets and icon labels', () => {
+  /** Scans what is shown and records the findings under `name`. */
+  async function scan(page, findings, name) {
+    await page.waitForTimeout(600);
+    const { small, unnamed } = await scanTargets(page);
+    const lines = [...small.map((l) => `small ${l}`), ...unnamed.map((l) => `unnamed ${l}`)];
+    console.log(`targets ${name}: ${lines.length === 0 ? 'clean' : '\n  ' + lines.join('\n  ')}`);
+    findings.push(...lines.map((line) => `${name}: ${line}`));
+  }
+
+  it('every control on every screen is at least 44 × 44 and named', async () => {
+    const { context, page } = await openPhone(browser);
+    const findings = [];
+    await gotoApp(page, server.url);
+    await scan(page, findings, 'welcome');
+    await enterShell(page, server.url);
+    for (const [index, name] of [
+      'home',
+      'appointments',
+      'articles',
+      'exercises',
+      'profile',
+    ].entries()) {
+      await page.getByTestId(`main-tab-${index}`).click();
+      await scan(page, findings, name);
+    }
+    await page.getByTestId('main-tab-0').click();
+    await page
+      .getByTestId(/^home-tip-.+-more$/)
+      .first()
+      .click();
+    await scan(page, findings, 'home tip dialog');
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('quick-0').click();
+    await page.getByTestId('chat-input').waitFor();
+    await scan(page, findings, 'chat');
+    await page.getByRole('button', { name: 'المزيد من الخيارات', exact: true }).click();
+    await scan(page, findings, 'chat menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
+
+    await page.getByTestId('quick-1').click();
+    await page.getByTestId('clinic-search').waitFor();
+    await scan(page, findings, 'clinic locator');
+    await page.goBack();
+    await page.getByTestId('quick-3').click();
+    await page.getByTestId('subscribe-button').waitFor();
+    await scan(page, findings, 'plan picker');
+    await page.getByTestId('subscribe-button').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    await scan(page, findings, 'payment sheet');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+
+    await page.getByTestId('main-tab-1').click();
+    await page.getByTestId('book-new-appointment').click();
+    await page.getByTestId('new-appointment-screen').waitFor();
+    await scan(page, findings, 'new appointment');
+    await page.goBack();
+
+    await page.getByTestId('main-tab-2').click();
+    await page.getByTestId('featured-article-0').click();
+    await page.getByRole('button', { name: 'رجوع', exact: true }).first().waitFor();
+    await scan(page, findings, 'article page');
+    await page.goBack();
+
+    await openProfileTab(page);
+    await page.getByTestId('profile-login').click();
+    await page.getByTestId('login-email').waitFor();
+    await scan(page, findings, 'login');
+    await page.goBack();
+    await page.getByTestId('profile-signup').click();
+    await page.getByTestId('signup-submit').waitFor();
+    await scan(page, findings, 'sign-up');
+    await page.goBack();
+
+    await page.getByTestId('profile-login').click();
+    await submitLogin(page, MEMBER);
+    await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+    for (const [index, name] of [
+      'tips',
+      'directory',
+      'articles',
+      'exercises',
+      'assistant',
+    ].entries()) {
+      await page.getByTestId(`member-tab-${index}`).click();
+      await scan(page, findings, `member ${name}`);
+    }
+    await page.getByTestId('member-menu').click();
+    await scan(page, findings, 'member menu');
+    await page.getByRole('menuitem', { name: 'الاشتراكات', exact: true }).click();
+    await scan(page, findings, 'plan management');
+    await page.goBack();
+    await page.getByTestId('member-menu').click();
+    await page.getByRole('menuitem', { name: 'تسجيل الخروج', exact: true }).click();
+    await page.getByTestId('login-email').waitFor();
+    await submitLogin(page, ADMIN);
+    await page.getByTestId('admin-panel').waitFor({ timeout: 10000 });
+    await scan(page, findings, 'dashboard');
+    await page.getByTestId('admin-menu').click();
+    await scan(page, findings, 'dashboard drawer');
+
+    assert.deepEqual(findings, []);
+    await context.close();
+  });
+});

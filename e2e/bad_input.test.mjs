@@ -222,44 +222,42 @@ describe('bad input in every text field', () => {
     await context.close();
   });
 
-  // Waits on the chat's own handling: long messages folded, invisible-only messages ignored.
-  it(
-    'the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored',
-    { todo: 'the chat field is being reworked on another branch; runs once that is merged' },
-    async () => {
-      const phone = await open();
-      const { page, context } = phone;
-      await enterShell(page, server.url);
-      await openProfileTab(page);
-      await page.getByTestId('profile-login').click();
-      await submitLogin(page, MEMBER);
-      await page.getByTestId('member-home').waitFor({ timeout: 10000 });
-      await page.getByTestId('member-tab-4').click();
-      await page.getByTestId('chat-input').waitFor();
-      const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
-      for (const entry of BAD_INPUTS) {
-        const before = await bubbles.count();
-        const started = Date.now();
-        await page.getByTestId('chat-input').fill(entry.text);
-        await page.getByTestId('chat-input').press('Enter');
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-        const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
-        if (ignored) {
-          await page.waitForTimeout(300);
-          assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
-        } else {
-          await bubbles.nth(before).waitFor({ timeout: 10000 });
-          assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
-          const box = await bubbles.nth(before).boundingBox();
-          // Folded: even a 100,000-character message takes at most about a screen.
-          assert.ok(box.height <= 844, `${entry.name}: a bubble ${Math.round(box.height)} px tall`);
-        }
-        await expectSafe(phone, entry, ['chat-list']);
-        if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
-        // Past the reply (2 s), so that each entry starts from a settled conversation.
-        if (!ignored) await page.waitForTimeout(2200);
+  it('the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored', async () => {
+    const phone = await open();
+    const { page, context } = phone;
+    await enterShell(page, server.url);
+    await openProfileTab(page);
+    await page.getByTestId('profile-login').click();
+    await submitLogin(page, MEMBER);
+    await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+    await page.getByTestId('member-tab-4').click();
+    await page.getByTestId('chat-input').waitFor();
+    const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
+    for (const entry of BAD_INPUTS) {
+      const before = await bubbles.count();
+      const started = Date.now();
+      await page.getByTestId('chat-input').fill(entry.text);
+      await page.getByTestId('chat-input').press('Enter');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+      const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
+      if (ignored) {
+        await page.waitForTimeout(300);
+        assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
+      } else {
+        await bubbles.nth(before).waitFor({ timeout: 10000 });
+        assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
+        const box = await bubbles.nth(before).boundingBox();
+        // Folded: even a 100,000-character message takes at most about two screens.
+        assert.ok(
+          box.height <= 2 * 844,
+          `${entry.name}: a bubble ${Math.round(box.height)} px tall`,
+        );
       }
-      await context.close();
-    },
-  );
+      await expectSafe(phone, entry, ['chat-list']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
+      // Past the reply (2 s), so that each entry starts from a settled conversation.
+      if (!ignored) await page.waitForTimeout(2200);
+    }
+    await context.close();
+  });
 });

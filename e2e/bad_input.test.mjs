@@ -172,7 +172,7 @@ describe('bad input in every text field', () => {
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('book-new-appointment').click();
       await page.getByTestId('new-appointment-screen').waitFor();
-      await page.getByTestId('date-selector').getByRole('button').nth(1).click();
+      await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
       await page.getByTestId('time-chip-3:00 م').click();
       await page.getByTestId('notes-field').fill(entry.text);
       await page.getByTestId('confirm-booking').click();

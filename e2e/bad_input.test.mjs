@@ -233,8 +233,12 @@ describe('bad input in every text field', () => {
     await page.getByTestId('member-tab-4').click();
     await page.getByTestId('chat-input').waitFor();
     const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
+    // Bubbles by message id: the list draws only the rows near the screen, so counting or
+    // indexing drawn rows does not find the newest message.
+    const drawnIds = () => bubbles.evaluateAll((els) => els.map((el) => el.dataset.testid));
+    const seen = new Set(await drawnIds());
+    const fresh = async () => (await drawnIds()).filter((id) => !seen.has(id));
     for (const entry of BAD_INPUTS) {
-      const before = await bubbles.count();
       const started = Date.now();
       await page.getByTestId('chat-input').fill(entry.text);
       await page.getByTestId('chat-input').press('Enter');
@@ -242,11 +246,19 @@ describe('bad input in every text field', () => {
       const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
       if (ignored) {
         await page.waitForTimeout(300);
-        assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
+        assert.deepEqual(await fresh(), [], `${entry.name}: a bubble was added`);
       } else {
-        await bubbles.nth(before).waitFor({ timeout: 10000 });
+        await page.waitForFunction(
+          (old) =>
+            [...document.querySelectorAll('[data-testid^="chat-bubble-body-"]')].some(
+              (el) => !old.includes(el.dataset.testid),
+            ),
+          [...seen],
+          { timeout: 10000 },
+        );
         assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
-        const box = await bubbles.nth(before).boundingBox();
+        const [mine] = await fresh();
+        const box = await page.getByTestId(mine).boundingBox();
         // Folded: even a 100,000-character message takes at most about two screens.
         assert.ok(
           box.height <= 2 * 844,
@@ -257,6 +269,7 @@ describe('bad input in every text field', () => {
       if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
       // Past the reply (2 s), so that each entry starts from a settled conversation.
       if (!ignored) await page.waitForTimeout(2200);
+      for (const id of await drawnIds()) seen.add(id);
     }
     await context.close();
   });

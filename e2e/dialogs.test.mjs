@@ -43,6 +43,36 @@ async function eventually(page, check) {
 const control = (locator) => locator.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
 
 /**
+ * Where a button's icon sits against its label: right to left, the icon comes first, on the
+ * right, a small gap before the label, and the two are centred together.
+ */
+async function iconPlacement(button) {
+  return button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const icon = el.querySelector('[data-testid$="-icon-container"]').getBoundingClientRect();
+    const label = [...el.querySelectorAll('*')]
+      .find((node) => node.children.length === 0 && node.textContent.trim().length > 1)
+      .getBoundingClientRect();
+    return {
+      gap: icon.left - label.right,
+      insideStart: box.right - icon.right,
+      insideEnd: label.left - box.left,
+    };
+  });
+}
+
+function assertIconAtStart(placement, name) {
+  assert.ok(
+    placement.gap >= 4 && placement.gap <= 12,
+    `${name}: icon beside the label (${placement.gap})`,
+  );
+  assert.ok(
+    Math.abs(placement.insideStart - placement.insideEnd) <= 2,
+    `${name}: icon and label centred (${placement.insideStart} / ${placement.insideEnd})`,
+  );
+}
+
+/**
  * Opens a layer from `opener` and checks its contract: role and Arabic name, the focus inside
  * it, Tab kept inside, Escape closing it with the focus back on the opener, then the same
  * with the browser's back button, which must not leave the screen.
@@ -128,6 +158,11 @@ for (const colorScheme of ['light', 'dark']) {
         shot: shot('edit-profile'),
         tabs: 8,
       });
+      // The toolkit's button draws its icon at the start, right to left.
+      assertIconAtStart(
+        await iconPlacement(control(page.getByTestId('profile-logout'))),
+        'sign-out button',
+      );
       await checkLayer(page, {
         opener: page.getByTestId('profile-logout'),
         name: 'تسجيل الخروج',
@@ -225,6 +260,13 @@ for (const colorScheme of ['light', 'dark']) {
 }
 
 describe('touch targets and icon labels', () => {
+  /** Closes the open layer; its history entry is gone once the layer is. */
+  async function closeByEscape(page) {
+    await page.keyboard.press('Escape');
+    await page.locator('[role="dialog"], [role="menu"]').first().waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+  }
+
   /** Scans what is shown and records the findings under `name`. */
   async function scan(page, findings, name) {
     await page.waitForTimeout(600);
@@ -256,19 +298,26 @@ describe('touch targets and icon labels', () => {
       .first()
       .click();
     await scan(page, findings, 'home tip dialog');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
 
     await page.getByTestId('quick-0').click();
     await page.getByTestId('chat-input').waitFor();
     await scan(page, findings, 'chat');
     await page.getByRole('button', { name: 'المزيد من الخيارات', exact: true }).click();
     await scan(page, findings, 'chat menu');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
     await page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
 
     await page.getByTestId('quick-1').click();
     await page.getByTestId('clinic-search').waitFor();
     await scan(page, findings, 'clinic locator');
+    for (const name of ['اتصال', 'توجيه']) {
+      const button = page
+        .locator('[role="button"]:has([data-testid$="-icon-container"])')
+        .filter({ hasText: name })
+        .first();
+      assertIconAtStart(await iconPlacement(button), `clinic card ${name}`);
+    }
     await page.goBack();
     await page.getByTestId('quick-3').click();
     await page.getByTestId('subscribe-button').waitFor();
@@ -276,7 +325,7 @@ describe('touch targets and icon labels', () => {
     await page.getByTestId('subscribe-button').click();
     await page.getByTestId('payment-sheet').waitFor();
     await scan(page, findings, 'payment sheet');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
     await page.goBack();
 
     await page.getByTestId('main-tab-1').click();

@@ -11,7 +11,7 @@ import {
   signUpFromProfile,
   submitLogin,
 } from './flows.mjs';
-import { gotoApp, launchBrowser, openPhone, startApp } from './harness.mjs';
+import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
 
 /**
  * Colour pairs fixed by the design that fall short of 4.5:1 for text (in either order); every
@@ -20,22 +20,16 @@ import { gotoApp, launchBrowser, openPhone, startApp } from './harness.mjs';
 const CONTRAST_EXCEPTIONS = [
   {
     pair: ['#ffffff', '#2196f3'],
-    reason: 'white with the design blue (welcome button, bars, links)',
+    reason: 'white with the fixed primary blue (welcome button, filled and text buttons, bars)',
   },
-  { pair: ['#e9f5fe', '#2196f3'], reason: 'the design blue on its own tint (status badges)' },
-  { pair: ['#ffffff', '#009688'], reason: 'white with the design teal (plan picker, booking)' },
-  { pair: ['#ffffff', '#f44336'], reason: 'white with the design red (cancel actions, failures)' },
-  { pair: ['#ffffff', '#4caf50'], reason: 'white with the success green of the snack bar' },
-  { pair: ['#ffffff', '#ff9800'], reason: 'white with the design orange (badges, tiles)' },
+  { pair: ['#ffffff', '#009688'], reason: 'white with the fixed teal (app bars, plan band)' },
+  {
+    pair: ['#ffffff', '#37a1f4'],
+    reason: 'the white savings badge on the blue plan band under its faint white',
+  },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
-
-// Findings not fixed yet (printed on every run; drop this once axe reports them no more):
-// nested controls in the appointment and doctor cards, the date chips' aria-selected on
-// buttons, the login and sign-up check boxes without aria-checked, the payment sheet's
-// unnamed dialog, and grey 600 / red / purple texts below 4.5:1 on light surfaces.
-const KNOWN_FINDINGS = 'serious findings left on the booking, account and plan screens';
 
 let server;
 let browser;
@@ -50,32 +44,68 @@ after(async () => {
   await server?.close();
 });
 
-const excepted = (node) => {
+/** The reason a contrast finding is excepted, or undefined when it counts. */
+const exception = (node) => {
   const data = node.any?.find((check) => check.id === 'color-contrast')?.data;
-  return (
-    data !== undefined &&
-    CONTRAST_EXCEPTIONS.some(
-      ({ pair }) => pair.includes(data.fgColor) && pair.includes(data.bgColor),
-    )
-  );
+  if (data === undefined) return undefined;
+  return CONTRAST_EXCEPTIONS.find(
+    ({ pair }) => pair.includes(data.fgColor) && pair.includes(data.bgColor),
+  )?.reason;
 };
 
-/** Runs axe on what is shown, prints its findings and keeps the blocking ones. */
+/**
+ * Waits until the entrance fades have finished: they write opacity into inline styles, so once
+ * every delay has passed the page is settled when those stay the same for a quarter second.
+ */
+async function settle(page) {
+  // Entrance delays are capped at 1 s.
+  await page.waitForTimeout(1000);
+  await page.evaluate(async () => {
+    const opacities = () =>
+      [...document.querySelectorAll('[style*="opacity"]')].map((el) => el.style.opacity).join();
+    const until = Date.now() + 4000;
+    let last = opacities();
+    while (Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const now = opacities();
+      if (now === last) return;
+      last = now;
+    }
+  });
+}
+
+/**
+ * Runs axe on what is shown, prints its findings (every node of a blocking one) and the excepted
+ * contrast pairs it met, keeps the blocking findings, and saves a screenshot of the screen.
+ */
 async function audit(page, failures, name) {
-  await page.waitForTimeout(700);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  await settle(page);
+  await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const lines = [];
+  const exceptedPairs = new Map();
   for (const violation of violations) {
-    const nodes =
-      violation.id === 'color-contrast'
-        ? violation.nodes.filter((node) => !excepted(node))
-        : violation.nodes;
+    const blocking = BLOCKING.has(violation.impact);
+    const nodes = violation.nodes.filter((node) => {
+      if (violation.id !== 'color-contrast') return true;
+      const reason = exception(node);
+      if (reason !== undefined) exceptedPairs.set(reason, (exceptedPairs.get(reason) ?? 0) + 1);
+      return reason === undefined;
+    });
     if (nodes.length === 0) continue;
     lines.push(`  ${violation.impact} ${violation.id} ×${nodes.length}: ${violation.help}`);
-    for (const node of nodes.slice(0, 3)) {
+    for (const node of blocking ? nodes : nodes.slice(0, 3)) {
       lines.push(`    ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`);
     }
-    if (BLOCKING.has(violation.impact)) failures.push(`${name}: ${violation.id}`);
+    if (blocking) failures.push(`${name}: ${violation.id}`);
+  }
+  for (const [reason, count] of exceptedPairs) lines.push(`  excepted ×${count}: ${reason}`);
+  // Contrast axe could not decide (text over a translucent tint, a gradient or an image).
+  const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
+  if (undecided.length > 0) lines.push(`  undecided color-contrast ×${undecided.length}`);
+  if (process.env.A11Y_UNDECIDED) {
+    for (const node of undecided)
+      lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);
   }
   console.log(`axe ${name}: ${lines.length === 0 ? 'clean' : '\n' + lines.join('\n')}`);
 }
@@ -97,157 +127,145 @@ for (const colorScheme of ['light', 'dark']) {
     const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
     const at = (name) => `${name} (${colorScheme})`;
 
-    it(
-      'the visitor side: welcome, the main tab shell and its screens and dialogs',
-      {
-        todo: KNOWN_FINDINGS,
-      },
-      async () => {
-        const { context, page } = await openPhone(browser, { colorScheme, storage });
-        const failures = [];
-        await gotoApp(page, server.url);
-        await audit(page, failures, at('welcome'));
-        await enterShell(page, server.url);
-        for (const [index, name] of [
-          'home',
-          'appointments',
-          'articles',
-          'exercises',
-          'profile',
-        ].entries()) {
-          await page.getByTestId(`main-tab-${index}`).click();
-          await page.getByTestId(`main-tab-body-${index}`).waitFor();
-          await audit(page, failures, at(`main tab ${name}`));
-        }
+    it('the visitor side: welcome, the main tab shell and its screens and dialogs', async () => {
+      const { context, page } = await openPhone(browser, { colorScheme, storage });
+      const failures = [];
+      await gotoApp(page, server.url);
+      await audit(page, failures, at('welcome'));
+      await enterShell(page, server.url);
+      for (const [index, name] of [
+        'home',
+        'appointments',
+        'articles',
+        'exercises',
+        'profile',
+      ].entries()) {
+        await page.getByTestId(`main-tab-${index}`).click();
+        await page.getByTestId(`main-tab-body-${index}`).waitFor();
+        await audit(page, failures, at(`main tab ${name}`));
+      }
 
-        await page.getByTestId('main-tab-2').click();
-        await page.getByTestId('featured-article-0').click();
-        await page.getByRole('button', { name: 'رجوع', exact: true }).waitFor();
-        await audit(page, failures, at('article details'));
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('featured-article-0').click();
+      await page.getByRole('button', { name: 'رجوع', exact: true }).waitFor();
+      await audit(page, failures, at('article details'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
-        await page.getByTestId('main-tab-3').click();
-        await page
-          .getByTestId('exercises-grid-all')
-          .getByTestId(/^exercise-card-\d+$/)
-          .first()
-          .click();
-        await page.getByTestId('exercise-dialog-frame').waitFor();
-        await audit(page, failures, at('exercise dialog'));
-        await closeDialog(page, at('exercise dialog'));
+      await page.getByTestId('main-tab-3').click();
+      await page
+        .getByTestId('exercises-grid-all')
+        .getByTestId(/^exercise-card-\d+$/)
+        .first()
+        .click();
+      await page.getByTestId('exercise-dialog-frame').waitFor();
+      await audit(page, failures, at('exercise dialog'));
+      await closeDialog(page, at('exercise dialog'));
 
-        await openProfileTab(page);
-        await page.getByTestId('profile-language').click();
-        await audit(page, failures, at('language dialog'));
-        await closeDialog(page, at('language dialog'));
-        await page.getByTestId('profile-login').click();
-        await page.getByTestId('login-email').waitFor();
-        await audit(page, failures, at('login'));
-        await page.goBack();
-        await page.getByTestId('profile-signup').click();
-        await page.getByTestId('signup-submit').click();
-        await page.getByText('الرجاء إدخال الاسم الكامل').waitFor();
-        await audit(page, failures, at('sign-up with errors'));
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await openProfileTab(page);
+      await page.getByTestId('profile-language').click();
+      await audit(page, failures, at('language dialog'));
+      await closeDialog(page, at('language dialog'));
+      await page.getByTestId('profile-login').click();
+      await page.getByTestId('login-email').waitFor();
+      await audit(page, failures, at('login'));
+      await page.goBack();
+      await page.getByTestId('profile-signup').click();
+      await page.getByTestId('signup-submit').click();
+      await page.getByText('الرجاء إدخال الاسم الكامل').waitFor();
+      await audit(page, failures, at('sign-up with errors'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
-        await signUpFromProfile(page);
-        await audit(page, failures, at('profile signed up'));
-        await page.getByTestId('profile-edit').click();
-        await page.getByTestId('edit-name').waitFor();
-        await audit(page, failures, at('profile edit dialog'));
-        await closeDialog(page, at('profile edit dialog'));
-        await page.getByText('ترقية', { exact: true }).click();
-        await page.getByText('اختر خطة الاشتراك المناسبة لك').waitFor();
-        await audit(page, failures, at('plan picker'));
-        await page.getByText('اشترك الآن').click();
-        await page.getByTestId('payment-sheet').waitFor();
-        await audit(page, failures, at('payment sheet'));
-        await closeDialog(page, at('payment sheet'));
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await signUpFromProfile(page);
+      await audit(page, failures, at('profile signed up'));
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-name').waitFor();
+      await audit(page, failures, at('profile edit dialog'));
+      await closeDialog(page, at('profile edit dialog'));
+      await page.getByText('ترقية', { exact: true }).click();
+      await page.getByText('اختر خطة الاشتراك المناسبة لك').waitFor();
+      await audit(page, failures, at('plan picker'));
+      await page.getByText('اشترك الآن').click();
+      await page.getByTestId('payment-sheet').waitFor();
+      await audit(page, failures, at('payment sheet'));
+      await closeDialog(page, at('payment sheet'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
-        await page.getByTestId('main-tab-1').click();
-        await page.getByTestId('book-new-appointment').click();
-        await page.getByTestId('new-appointment-screen').waitFor();
-        await audit(page, failures, at('new appointment'));
-        await page.getByTestId('date-selector').getByRole('button').nth(1).click();
-        await page.getByTestId('time-chip-3:00 م').click();
-        await page.getByText('تأكيد الحجز', { exact: true }).click();
-        await page.getByTestId('appointment-details').waitFor();
-        await audit(page, failures, at('booking confirmation'));
-        await page.getByText('عرض المواعيد', { exact: true }).click();
-        await page.getByTestId('appointments-screen').waitFor();
-        for (const tab of ['upcoming', 'past', 'doctors']) {
-          await page.getByTestId(`directory-tab-${tab}`).click();
-          await audit(page, failures, at(`directory ${tab}`));
-        }
-        await page.goBack();
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('book-new-appointment').click();
+      await page.getByTestId('new-appointment-screen').waitFor();
+      await audit(page, failures, at('new appointment'));
+      await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
+      await page.getByTestId('time-chip-3:00 م').click();
+      await page.getByText('تأكيد الحجز', { exact: true }).click();
+      await page.getByTestId('appointment-details').waitFor();
+      await audit(page, failures, at('booking confirmation'));
+      await page.getByText('عرض المواعيد', { exact: true }).click();
+      await page.getByTestId('appointments-screen').waitFor();
+      for (const tab of ['upcoming', 'past', 'doctors']) {
+        await page.getByTestId(`directory-tab-${tab}`).click();
+        await audit(page, failures, at(`directory ${tab}`));
+      }
+      await page.goBack();
 
-        await openProfileTab(page);
-        await page.getByTestId('profile-logout').click();
-        await page.getByTestId('logout-confirm').waitFor();
-        await audit(page, failures, at('logout dialog'));
-        await page.getByTestId('logout-confirm').click();
+      await openProfileTab(page);
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('logout-confirm').waitFor();
+      await audit(page, failures, at('logout dialog'));
+      await page.getByTestId('logout-confirm').click();
 
-        assert.deepEqual(failures, []);
-        await context.close();
-      },
-    );
+      assert.deepEqual(failures, []);
+      await context.close();
+    });
 
-    it(
-      'the member shell, its menu and screens, and the dashboard',
-      {
-        todo: KNOWN_FINDINGS,
-      },
-      async () => {
-        const { context, page } = await openPhone(browser, { colorScheme, storage });
-        const failures = [];
-        await enterShell(page, server.url);
-        await openProfileTab(page);
-        await page.getByTestId('profile-login').click();
-        await submitLogin(page, MEMBER);
-        await page.getByTestId('member-home').waitFor({ timeout: 5000 });
-        for (const [index, name] of [
-          'tips',
-          'appointments',
-          'articles',
-          'exercises',
-          'assistant',
-        ].entries()) {
-          await page.getByTestId(`member-tab-${index}`).click();
-          await audit(page, failures, at(`member tab ${name}`));
-        }
-        await page.getByTestId('member-tab-0').click();
-        await page.getByTestId('member-menu').click();
-        await page.getByRole('menuitem', { name: 'الاشتراكات' }).waitFor();
-        await audit(page, failures, at('member menu'));
-        await page.getByRole('menuitem', { name: 'الاشتراكات' }).click();
-        await page.getByText('اختر خطة الاشتراك', { exact: true }).waitFor();
-        await audit(page, failures, at('plan management'));
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+    it('the member shell, its menu and screens, and the dashboard', async () => {
+      const { context, page } = await openPhone(browser, { colorScheme, storage });
+      const failures = [];
+      await enterShell(page, server.url);
+      await openProfileTab(page);
+      await page.getByTestId('profile-login').click();
+      await submitLogin(page, MEMBER);
+      await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+      for (const [index, name] of [
+        'tips',
+        'appointments',
+        'articles',
+        'exercises',
+        'assistant',
+      ].entries()) {
+        await page.getByTestId(`member-tab-${index}`).click();
+        await audit(page, failures, at(`member tab ${name}`));
+      }
+      await page.getByTestId('member-tab-0').click();
+      await page.getByTestId('member-menu').click();
+      await page.getByRole('menuitem', { name: 'الاشتراكات' }).waitFor();
+      await audit(page, failures, at('member menu'));
+      await page.getByRole('menuitem', { name: 'الاشتراكات' }).click();
+      await page.getByText('اختر خطة الاشتراك', { exact: true }).waitFor();
+      await audit(page, failures, at('plan management'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
-        await page.getByTestId('member-menu').click();
-        await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
-        await page.getByTestId('clinic-card-1').waitFor();
-        await audit(page, failures, at('clinic locator'));
-        await page.getByText('توجيه').first().click();
-        await page.locator('[data-marker="clinic"]').waitFor();
-        await audit(page, failures, at('map screen'));
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
-        await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await page.getByTestId('member-menu').click();
+      await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
+      await page.getByTestId('clinic-card-1').waitFor();
+      await audit(page, failures, at('clinic locator'));
+      await page.getByText('توجيه').first().click();
+      await page.locator('[data-marker="clinic"]').waitFor();
+      await audit(page, failures, at('map screen'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
-        await page.getByTestId('member-menu').click();
-        await page.getByRole('menuitem', { name: 'تسجيل الخروج' }).click();
-        await page.getByTestId('login-email').waitFor();
-        await submitLogin(page, ADMIN, 'login-admin');
-        await page.getByTestId('admin-panel').waitFor({ timeout: 5000 });
-        await audit(page, failures, at('dashboard'));
-        await page.getByTestId('admin-menu').click();
-        await page.getByTestId('admin-drawer-2').waitFor();
-        await audit(page, failures, at('dashboard drawer'));
+      await page.getByTestId('member-menu').click();
+      await page.getByRole('menuitem', { name: 'تسجيل الخروج' }).click();
+      await page.getByTestId('login-email').waitFor();
+      await submitLogin(page, ADMIN, 'login-admin');
+      await page.getByTestId('admin-panel').waitFor({ timeout: 5000 });
+      await audit(page, failures, at('dashboard'));
+      await page.getByTestId('admin-menu').click();
+      await page.getByTestId('admin-drawer-2').waitFor();
+      await audit(page, failures, at('dashboard drawer'));
 
-        assert.deepEqual(failures, []);
-        await context.close();
-      },
-    );
+      assert.deepEqual(failures, []);
+      await context.close();
+    });
   });
 }

@@ -1,56 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  ADMIN,
+  HOME_TITLE,
+  MEMBER,
+  THEMES,
+  UNAVAILABLE_NOTICE,
+  WELCOME_TITLE,
+  openProfileFromStart,
+  openProfileTab,
+  openThemedPhone,
+  pathOf,
+  pressEnter,
+  realErrors,
+  signInMemberFromProfile,
+  submitLogin,
+  setUpJourneys,
+} from './flows.mjs';
+import { backgroundAt, openPhone, screenshot, settle, waitForApp } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
-const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
-const ADMIN = { email: 'admin@example.com', password: 'Admin#2026' };
-
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Page errors other than the refused network pictures (avatars) that the harness aborts. */
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-
-async function openProfile(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-tab').waitFor();
-}
-
-async function signIn(page, { email, password }, button = 'login-submit') {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId(button).click();
-}
-
-const path = (page) => new URL(page.url()).pathname;
+const app = setUpJourneys();
 
 describe('accounts', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`creates an account on the profile tab, edits it and signs out (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
-      await openProfile(page);
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
+      await openProfileFromStart(page, app.server.url);
       await page.getByTestId('profile-header-visitor').waitFor();
       await screenshot(page, `profile-visitor-${colorScheme}`);
 
       await page.getByTestId('profile-signup').click();
       await page.getByText('أدخل بياناتك لإنشاء حساب جديد').waitFor();
-      assert.equal(path(page), '/signup');
+      assert.equal(pathOf(page), '/signup');
       await page.getByTestId('signup-submit').click();
       await page.getByText('الرجاء إدخال الاسم الكامل').waitFor();
       await screenshot(page, `signup-errors-${colorScheme}`);
@@ -72,7 +54,7 @@ describe('accounts', () => {
       await header.getByText('sara@example.com').waitFor();
       await page.getByText('اشتراك مجاني').waitFor();
       await screenshot(page, `profile-user-${colorScheme}`);
-      assert.equal(path(page), '/home');
+      assert.equal(pathOf(page), '/home');
 
       await page.getByTestId('profile-edit').click();
       await page.getByTestId('edit-name').fill('سارة محمود');
@@ -98,15 +80,15 @@ describe('accounts', () => {
   }
 
   it('signs a member in, keeps the theme across a reload and signs out', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await openProfile(page);
+    const { context, page, errors } = await openPhone(app.browser);
+    await openProfileFromStart(page, app.server.url);
     await page.getByTestId('profile-login').click();
     await page.getByTestId('login-email').waitFor();
     await screenshot(page, 'login-light');
-    assert.equal(path(page), '/login');
+    assert.equal(pathOf(page), '/login');
 
     // A wrong password: the red refusal, the fields kept.
-    await signIn(page, { email: MEMBER.email, password: 'wrong-password' });
+    await submitLogin(page, { email: MEMBER.email, password: 'wrong-password' });
     await page.getByText('خطأ في تسجيل الدخول: ', { exact: false }).waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('login-email').inputValue(), MEMBER.email);
     await screenshot(page, 'login-refused');
@@ -115,50 +97,38 @@ describe('accounts', () => {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('member-home').waitFor({ timeout: 5000 });
     await page.getByTestId('member-title').getByText('نصائح الصحة النفسية').waitFor();
-    assert.equal(path(page), '/member');
+    assert.equal(pathOf(page), '/member');
     assert.ok(!page.url().includes('member%40') && !page.url().includes('Member'), page.url());
 
     // Back returns to the tab shell the login screen was opened from, never to the login screen.
     await page.goBack();
     await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-    assert.equal(path(page), '/home');
+    assert.equal(pathOf(page), '/home');
     await page.goForward();
     await page.getByTestId('member-home').waitFor();
 
     await page.getByTestId('member-theme').click();
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'member-dark');
     await page.reload();
     // A reload starts at the welcome screen; the dark theme was saved.
-    await page.getByText('مرحباً بك في تطبيق الصحة النفسية').first().waitFor();
-    await page.locator('#boot-screen').waitFor({ state: 'detached' });
-    assert.equal(path(page), '/');
-    await page.getByText('دخول', { exact: true }).click();
-    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await page.getByText(WELCOME_TITLE).first().waitFor();
+    await waitForApp(page);
+    assert.equal(pathOf(page), '/');
+    await pressEnter(page);
+    await settle(page);
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     // The page's side margin, beside the home tab's cards.
-    const pageBg = await page.evaluate(() => {
-      const el = document.elementFromPoint(4, 500);
-      let node = el;
-      while (node) {
-        const c = getComputedStyle(node).backgroundColor;
-        if (c && c !== 'rgba(0, 0, 0, 0)') return c;
-        node = node.parentElement;
-      }
-      return null;
-    });
+    const pageBg = await backgroundAt(page, 4, 500);
     assert.ok(pageBg === 'rgb(18, 18, 18)' || bg === 'rgb(18, 18, 18)', `${pageBg} ${bg}`);
 
-    await page.getByTestId('main-tab-4').click();
-    await page.getByTestId('profile-login').click();
-    await signIn(page, MEMBER);
-    await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+    await openProfileTab(page);
+    await signInMemberFromProfile(page);
     await page.getByTestId('member-menu').click();
     await screenshot(page, 'member-menu-dark');
     await page.getByRole('menuitem', { name: 'تسجيل الخروج' }).click();
     await page.getByTestId('login-email').waitFor();
-    assert.equal(path(page), '/login');
+    assert.equal(pathOf(page), '/login');
     // After sign-out, back leads past the login screen to the tab shell, never to the member shell.
     await page.goBack();
     await page.getByText(HOME_TITLE, { exact: true }).waitFor();
@@ -168,14 +138,14 @@ describe('accounts', () => {
   });
 
   it('signs an administrator in to the dashboard, with its drawer, theme and sign-out', async () => {
-    const { context, page, errors, external } = await openPhone(browser);
-    await openProfile(page);
+    const { context, page, errors, external } = await openPhone(app.browser);
+    await openProfileFromStart(page, app.server.url);
     await page.getByTestId('profile-login').click();
-    await signIn(page, ADMIN, 'login-admin');
+    await submitLogin(page, ADMIN, 'login-admin');
     await page.getByTestId('admin-panel').waitFor({ timeout: 5000 });
     await page.getByText('مرحباً، مدير النظام').waitFor();
-    assert.equal(path(page), '/admin');
-    await page.waitForTimeout(1200);
+    assert.equal(pathOf(page), '/admin');
+    await settle(page);
     await screenshot(page, 'admin-light');
 
     await page.getByTestId('admin-menu').click();
@@ -184,19 +154,19 @@ describe('accounts', () => {
     // The drawer opens from the right edge, the start side in Arabic.
     const box = await drawerItem.boundingBox();
     assert.ok(box.x + box.width > 380, JSON.stringify(box));
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'admin-drawer');
     await drawerItem.click();
-    await page.getByText('هذه الميزة غير متاحة في النسخة التجريبية').waitFor();
+    await page.getByText(UNAVAILABLE_NOTICE).waitFor();
 
     await page.getByTestId('admin-theme').click();
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'admin-dark');
     await page.getByTestId('admin-theme').click();
 
     await page.getByTestId('admin-logout').click();
     await page.getByTestId('login-email').waitFor({ timeout: 5000 });
-    assert.equal(path(page), '/login');
+    assert.equal(pathOf(page), '/login');
     await page.goBack();
     await page.getByText(HOME_TITLE, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('admin-panel').count(), 0);
@@ -210,10 +180,10 @@ describe('accounts', () => {
   });
 
   it('refuses a member on the administrator path', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await openProfile(page);
+    const { context, page, errors } = await openPhone(app.browser);
+    await openProfileFromStart(page, app.server.url);
     await page.getByTestId('profile-login').click();
-    await signIn(page, MEMBER, 'login-admin');
+    await submitLogin(page, MEMBER, 'login-admin');
     await page.getByText('خطأ في تسجيل الدخول: ', { exact: false }).waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('admin-panel').count(), 0);
     assert.deepEqual(realErrors(errors), []);
@@ -221,14 +191,14 @@ describe('accounts', () => {
   });
 
   it('opens the welcome screen for a typed dashboard or member address', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(app.browser);
     for (const typed of ['/admin', '/member', '/login']) {
-      await page.goto(server.url + typed);
-      await page.locator('#boot-screen').waitFor({ state: 'detached', timeout: 10000 });
-      await page.getByText('مرحباً بك في تطبيق الصحة النفسية').first().waitFor();
+      await page.goto(app.server.url + typed);
+      await waitForApp(page);
+      await page.getByText(WELCOME_TITLE).first().waitFor();
       assert.equal(await page.getByTestId('admin-panel').count(), 0);
       assert.equal(await page.getByTestId('member-home').count(), 0);
-      assert.equal(path(page), '/');
+      assert.equal(pathOf(page), '/');
     }
     await context.close();
   });

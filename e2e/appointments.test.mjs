@@ -1,69 +1,48 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  HOME_TITLE,
+  THEMES,
+  enterShell,
+  openProfileTab,
+  openThemedPhone,
+  pathOf,
+  realErrors,
+  setUpJourneys,
+  signInMember,
+  signUpFromProfile,
+} from './flows.mjs';
+import { openPhone, screenshot, settle } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
 const SIGN_IN_NOTICE = 'يرجى تسجيل الدخول لحجز موعد';
+// The doctor fetch a showing of the appointments tab starts takes one second.
+const DOCTOR_FETCH_MS = 1300;
 
-let server;
-let browser;
+const app = setUpJourneys();
 
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-const path = (page) => new URL(page.url()).pathname;
-
-async function enterShell(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-}
-
+/** An account made on the profile tab: the booking flow books only while it is signed in. */
 async function signUp(page) {
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-signup').click();
-  await page.getByTestId('signup-name').fill('سارة أحمد');
-  await page.getByTestId('signup-email').fill('sara@example.com');
-  await page.getByTestId('signup-phone').fill('0550000000');
-  await page.getByTestId('signup-password').fill('secret1');
-  await page.getByTestId('signup-confirm').fill('secret1');
-  await page.getByTestId('signup-terms-text').click();
-  await page.getByTestId('signup-submit').click();
+  await openProfileTab(page);
+  await signUpFromProfile(page);
   await page.getByText('تم إنشاء الحساب بنجاح!').waitFor({ timeout: 5000 });
-  await page.getByTestId('profile-header-user').waitFor();
 }
 
 /** The appointments tab, once its doctor list has loaded (one second after it is shown). */
 async function openBookingFromTab(page) {
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('appointments-tab').waitFor();
-  await page.waitForTimeout(1300);
+  await page.waitForTimeout(DOCTOR_FETCH_MS);
   await page.getByText('حجز موعد جديد', { exact: true }).click();
   await page.getByTestId('new-appointment-screen').waitFor();
-  assert.equal(path(page), '/appointments/new');
+  assert.equal(pathOf(page), '/appointments/new');
 }
 
-/** Waits for the entrance animations to settle. */
-const settle = (page) => page.waitForTimeout(1600);
-
 describe('appointments', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`books a session after signing up and shows it confirmed (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors, external } = await openPhone(browser, {
-        colorScheme,
-        storage,
-      });
-      await enterShell(page);
+      const { context, page, errors, external } = await openThemedPhone(app.browser, colorScheme);
+      await enterShell(page, app.server.url);
       await signUp(page);
 
       await page.getByTestId('main-tab-1').click();
@@ -76,11 +55,11 @@ describe('appointments', () => {
       await screenshot(page, `new-appointment-${colorScheme}`);
 
       // The second offered date, a time, a type and a note.
-      const dates = page.getByTestId('date-selector').getByRole('button');
+      const dates = page.getByTestId('date-selector').getByRole('radio');
       assert.equal(await dates.count(), 6);
       const date = await dates.nth(1).getAttribute('aria-label');
       await dates.nth(1).click();
-      assert.equal(await dates.nth(1).getAttribute('aria-selected'), 'true');
+      assert.equal(await dates.nth(1).getAttribute('aria-checked'), 'true');
       await page.getByTestId('time-chip-3:00 م').click();
       await page.getByTestId('type-tile-chat').click();
       await page.getByTestId('notes-field').fill('أعاني من الأرق منذ أسابيع');
@@ -89,7 +68,7 @@ describe('appointments', () => {
 
       const details = page.getByTestId('appointment-details');
       await details.waitFor();
-      assert.equal(path(page), '/appointments/confirmation');
+      assert.equal(pathOf(page), '/appointments/confirmation');
       for (const text of [
         'د. كريم يوسف',
         'طبيب نفسي',
@@ -105,7 +84,7 @@ describe('appointments', () => {
 
       await page.getByText('عرض المواعيد', { exact: true }).click();
       await page.getByTestId('appointments-screen').waitFor();
-      assert.equal(path(page), '/appointments');
+      assert.equal(pathOf(page), '/appointments');
       await page.getByTestId('upcoming-appointment-1').waitFor();
       await settle(page);
       await screenshot(page, `directory-upcoming-${colorScheme}`);
@@ -127,7 +106,7 @@ describe('appointments', () => {
       // Back leaves the directory for the first screen: the tab shell.
       await page.goBack();
       await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-      assert.equal(path(page), '/home');
+      assert.equal(pathOf(page), '/home');
       assert.equal(await page.getByTestId('appointments-screen').count(), 0);
 
       assert.deepEqual(external, []);
@@ -137,21 +116,21 @@ describe('appointments', () => {
   }
 
   it('refuses to book without an account and stays on the booking screen', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await enterShell(page);
+    const { context, page, errors } = await openPhone(app.browser);
+    await enterShell(page, app.server.url);
     await openBookingFromTab(page);
     await page.getByText('تأكيد الحجز', { exact: true }).click();
     await page.getByText(SIGN_IN_NOTICE).waitFor();
     await screenshot(page, 'new-appointment-refused');
-    assert.equal(path(page), '/appointments/new');
+    assert.equal(pathOf(page), '/appointments/new');
     assert.equal(await page.getByTestId('appointment-confirmation-screen').count(), 0);
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('refuses the tab’s booking button while the doctors load, then opens it', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await enterShell(page);
+    const { context, page, errors } = await openPhone(app.browser);
+    await enterShell(page, app.server.url);
     await page.getByTestId('main-tab-1').click();
     await page.getByText('حجز موعد جديد', { exact: true }).click();
     await page.getByText('لا يوجد أطباء متاحين حاليًا').waitFor();
@@ -162,11 +141,10 @@ describe('appointments', () => {
     await context.close();
   });
 
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`browses a doctor's days and opens the booking flow with its own defaults (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
-      await enterShell(page);
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
+      await enterShell(page, app.server.url);
       await signUp(page);
       await openBookingFromTab(page);
       await page.getByText('تأكيد الحجز', { exact: true }).click();
@@ -176,13 +154,13 @@ describe('appointments', () => {
 
       const booking = page.getByTestId('book-appointment-screen');
       await booking.waitFor();
-      assert.equal(path(page), '/appointments/book');
+      assert.equal(pathOf(page), '/appointments/book');
       const confirm = booking.getByTestId('confirm-booking');
       await settle(page);
       await screenshot(page, `book-appointment-${colorScheme}`);
       assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
 
-      const chips = booking.getByTestId('date-chips').getByRole('button');
+      const chips = booking.getByTestId('date-chips').getByRole('radio');
       assert.equal(await chips.count(), 14);
       const available = [];
       for (let i = 0; i < 14; i += 1) {
@@ -194,20 +172,17 @@ describe('appointments', () => {
       await booking.getByTestId('type-tile-audio').click();
       assert.notEqual(await confirm.getAttribute('aria-disabled'), 'true');
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, `book-appointment-chosen-${colorScheme}`);
       await confirm.click();
 
       const flow = page.getByTestId('new-appointment-screen');
       await flow.waitFor();
       await flow.getByText('د. نادية رشيد').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-selected'),
-        'true',
-      );
-      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-selected'), 'true');
-      const firstDate = flow.getByTestId('date-selector').getByRole('button').first();
-      assert.equal(await firstDate.getAttribute('aria-selected'), 'true');
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
+      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
+      const firstDate = flow.getByTestId('date-selector').getByRole('radio').first();
+      assert.equal(await firstDate.getAttribute('aria-checked'), 'true');
       assert.deepEqual(realErrors(errors), []);
       await context.close();
     });
@@ -215,22 +190,10 @@ describe('appointments', () => {
 });
 
 describe('appointments in the member shell', () => {
-  const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
-
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`shows the directory as the second tab and books through it (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors, external } = await openPhone(browser, {
-        colorScheme,
-        storage,
-      });
-      await enterShell(page);
-      await page.getByTestId('main-tab-4').click();
-      await page.getByTestId('profile-login').click();
-      await page.getByTestId('login-email').fill(MEMBER.email);
-      await page.getByTestId('login-password').fill(MEMBER.password);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+      const { context, page, errors, external } = await openThemedPhone(app.browser, colorScheme);
+      await signInMember(page, app.server.url);
 
       await page.getByTestId('member-tab-1').click();
       const directory = page.getByTestId('appointments-screen');
@@ -250,11 +213,8 @@ describe('appointments in the member shell', () => {
       await flow.waitFor();
       await flow.getByTestId('doctor-info').getByText('د. وليد جابر').waitFor();
       await flow.getByTestId('doctor-info').getByText('150.0 دج').waitFor();
-      assert.equal(
-        await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-selected'),
-        'true',
-      );
-      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-selected'), 'true');
+      assert.equal(await flow.getByTestId('time-chip-9:00 ص').getAttribute('aria-checked'), 'true');
+      assert.equal(await flow.getByTestId('type-tile-video').getAttribute('aria-checked'), 'true');
       await settle(page);
       await screenshot(page, `member-new-appointment-${colorScheme}`);
 

@@ -1,35 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  THEMES,
+  enterShell,
+  openThemedPhone,
+  realErrors,
+  setUpJourneys,
+  signInMember,
+} from './flows.mjs';
+import { screenshot, settle, waitUntil } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
-const THEMES = ['light', 'dark'];
-
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const openApp = async (colorScheme) => {
-  const phone = await openPhone(browser, {
-    colorScheme,
-    storage: colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined,
-  });
-  await gotoApp(phone.page, server.url);
-  return phone;
-};
-
-// Failed network pictures log a console line each; anything else is a fault.
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
+const app = setUpJourneys();
 
 // The only requests that leave the machine are the seed's remote stock pictures (refused).
 const onlyStockPictures = (external) =>
@@ -41,14 +23,13 @@ const box = (page, testID) => page.getByTestId(testID).boundingBox();
 describe('articles on the main tab shell', () => {
   for (const scheme of THEMES) {
     it(`articles tab → a card → the details screen → back (${scheme})`, async () => {
-      const { context, page, errors, external } = await openApp(scheme);
-      await page.getByText('دخول', { exact: true }).click();
-      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+      const { context, page, errors, external } = await openThemedPhone(app.browser, scheme);
+      await enterShell(page, app.server.url);
       await page.getByTestId('main-tab-2').click();
       await page.getByText('مقالات مميزة').waitFor();
       // The network pictures cannot load here: each card shows the grey placeholder.
       await page.getByTestId('featured-article-0-image-placeholder').waitFor();
-      await page.waitForTimeout(700);
+      await settle(page);
       await screenshot(page, `articles-tab-${scheme}`);
 
       await page.getByLabel('العلاقات').click();
@@ -60,7 +41,7 @@ describe('articles on the main tab shell', () => {
       assert.match(await body.innerText(), /^# تحسين جودة النوم: دليل شامل للنوم الصحي/);
       await page.getByTestId('article-details-image-placeholder').waitFor();
       assert.equal(await page.getByText('بواسطة: د. دينا فاروق').count(), 1);
-      await page.waitForTimeout(700);
+      await settle(page);
       await screenshot(page, `article-details-${scheme}`);
 
       await page.getByText('حفظ للقراءة لاحقاً').click();
@@ -78,25 +59,15 @@ describe('articles on the main tab shell', () => {
   }
 });
 
-async function signInAsMember(page) {
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByText('تسجيل الدخول', { exact: true }).first().click();
-  await page.getByTestId('login-email').fill('member@example.com');
-  await page.getByTestId('login-password').fill('Member#2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('member-title').waitFor({ timeout: 10000 });
-}
-
 describe('articles on the member home shell', () => {
   for (const scheme of THEMES) {
     it(`articles tab → search → a card → the detail screen → back (${scheme})`, async () => {
-      const { context, page, errors, external } = await openApp(scheme);
-      await signInAsMember(page);
+      const { context, page, errors, external } = await openThemedPhone(app.browser, scheme);
+      await signInMember(page, app.server.url);
       await page.getByTestId('member-tab-2').click();
       const search = page.getByTestId('articles-search');
       await search.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(1200);
+      await settle(page);
       await screenshot(page, `articles-catalogue-${scheme}`);
 
       // Latin letters match in any case: rows 1 and 3 mention CBT.
@@ -116,7 +87,7 @@ describe('articles on the member home shell', () => {
       await page.getByTestId('article-card-6').click();
       await page.getByTestId('audio-panel').waitFor();
       assert.equal(await page.getByText('بودكاست: بودكاست: الذكاء العاطفي وأهميته').count(), 1);
-      await page.waitForTimeout(1200);
+      await settle(page);
       await screenshot(page, `article-detail-podcast-${scheme}`);
       await page.getByTestId('article-fab').click();
       await page.getByText('تمت إضافة المقال إلى المفضلة').waitFor();
@@ -131,7 +102,11 @@ describe('articles on the member home shell', () => {
       // Turning the wheel over the picture scrolls the page as well.
       await page.mouse.move(195, 120);
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(500);
+      await waitUntil(page, () => {
+        const bar = document.querySelector('[data-testid="collapsing-header-bar"]');
+        return Math.round(bar.getBoundingClientRect().height) === 56;
+      });
+      await settle(page);
       const pinned = await box(page, 'collapsing-header-bar');
       assert.equal(Math.round(pinned.height), 56);
       assert.equal(Math.round(pinned.y), 0);

@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  THEMES,
+  WELCOME_TITLE,
+  openThemedPhone,
+  pathOf,
+  realErrors,
+  setUpJourneys,
+  signInMember,
+} from './flows.mjs';
+import { gotoApp, openPhone, screenshot, settle } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
-const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
 const GREETING = 'مرحباً! أنا المساعد النفسي الذكي. كيف يمكنني مساعدتك اليوم؟';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Page errors other than the refused network pictures that the harness aborts. */
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-
-const path = (page) => new URL(page.url()).pathname;
+const app = setUpJourneys();
 
 /**
  * Records every navigation the page asks for (a tel: link is one: the browser hands it to
@@ -41,15 +32,7 @@ async function recordNavigations(context, page) {
 
 /** Welcome, the main shell's profile tab, the login screen, the member shell's chat tab. */
 async function openMemberChat(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+  await signInMember(page, app.server.url);
   await page.getByTestId('member-tab-4').click();
   await page.getByTestId('chat-input').waitFor();
 }
@@ -141,13 +124,9 @@ async function wheelToTop(page, stepPx) {
 }
 
 describe('assistant chat', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`answers a message about self-harm at once with a call and the clinics (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors, external } = await openPhone(browser, {
-        colorScheme,
-        storage,
-      });
+      const { context, page, errors, external } = await openThemedPhone(app.browser, colorScheme);
       const navigations = await recordNavigations(context, page);
       await openMemberChat(page);
       const refusedBefore = external.length;
@@ -172,7 +151,7 @@ describe('assistant chat', () => {
       await reply.waitFor();
       assert.equal(await page.locator('[data-testid^="typing-dot-"]').count(), 0);
       assert.equal(await call.getAttribute('aria-label'), 'اتصل بالطوارئ 112');
-      await page.waitForTimeout(1000); // the entrances
+      await settle(page, { atMost: 1000 }); // the entrances
       await screenshot(page, `chat-crisis-${colorScheme}`);
 
       const axe = await new AxeBuilder({ page })
@@ -197,7 +176,7 @@ describe('assistant chat', () => {
         .waitFor();
       await page.goBack();
       await page.getByTestId('member-home').waitFor();
-      assert.equal(path(page), '/member');
+      assert.equal(pathOf(page), '/member');
       await call.waitFor();
 
       // Last: the headless browser holds the page once it has handed a tel: link to the system.
@@ -205,7 +184,7 @@ describe('assistant chat', () => {
       await call.click();
       await page.waitForTimeout(500);
       assert.deepEqual(
-        navigations.filter((url) => !url.startsWith(server.url)),
+        navigations.filter((url) => !url.startsWith(app.server.url)),
         ['tel:112'],
       );
       assert.equal(page.url(), before);
@@ -222,10 +201,7 @@ describe('assistant chat', () => {
   }
 
   it('draws the therapist on the avatar’s own tint in the dark theme, with no light disc', async () => {
-    const { context, page } = await openPhone(browser, {
-      colorScheme: 'dark',
-      storage: { isDarkMode: 'true' },
-    });
+    const { context, page } = await openThemedPhone(app.browser, 'dark');
     await openMemberChat(page);
     const avatar = page.getByTestId('therapist-avatar-neutral');
     await avatar.locator('canvas').waitFor();
@@ -249,7 +225,7 @@ describe('assistant chat', () => {
   });
 
   it('comes to rest at each new message and scrolls up to the first one through 1,000 messages', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     await openMemberChat(page);
     await sendMany(page, 500);
     await page.waitForTimeout(2500); // the last replies
@@ -287,7 +263,7 @@ describe('assistant chat', () => {
   });
 
   it('fits the welcome logo in a landscape window', async () => {
-    const context = await browser.newContext({
+    const context = await app.browser.newContext({
       viewport: { width: 844, height: 390 },
       deviceScaleFactor: 2,
       locale: 'ar',
@@ -296,9 +272,9 @@ describe('assistant chat', () => {
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
-    await gotoApp(page, server.url);
+    await gotoApp(page, app.server.url);
     const logo = await page.getByTestId('welcome-logo').boundingBox();
-    const heading = await page.getByText('مرحباً بك في تطبيق الصحة النفسية').boundingBox();
+    const heading = await page.getByText(WELCOME_TITLE).boundingBox();
     const button = await page.getByText('دخول', { exact: true }).boundingBox();
     assert.ok(logo.y >= 0 && logo.x >= 0 && logo.x + logo.width <= 844, JSON.stringify(logo));
     assert.ok(logo.y + logo.height <= heading.y, 'the logo runs into the heading');

@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  backgroundAt,
-  gotoApp,
-  launchBrowser,
-  openPhone,
-  screenshot,
-  startApp,
-} from './harness.mjs';
+  openMemberMenuItem,
+  openThemedPhone,
+  realErrors,
+  setUpJourneys,
+  signInMember,
+} from './flows.mjs';
+import { backgroundAt, screenshot, settle, until } from './harness.mjs';
 
 const CLINIC_1 = { latitude: 24.7136, longitude: 46.6753 };
 const TILE_HOST = 'tile.openstreetmap.org';
 const MAP_GREY = 'rgb(224, 224, 224)';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 /** A phone whose requests for the map code are recorded, optionally with a granted position. */
 async function phone({ colorScheme = 'light', position } = {}) {
-  const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-  const opened = await openPhone(browser, { colorScheme, storage });
+  const opened = await openThemedPhone(app.browser, colorScheme);
   if (position) {
     await opened.context.grantPermissions(['geolocation']);
     await opened.context.setGeolocation(position);
@@ -43,37 +31,23 @@ async function phone({ colorScheme = 'light', position } = {}) {
   return opened;
 }
 
-const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
-
-/** Signs the demo member in; the member home shell is shown. */
-async function signInMember(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('member-home').waitFor({ timeout: 10000 });
-}
-
-/** The member shell's menu opens the clinic locator. */
+/** Signs the demo member in; the member shell's menu opens the clinic locator. */
 async function openClinicLocator(page) {
-  await page.getByTestId('member-menu').click();
-  await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
+  await signInMember(page, app.server.url);
+  await openMemberMenuItem(page, 'العيادات القريبة');
   await page.getByTestId('clinic-card-1').waitFor();
 }
 
 const card = (page, id) => page.getByTestId(`clinic-card-${id}`);
 const tileRequests = (external) => external.filter((url) => new URL(url).hostname === TILE_HOST);
-const pageFailures = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 describe('clinic locator', () => {
   it('searches, selects, and opens the map screen with the distance from the device', async () => {
     const { context, page, errors, external, scripts } = await phone({ position: CLINIC_1 });
-    await signInMember(page);
+    await signInMember(page, app.server.url);
     assert.ok(!scripts.some((path) => path.includes('map_views')), 'no map code before a map');
-    await openClinicLocator(page);
+    await openMemberMenuItem(page, 'العيادات القريبة');
+    await page.getByTestId('clinic-card-1').waitFor();
     // Leaflet's style sheet and marker images come from this site.
     await page.locator('.leaflet-container').waitFor();
     await page.locator('img.leaflet-marker-icon').first().waitFor();
@@ -92,7 +66,7 @@ describe('clinic locator', () => {
     await jeddah.click();
     assert.equal(await jeddah.getAttribute('aria-checked'), 'true');
     // The camera flies to the clinic at zoom 15: its tiles are asked for.
-    await waitFor(() => tileRequests(external).some((url) => url.includes('/15/')));
+    await until(() => tileRequests(external).some((url) => url.includes('/15/')));
     await screenshot(page, 'clinic-locator-selected-light');
 
     await page.getByText('توجيه').click();
@@ -100,7 +74,7 @@ describe('clinic locator', () => {
     await page.locator('[data-marker="clinic"]').waitFor();
     await page.locator('[data-marker="device"]').waitFor({ state: 'attached' });
     assert.equal(await backgroundAt(page, 195, 300), MAP_GREY);
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'osm-map-light');
 
     // Every request that left the machine was a tile: nothing from a CDN.
@@ -109,13 +83,12 @@ describe('clinic locator', () => {
       external.filter((url) => new URL(url).hostname !== TILE_HOST),
       [],
     );
-    assert.deepEqual(pageFailures(errors), []);
+    assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('with the permission refused, leaves loading and shows the clinic marker only', async () => {
     const { context, page, errors } = await phone();
-    await signInMember(page);
     await openClinicLocator(page);
     await page.getByText('توجيه').nth(1).click();
     await page.locator('[data-marker="clinic"]').waitFor();
@@ -124,13 +97,12 @@ describe('clinic locator', () => {
     assert.equal(await page.getByLabel('جارٍ تحديد موقعك').count(), 0);
     await page.getByText('حجز موعد', { exact: true }).click();
     await page.getByText('حجز موعد في عيادة الأمل للطب النفسي').waitFor();
-    assert.deepEqual(pageFailures(errors), []);
+    assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('map button, marker popups and the maps link', async () => {
     const { context, page, errors, external } = await phone();
-    await signInMember(page);
     await openClinicLocator(page);
     await page.getByLabel('عرض خريطة OpenStreetMap').click();
     await page.getByText('الرجاء اختيار عيادة أولاً').waitFor();
@@ -144,17 +116,16 @@ describe('clinic locator', () => {
     await page.locator('[data-marker="clinic"]').waitFor();
     await page.getByLabel('فتح في الخرائط').click();
     const link = 'https://www.google.com/maps/search/?api=1&query=24.7136,46.6753';
-    await waitFor(() => external.includes(link));
-    assert.deepEqual(pageFailures(errors), []);
+    await until(() => external.includes(link));
+    assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('looks right in the dark theme', async () => {
     const { context, page, errors } = await phone({ colorScheme: 'dark', position: CLINIC_1 });
-    await signInMember(page);
     await openClinicLocator(page);
     await page.locator('img.leaflet-marker-icon').first().waitFor();
-    await page.waitForTimeout(1200);
+    await settle(page);
     await screenshot(page, 'clinic-locator-dark');
     await page.getByPlaceholder('ابحث عن عيادات...').fill('xyz');
     await page.getByText('لا توجد عيادات').waitFor();
@@ -162,17 +133,10 @@ describe('clinic locator', () => {
     await page.getByPlaceholder('ابحث عن عيادات...').fill('');
     await page.getByText('توجيه').nth(2).click();
     await page.getByTestId('clinic-panel').getByText(/ كم$/).waitFor();
-    await page.waitForTimeout(400);
+    await page.locator('[data-marker="clinic"]').waitFor();
+    await settle(page);
     await screenshot(page, 'osm-map-dark');
-    assert.deepEqual(pageFailures(errors), []);
+    assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 });
-
-async function waitFor(check, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

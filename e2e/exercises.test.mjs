@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import { gotoApp, launchBrowser, openPhone, ROOT, screenshot, startApp } from './harness.mjs';
+import {
+  HOME_TITLE,
+  THEMES,
+  UNAVAILABLE_NOTICE,
+  enterShell,
+  openThemedPhone,
+  realErrors,
+  setUpJourneys,
+  signInMember,
+} from './flows.mjs';
+import { openPhone, ROOT, screenshot, settle, touchScreen, waitUntil } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
-const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
 const A4 = { width: 595.28, height: 841.89 };
 const CATALOGUE = [
   'تمرين التنفس العميق',
@@ -18,37 +26,14 @@ const CATALOGUE = [
   'روتين النوم الصحي',
 ];
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Page errors other than the refused network pictures the harness aborts. */
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-
-const themeStorage = (colorScheme) => (colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined);
+const app = setUpJourneys();
 
 /** A one-finger horizontal swipe of `dx` pixels across the middle of `locator`. */
-async function swipe(page, cdp, locator, dx) {
+async function swipe(finger, locator, dx) {
   const box = await locator.boundingBox();
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
-  const touch = (type, points) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 12; step += 1) {
-    await touch('touchMove', [{ x: x + (dx * step) / 12, y }]);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', []);
+  await finger.drag(x, y, dx, 0, { stepMs: 16 });
 }
 
 /** The label of the selected category tab (each tab draws its label twice, for the colour fade). */
@@ -59,26 +44,21 @@ const selectedCategory = (page) =>
   });
 
 describe('exercises tab of the main shell', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`swipes to "المعرفي", opens a card and saves it (${colorScheme})`, async () => {
-      const { context, page, errors } = await openPhone(browser, {
-        colorScheme,
-        storage: themeStorage(colorScheme),
-      });
-      await gotoApp(page, server.url);
-      await page.getByText('دخول', { exact: true }).click();
-      await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
+      await enterShell(page, app.server.url);
       await page.getByTestId('main-tab-3').click();
       await page.getByText('تمارين الصحة النفسية').waitFor();
       await page.getByTestId('exercises-grid-all').getByTestId('exercise-card-10').waitFor();
-      await page.waitForTimeout(600);
+      await settle(page);
       await screenshot(page, `exercises-tab-${colorScheme}`);
 
       // Right to left, the next tab lies to the left: the finger moves to the right.
-      const cdp = await context.newCDPSession(page);
+      const finger = await touchScreen(context, page);
       assert.equal(await selectedCategory(page), 'الكل');
       for (const expected of ['الاسترخاء', 'التأمل', 'المعرفي']) {
-        await swipe(page, cdp, page.getByTestId('exercises-pager'), 200);
+        await swipe(finger, page.getByTestId('exercises-pager'), 200);
         // The pager settles on a slow spring; the tab bar follows once it has.
         await page.waitForFunction(
           (label) =>
@@ -95,13 +75,13 @@ describe('exercises tab of the main shell', () => {
       const grid = page.getByTestId('exercises-grid-cognitive');
       const cards = grid.getByTestId(/^exercise-card-\d+$/);
       assert.equal(await cards.count(), 4);
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `exercises-tab-cognitive-${colorScheme}`);
 
       await grid.getByTestId('exercise-card-7').click();
       const dialog = page.getByTestId('exercise-dialog-frame');
       await dialog.getByText('خطوات التمرين:').waitFor();
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `exercise-dialog-${colorScheme}`);
 
       // The body scrolls; the header and the buttons stay where they are.
@@ -114,13 +94,14 @@ describe('exercises tab of the main shell', () => {
       await dialog.getByTestId('exercise-dialog-body').hover();
       await page.mouse.wheel(0, 1500);
       await dialog.getByText('إعادة الصياغة').waitFor();
-      await page.waitForTimeout(300);
-      assert.ok(
-        await dialog.getByTestId('exercise-dialog-body').evaluate((body) => {
-          const scroller = body.scrollHeight > body.clientHeight ? body : body.firstElementChild;
-          return scroller.scrollTop > 0 || body.scrollTop > 0;
-        }),
-      );
+      const scrolled = () => {
+        const body = document.querySelector('[data-testid="exercise-dialog-body"]');
+        const scroller = body.scrollHeight > body.clientHeight ? body : body.firstElementChild;
+        return scroller.scrollTop > 0 || body.scrollTop > 0;
+      };
+      await waitUntil(page, scrolled);
+      await settle(page);
+      assert.ok(await page.evaluate(scrolled));
       assert.deepEqual(
         await dialog.getByText('تمرين إعادة صياغة الأفكار السلبية').boundingBox(),
         header,
@@ -167,22 +148,14 @@ async function capturePrintJobs(context) {
 }
 
 async function openMemberExercises(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('member-home').waitFor({ timeout: 5000 });
+  await signInMember(page, app.server.url);
   await page.getByTestId('member-tab-3').click();
   await page.getByTestId('exercise-list').waitFor();
 }
 
 /** The PDF Chromium makes of `html`, read back with pdfjs. */
 async function renderPdf(html) {
-  const sheet = await browser.newPage();
+  const sheet = await app.browser.newPage();
   await sheet.setContent(html, { waitUntil: 'load' });
   await sheet.evaluate(() => document.fonts.ready);
   const fontsUsed = await sheet.evaluate(() =>
@@ -263,10 +236,7 @@ const findLine = (lines, expected) => lines.find((line) => reads(line, expected)
 
 describe('exercise detail and its PDF in the member shell', () => {
   it('filters the catalogue by chip and opens a card, in the dark theme', async () => {
-    const { context, page, errors } = await openPhone(browser, {
-      colorScheme: 'dark',
-      storage: themeStorage('dark'),
-    });
+    const { context, page, errors } = await openThemedPhone(app.browser, 'dark');
     await openMemberExercises(page);
     const cards = page.getByTestId('exercise-list').getByTestId(/^exercise-card-\d+$/);
     assert.equal(await cards.count(), CATALOGUE.length);
@@ -279,7 +249,7 @@ describe('exercise detail and its PDF in the member shell', () => {
       CATALOGUE[1],
       CATALOGUE[2],
     ]);
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'member-exercises-stress-dark');
     await page.getByTestId('exercise-chips-sleep').click();
     await cards.first().click();
@@ -287,19 +257,20 @@ describe('exercise detail and its PDF in the member shell', () => {
     await detail.getByText('روتين النوم الصحي', { exact: true }).waitFor();
     await detail.getByText('صعب', { exact: true }).waitFor();
     await detail.getByText('مستمر', { exact: true }).waitFor();
-    await page.waitForTimeout(1200);
+    await settle(page);
     await screenshot(page, 'exercise-detail-dark');
     await detail.getByText('جدولة تذكير').click();
-    await page.getByText('هذه الميزة غير متاحة في النسخة التجريبية').waitFor();
+    await page.getByText(UNAVAILABLE_NOTICE).waitFor();
     await screenshot(page, 'exercise-detail-end-dark');
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('exports every catalogue exercise as one A4 page of joined, right-to-left Arabic', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     await capturePrintJobs(context);
     await openMemberExercises(page);
+    await settle(page);
     await screenshot(page, 'member-exercises-light');
     const year = String(new Date().getFullYear());
 
@@ -309,7 +280,7 @@ describe('exercise detail and its PDF in the member shell', () => {
       await pdfButton.waitFor();
       await page.getByTestId('exercise-detail').getByText(title, { exact: true }).waitFor();
       if (index === 0) {
-        await page.waitForTimeout(800);
+        await settle(page);
         await screenshot(page, 'exercise-detail-light');
       }
       await pdfButton.click();

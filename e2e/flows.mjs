@@ -1,27 +1,74 @@
-// Sign-in and sign-up steps shared by the browser journeys.
-import { gotoApp } from './harness.mjs';
+// Steps shared by the browser journeys: their set-up, the ways into both shells, sign-in and
+// sign-up.
+import { after, before } from 'node:test';
+
+import { gotoApp, launchBrowser, openPhone, startApp } from './harness.mjs';
 
 export const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
 export const WELCOME_TITLE = 'مرحباً بك في تطبيق الصحة النفسية';
+export const UNAVAILABLE_NOTICE = 'هذه الميزة غير متاحة في النسخة التجريبية';
 export const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
 export const ADMIN = { email: 'admin@example.com', password: 'Admin#2026' };
+export const THEMES = ['light', 'dark'];
+/** The main tab shell's tabs, in order (right to left). */
+export const MAIN_TABS = ['الرئيسية', 'المواعيد', 'المقالات', 'التمارين', 'الملف الشخصي'];
 
 /** Page errors other than the refused network pictures that the harness aborts. */
 export const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 export const pathOf = (page) => new URL(page.url()).pathname;
 
+/**
+ * Serves the export and launches Chromium before the file's journeys, and closes both after
+ * them. The returned object carries `server` and `browser` once the journeys run.
+ */
+export function setUpJourneys() {
+  const app = { server: null, browser: null };
+  before(async () => {
+    app.server = await startApp();
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.close();
+  });
+  return app;
+}
+
+/** A phone in `colorScheme`; in the dark one the stored flag starts the app dark as well. */
+export function openThemedPhone(browser, colorScheme, options = {}) {
+  const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+  return openPhone(browser, { ...options, colorScheme, storage });
+}
+
+/** The welcome screen's button opens the main tab shell. */
+export async function pressEnter(page) {
+  await page.getByText('دخول', { exact: true }).click();
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+}
+
 /** From a fresh start: the welcome screen's button opens the main tab shell. */
 export async function enterShell(page, url) {
   await gotoApp(page, url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE).waitFor();
+  await pressEnter(page);
+}
+
+/** A tab of the main tab shell, by its index, once its body is shown. */
+export async function openMainTab(page, index) {
+  await page.getByTestId(`main-tab-${index}`).click();
+  await page.getByTestId(`main-tab-body-${index}`).waitFor();
 }
 
 /** The main tab shell's profile tab. */
 export async function openProfileTab(page) {
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-tab').waitFor();
+}
+
+/** From a fresh start: the main tab shell's profile tab. */
+export async function openProfileFromStart(page, url) {
+  await enterShell(page, url);
+  await openProfileTab(page);
 }
 
 /** Fills the login screen and presses the given button. */
@@ -44,10 +91,8 @@ export async function signUpFromProfile(page) {
   await page.getByTestId('profile-header-user').waitFor({ timeout: 5000 });
 }
 
-/** From a fresh start, signs the demo member in; the member home shell is shown. */
-export async function signInMember(page, url) {
-  await enterShell(page, url);
-  await openProfileTab(page);
+/** From the profile tab, signs the demo member in; the member home shell is shown. */
+export async function signInMemberFromProfile(page) {
   await page.getByTestId('profile-login').click();
   await submitLogin(page, MEMBER);
   await page.getByTestId('member-home').waitFor({ timeout: 10000 });
@@ -123,4 +168,24 @@ export function scanTargets(page) {
     }
     return { small, unnamed };
   }, MIN_TARGET);
+}
+
+/** From a fresh start, signs the demo member in; the member home shell is shown. */
+export async function signInMember(page, url) {
+  await openProfileFromStart(page, url);
+  await signInMemberFromProfile(page);
+}
+
+/** From a fresh start, signs the demo administrator in; the dashboard is shown. */
+export async function signInAdmin(page, url) {
+  await openProfileFromStart(page, url);
+  await page.getByTestId('profile-login').click();
+  await submitLogin(page, ADMIN, 'login-admin');
+  await page.getByTestId('admin-panel').waitFor({ timeout: 10000 });
+}
+
+/** An item of the member home shell's menu. */
+export async function openMemberMenuItem(page, name) {
+  await page.getByTestId('member-menu').click();
+  await page.getByRole('menuitem', { name }).click();
 }

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium, errors as playwrightErrors } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serve_static.mjs';
 
@@ -125,4 +125,77 @@ export async function gotoApp(page, url) {
 
 export async function waitForApp(page) {
   await page.locator('#boot-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * Waits until nothing on the page moves: for `quietMs` no script has asked for an animation
+ * frame (Reanimated and Animated ask for one on every frame while an animation runs or waits
+ * out its delay) and no CSS animation or transition runs. A page with a looping animation
+ * never goes quiet; after `atMost` it is taken as it is.
+ */
+export async function settle(page, { quietMs = 150, atMost = 3000 } = {}) {
+  await page.evaluate(() => {
+    if (window.__lastFrameRequest !== undefined) return;
+    const request = window.requestAnimationFrame.bind(window);
+    window.__lastFrameRequest = performance.now();
+    window.requestAnimationFrame = (callback) => {
+      window.__lastFrameRequest = performance.now();
+      return request(callback);
+    };
+  });
+  await waitUntil(
+    page,
+    (quiet) =>
+      performance.now() - window.__lastFrameRequest >= quiet &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    quietMs,
+    atMost,
+  );
+}
+
+/**
+ * Waits until `predicate(arg)` holds in the page, for `timeout` ms at the most, and tells
+ * whether it did; the assertions after it report what is wrong.
+ */
+export async function waitUntil(page, predicate, arg, timeout = 3000) {
+  try {
+    await page.waitForFunction(predicate, arg, { polling: 50, timeout });
+    return true;
+  } catch (error) {
+    if (error instanceof playwrightErrors.TimeoutError) return false;
+    throw error;
+  }
+}
+
+/** Polls `check` (on this side, not in the page) until it holds; throws after `timeout` ms. */
+export async function until(check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A finger on the page's touch screen, through the browser's own input events. */
+export async function touchScreen(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    down: (x, y) => send('touchStart', [{ x, y }]),
+    move: (x, y) => send('touchMove', [{ x, y }]),
+    up: () => send('touchEnd', []),
+    /** Drags from (x, y) by (dx, dy) in `steps` moves, `stepMs` apart. */
+    async drag(x, y, dx, dy, { steps = 12, stepMs = 0 } = {}) {
+      await send('touchStart', [{ x, y }]);
+      for (let step = 1; step <= steps; step += 1) {
+        await send('touchMove', [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }]);
+        if (stepMs > 0) await page.waitForTimeout(stepMs);
+      }
+      await send('touchEnd', []);
+    },
+  };
 }

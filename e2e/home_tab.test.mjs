@@ -1,48 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  THEMES,
+  enterShell,
+  openThemedPhone,
+  pathOf,
+  realErrors,
+  setUpJourneys,
+} from './flows.mjs';
+import { openPhone, screenshot, settle } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
 const BOOKING_NOTICE = 'تم النقر على حجز موعد';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Page errors other than the refused network pictures that the harness aborts. */
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-const path = (page) => new URL(page.url()).pathname;
+const app = setUpJourneys();
 
 async function openHome(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+  await enterShell(page, app.server.url);
   await page.getByTestId('home-tab').waitFor();
 }
 
 async function backHome(page) {
   await page.goBack();
   await page.getByTestId('home-tab').waitFor();
-  assert.equal(path(page), '/home');
+  assert.equal(pathOf(page), '/home');
 }
 
 describe('home tab', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`banner, tips and exercises with their dialogs (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
       await openHome(page);
-      await page.waitForTimeout(1200);
+      await settle(page);
       await screenshot(page, `home-tab-${colorScheme}`);
 
       await page.getByText('ابدأ الآن', { exact: true }).click();
@@ -53,7 +42,7 @@ describe('home tab', () => {
       const tipDialog = page.getByTestId('tip-dialog-frame');
       await tipDialog.waitFor();
       await tipDialog.getByText('إغلاق', { exact: true }).waitFor();
-      await page.waitForTimeout(600);
+      await settle(page);
       await screenshot(page, `home-tip-dialog-${colorScheme}`);
       await page.getByTestId('tip-dialog-close').click();
       await tipDialog.waitFor({ state: 'detached' });
@@ -62,14 +51,14 @@ describe('home tab', () => {
       await page.getByTestId('home-exercise-2').click();
       const exerciseDialog = page.getByTestId('exercise-dialog-frame');
       await exerciseDialog.getByText('خطوات التمرين:').waitFor();
-      await page.waitForTimeout(600);
+      await settle(page);
       await screenshot(page, `home-exercise-dialog-${colorScheme}`);
       await exerciseDialog.getByText('حفظ في المفضلة', { exact: true }).click();
       await page.getByText('تم حفظ التمرين في المفضلة').waitFor();
       await exerciseDialog.waitFor({ state: 'detached' });
 
       await page.getByTestId('quick-3').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, `home-quick-access-${colorScheme}`);
       assert.deepEqual(realErrors(errors), []);
       await context.close();
@@ -77,7 +66,7 @@ describe('home tab', () => {
   }
 
   it('each quick-access card opens its screen, and back returns to the tab', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     await openHome(page);
 
     const destinations = [
@@ -88,14 +77,14 @@ describe('home tab', () => {
     for (const [card, route, landmark] of destinations) {
       await page.getByTestId(card).click();
       await landmark().waitFor({ timeout: 10000 });
-      assert.equal(path(page), route);
+      assert.equal(pathOf(page), route);
       await backHome(page);
     }
 
     // Booking: nothing to book on a fresh start.
     await page.getByTestId('quick-2').click();
     await page.getByText(BOOKING_NOTICE).waitFor();
-    assert.equal(path(page), '/home');
+    assert.equal(pathOf(page), '/home');
 
     // The appointments tab loads the doctors; the home tab built afterwards books the first.
     await page.getByTestId('main-tab-1').click();

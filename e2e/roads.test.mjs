@@ -1,37 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   ADMIN,
   HOME_TITLE,
+  MAIN_TABS,
   MEMBER,
   enterShell,
   openProfileTab,
   pathOf,
+  openMemberMenuItem,
   realErrors,
+  setUpJourneys,
   signUpFromProfile,
   submitLogin,
 } from './flows.mjs';
-import { launchBrowser, openPhone, startApp } from './harness.mjs';
+import { openPhone } from './harness.mjs';
 
 // Network pictures (avatars, article and doctor photos) and map tiles: refused, counted.
 const PICTURE_HOSTS = ['i.pravatar.cc', 'images.unsplash.com', 'tile.openstreetmap.org'];
 
-const MAIN_TABS = ['الرئيسية', 'المواعيد', 'المقالات', 'التمارين', 'الملف الشخصي'];
 const MEMBER_TITLES = ['نصائح الصحة النفسية', 'المواعيد', 'المقالات', 'التمارين', 'المساعد الذكي'];
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 /** The title of a screen with the shared app bar (its heading). */
 const barTitle = (page, title) => page.getByRole('heading', { name: title, exact: true });
@@ -56,7 +47,7 @@ async function bookFromTab(page) {
   await page.getByTestId('book-new-appointment').click();
   await page.getByTestId('new-appointment-screen').waitFor();
   await barTitle(page, 'حجز موعد جديد').first().waitFor();
-  await page.getByTestId('date-selector').getByRole('button').nth(1).click();
+  await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
   await page.getByTestId('time-chip-3:00 م').click();
   await page.getByText('تأكيد الحجز', { exact: true }).click();
   await page.getByTestId('appointment-details').waitFor();
@@ -66,10 +57,10 @@ async function bookFromTab(page) {
 
 describe('roads', () => {
   it('walks every road between the screens by taps from a fresh start', async () => {
-    const { context, page, errors, external } = await openPhone(browser);
+    const { context, page, errors, external } = await openPhone(app.browser);
 
     // The welcome screen, then the main tab shell and its five tabs.
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     await expectMainShell(page, 0);
     for (const [index, label] of MAIN_TABS.entries()) {
       const tab = page.getByTestId(`main-tab-${index}`);
@@ -156,16 +147,14 @@ describe('roads', () => {
     await page.getByTestId('member-tab-0').click();
 
     // Its menu: plan management and back.
-    await page.getByTestId('member-menu').click();
-    await page.getByRole('menuitem', { name: 'الاشتراكات' }).click();
+    await openMemberMenuItem(page, 'الاشتراكات');
     await page.getByText('اختر خطة الاشتراك', { exact: true }).waitFor();
     await barTitle(page, 'الاشتراكات').first().waitFor();
     await backByBar(page);
     await page.getByTestId('member-home').waitFor();
 
     // The clinic locator, its map screen, and back twice.
-    await page.getByTestId('member-menu').click();
-    await page.getByRole('menuitem', { name: 'العيادات القريبة' }).click();
+    await openMemberMenuItem(page, 'العيادات القريبة');
     await barTitle(page, 'العيادات القريبة').first().waitFor();
     const clinicName = (await page.getByTestId('clinic-card-1').innerText()).split('\n')[0].trim();
     await page.getByText('توجيه').first().click();
@@ -178,8 +167,7 @@ describe('roads', () => {
     assert.equal(pathOf(page), '/member');
 
     // Sign-out from the member menu leads to the login screen.
-    await page.getByTestId('member-menu').click();
-    await page.getByRole('menuitem', { name: 'تسجيل الخروج' }).click();
+    await openMemberMenuItem(page, 'تسجيل الخروج');
     await page.getByTestId('login-email').waitFor();
     assert.equal(pathOf(page), '/login');
 

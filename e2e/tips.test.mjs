@@ -1,37 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import { THEMES, openThemedPhone, realErrors, setUpJourneys, signInMember } from './flows.mjs';
+import { screenshot, settle, touchScreen, waitUntil } from './harness.mjs';
 
-const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
-const MEMBER = { email: 'member@example.com', password: 'Member#2026' };
-
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'));
-
-async function signInAsMember(page) {
-  await gotoApp(page, server.url);
-  await page.getByText('دخول', { exact: true }).click();
-  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('profile-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('member-home').waitFor({ timeout: 5000 });
-}
+const app = setUpJourneys();
 
 /** Widths of the indicator bars, in tip order: the wide one marks the page shown. */
 const barWidths = (page) =>
@@ -50,14 +23,13 @@ const pagerMoved = (page) =>
   page.evaluate(() => Math.abs(document.querySelector('[data-testid="tips-pager"]').scrollLeft));
 
 describe('tips tab', () => {
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`pages through the tips with a swipe; the indicator follows during it (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
-      await signInAsMember(page);
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
+      await signInMember(page, app.server.url);
       await page.getByTestId('member-title').getByText('نصائح الصحة النفسية').waitFor();
       await page.getByTestId('tips-pager').waitFor();
-      await page.waitForTimeout(1200);
+      await settle(page);
       await screenshot(page, `tips-${colorScheme}`);
       assert.equal(await widePage(page), 0);
 
@@ -71,27 +43,36 @@ describe('tips tab', () => {
       assert.ok(second.x < first.x);
 
       // A finger drags the pager from left to right; the next card slides in from the left.
-      const cdp = await context.newCDPSession(page);
+      const finger = await touchScreen(context, page);
       const y = pager.y + pager.height / 2;
       let x = pager.x + 40;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await finger.down(x, y);
       const pageWidth = first.width;
       while ((await pagerMoved(page)) < pageWidth * 0.4) {
         x += 8;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await finger.move(x, y);
       }
       await page.waitForTimeout(400);
       assert.equal(await widePage(page), 0, 'less than half of the second card in view');
       while ((await pagerMoved(page)) < pageWidth * 0.65) {
         x += 8;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await finger.move(x, y);
       }
       // Finger still down: the wide bar has already moved to the second position.
-      await page.waitForTimeout(400);
+      await settle(page, { atMost: 400 });
       assert.equal(await widePage(page), 1, 'more than half of the second card in view');
       await screenshot(page, `tips-mid-swipe-${colorScheme}`);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(800);
+      await finger.up();
+      await waitUntil(
+        page,
+        (width) =>
+          Math.abs(
+            Math.abs(document.querySelector('[data-testid="tips-pager"]').scrollLeft) - width,
+          ) < 2,
+        pageWidth,
+        800,
+      );
+      await settle(page, { atMost: 800 });
       assert.ok(Math.abs((await pagerMoved(page)) - pageWidth) < 2, 'snapped onto the second card');
       assert.equal(await widePage(page), 1);
 
@@ -110,7 +91,7 @@ describe('tips tab', () => {
 
       await page.getByTestId('tip-page-1').getByText('قراءة المزيد').click();
       await page.getByTestId('tip-dialog').getByText('المشي اليومي').waitFor();
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, `tip-dialog-${colorScheme}`);
       await page.getByText('مشاركة', { exact: true }).click();
       await page.getByText('تمت مشاركة النصيحة').waitFor();

@@ -13,15 +13,16 @@
 // measured; the static page is written beside it under /bench-static/ and both are served by one
 // server. "Ready" is the moment the welcome screen's own "دخول" button (not a hidden placeholder)
 // is in the DOM. "Shell" is a third kind of cold load: "دخول" is pressed as soon as the page shows
-// it (the static first screen's copy), and the figure is the time from navigation to the frame
-// that shows the main tab shell.
+// it (the static first screen's copy), and the figure is the time from navigation to the first
+// frame in which the main tab shell (its title and every tab) is in the DOM and the static first
+// screen is gone or fading out.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_FLAGS, PHONE, ROOT, launchBrowser, openPhone } from '../e2e/harness.mjs';
-import { buildIfNeeded } from './bench_common.mjs';
+import { buildIfNeeded, median, ratio } from './bench_common.mjs';
 import { formatLighthouse, measureLighthouse } from './bench_lighthouse.mjs';
 import { serveStatic } from './serve_static.mjs';
 
@@ -152,7 +153,9 @@ function observePage({ enter, title, tabs }) {
     },
     true,
   );
+  // The page's static first screen covers the app until it starts to fade (data-leaving).
   const shown = () =>
+    document.querySelector('#boot-screen:not([data-leaving])') === null &&
     document.querySelectorAll('[role="tab"]').length >= tabs &&
     Array.from(document.querySelectorAll('body *')).some(
       (el) => el.childElementCount === 0 && el.textContent === title && !el.closest('#boot-screen'),
@@ -259,13 +262,6 @@ async function shellLoad(browser, url) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function summarise(runs) {
   const round = (v) => (v === null ? null : Math.round(v));
   return {
@@ -311,8 +307,6 @@ function scriptSummary(runs) {
   };
 }
 
-const ratio = (a, b) =>
-  a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100;
 const bytes = (n) => n.toLocaleString('en-US');
 const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 const ms = (v) => (v === null ? '—' : `${v} ms`);

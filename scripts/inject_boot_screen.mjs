@@ -81,6 +81,19 @@ if (all.length === 0) throw new Error('no deferred app script found in index.htm
 const common = all.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src)) ?? null;
 const scripts = all.filter((src) => src !== common);
 html = html.replace(/<script src="[^"]+" defer><\/script>\n?/g, '');
+
+// The start scripts are fetched from the first byte on, at low priority so that the logo goes
+// first; they still run only after the first screen has painted (the loader below). While they
+// download, V8 compiles them on a background thread: the hint asks it to compile every function
+// eagerly there, since nearly all of them run at start, instead of lazily on the main thread at
+// each module's first require.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+for (const src of scripts) markEagerCompile(path.join(dist, decodeURI(src)));
+const preloads = scripts
+  .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
+  .join('\n');
+html = html.replace('</head>', `${preloads}\n</head>`);
+
 const loader = `<script>
 (function () {
   var started = false;
@@ -166,5 +179,17 @@ const loader = `<script>
 })();
 </script>`;
 html = html.replace('</body>', `${loader}\n</body>`);
+
+/** Puts the eager-compile hint on a script's first line; its source map moves down one line. */
+function markEagerCompile(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  fs.writeFileSync(file, EAGER_COMPILE_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  fs.writeFileSync(mapFile, JSON.stringify(map));
+}
 fs.writeFileSync(indexFile, html);
 console.log(`boot screen added to ${path.relative(root, indexFile)} (logo ${logoUrl})`);

@@ -11,7 +11,7 @@ import { TipsProvider } from '../features/tips/providers/tips_provider';
 
 /** The app's stores, outermost first; each is built at its first lookup. */
 export function createAppRegistry(): StoreRegistry {
-  return new StoreRegistry()
+  const registry = new StoreRegistry()
     .register(AppProvider, () => new AppProvider())
     .register(ArticlesProvider, () => new ArticlesProvider())
     .register(ExercisesProvider, () => new ExercisesProvider())
@@ -21,4 +21,9 @@ export function createAppRegistry(): StoreRegistry {
     .register(SubscriptionsProvider, () => new SubscriptionsProvider())
     .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
     .register(AuthProvider, () => new AuthProvider());
+  // Benchmark builds only: the flag is inlined at build time, so other builds drop the hook.
+  if (process.env.EXPO_PUBLIC_BENCH === '1')
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../features/ai_chat/bench/chat_bench_hook').exposeChatBench(registry);
+  return registry;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hideBootScreen, takeBootEnterRequest } from '../core/platform/boot_screen';
 import { AppProvider } from '../core/utils/app_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
@@ -8,6 +9,12 @@ import { SubscriptionsProvider } from '../features/subscriptions/providers/subsc
 import { TipsProvider } from '../features/tips/providers/tips_provider';
 import { createAppRegistry } from './app_registry';
 import { AppRoot } from './app_root';
+
+jest.mock('../core/platform/boot_screen', () => ({
+  hideBootScreen: jest.fn(),
+  onBootEnter: jest.fn(() => () => {}),
+  takeBootEnterRequest: jest.fn(() => false),
+}));
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -84,5 +91,24 @@ describe('app root', () => {
         expect(await screen.findByTestId('profile-tab')).toBeOnTheScreen();
       else expect(screen.queryByTestId('profile-tab')).toBeNull();
     }
+  });
+
+  it('starts on the shell when "دخول" was pressed on the first screen before the app ran', async () => {
+    jest.mocked(takeBootEnterRequest).mockClear().mockReturnValueOnce(true);
+    jest.mocked(hideBootScreen).mockClear();
+    const registry = createAppRegistry();
+    render(<AppRoot registry={registry} initialMetrics={phoneMetrics} />);
+    expect(await screen.findByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(TABS.length);
+    expect(screen.queryByText('مرحباً بك في تطبيق الصحة النفسية')).toBeNull();
+    expect(screen.queryByText('دخول')).toBeNull();
+    // The page's static copy of the welcome screen is taken down by the shell itself.
+    expect(hideBootScreen).toHaveBeenCalled();
+    // The request is taken once: a later rebuild of the app root keeps the stack as it is.
+    expect(takeBootEnterRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await registry.get(AppProvider).loaded;
+    });
+    expect(screen.getByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
   });
 });

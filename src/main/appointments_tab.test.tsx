@@ -79,9 +79,9 @@ describe('AppointmentsTab', () => {
       ];
     });
     expect(looks).toEqual([
-      [palette.green, palette.white, 'مؤكد'],
+      [palette.green800, palette.white, 'مؤكد'],
       [palette.amber, palette.black87, 'قيد الانتظار'],
-      [palette.green, palette.white, 'مؤكد'],
+      [palette.green800, palette.white, 'مؤكد'],
     ]);
   });
 

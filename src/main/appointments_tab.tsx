@@ -77,7 +77,8 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
             </Text>
           </View>
           <View
-            style={[styles.chip, { backgroundColor: confirmed ? palette.green : palette.amber }]}
+            // Green 800 carries white text at 4.5:1.
+            style={[styles.chip, { backgroundColor: confirmed ? palette.green800 : palette.amber }]}
             testID={`sample-status-${index}`}
           >
             <Text
@@ -102,7 +103,8 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
           <IconLabelButton
             icon="close"
             label="إلغاء"
-            color={palette.red}
+            // Red 800 reads at 4.5:1 on the white card; the plain red does on the dark one.
+            color={theme.dark ? palette.red : palette.red800}
             onPress={() => snackBar.show('تم إلغاء الموعد')}
           />
           <IconLabelButton

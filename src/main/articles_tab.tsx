@@ -12,6 +12,8 @@ import { withOpacity } from '../core/themes/with_opacity';
 import { AppButton } from '../core/ui/app_button';
 import { AppImage } from '../core/ui/app_image';
 import { AppIcon } from '../core/ui/icon';
+import { noFocusRing } from '../core/ui/no_focus_ring';
+import { PressableCard } from '../core/ui/pressable_card';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { TintedBadge } from '../core/ui/tinted_badge';
 import { arabicArticles } from '../features/articles/data/articles_data';
@@ -46,16 +48,11 @@ export function ArticlesTab() {
     navigation.push('ArticleDetails', { article });
 
   const renderArticle = ({ item, index }: ListRenderItemInfo<ArabicArticle>) => (
-    <Pressable
+    <PressableCard
       onPress={() => _showArticleDetailsScreen(item)}
-      accessibilityRole="button"
       accessibilityLabel={item.title}
       testID={`featured-article-${index}`}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.components.card.backgroundColor },
-        pressed ? styles.pressed : null,
-      ]}
+      style={styles.card}
     >
       <View style={styles.cardRow}>
         <AppImage
@@ -77,7 +74,7 @@ export function ArticlesTab() {
         <Text style={[styles.small, styles.grey]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
         <Text style={[styles.small, styles.grey]}>{item.publishDate}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 
   return (
@@ -93,7 +90,7 @@ export function ArticlesTab() {
           <TextInput
             placeholder="ابحث عن مقالات..."
             placeholderTextColor={palette.grey}
-            style={[styles.input, { color: ink }]}
+            style={[styles.input, noFocusRing, { color: ink }]}
             accessibilityLabel="ابحث عن مقالات..."
             testID="articles-tab-search"
           />
@@ -187,7 +184,7 @@ const styles = StyleSheet.create({
   },
   listBox: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  card: { borderRadius: 12, padding: 12, elevation: 1 },
+  card: { padding: 12 },
   pressed: { opacity: 0.8 },
   cardRow: { flexDirection: 'row', gap: 12 },
   cardImage: { width: 100, height: 100, borderRadius: 8 },

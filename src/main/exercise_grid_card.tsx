@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../core/themes/app_theme';
@@ -6,6 +6,7 @@ import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { withOpacity } from '../core/themes/with_opacity';
 import { AppIcon } from '../core/ui/icon';
+import { PressableCard } from '../core/ui/pressable_card';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
 
@@ -21,18 +22,12 @@ interface ExerciseGridCardProps {
 export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
   const theme = useTheme<AppThemeValue>();
   const color = _getColorFromString(exercise.color);
-  const card = theme.components.card;
   return (
-    <Pressable
+    <PressableCard
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={exercise.title}
       testID={`exercise-card-${exercise.id}`}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: card.backgroundColor, borderRadius: 12 },
-        pressed ? styles.pressed : null,
-      ]}
+      style={styles.card}
     >
       <View
         style={[styles.circle, { backgroundColor: withOpacity(color, 0.2) }]}
@@ -65,7 +60,7 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
           <Text style={styles.badgeText}>{exercise.difficulty}</Text>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -76,13 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 14,
     paddingBottom: 10,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.8 },
   circle: {
     width: 60,
     height: 60,

@@ -198,7 +198,8 @@ export function HomeTab() {
       </Text>
       <AppButton
         mode="text"
-        color={palette.teal}
+        // Teal 700 on the light page reads at 4.5:1; plain teal already does on the dark one.
+        color={theme.dark ? palette.teal : palette.teal700}
         onPress={() => snack.show(notice)}
         testID={testID}
       >

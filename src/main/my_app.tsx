@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { linking } from '../core/navigation/linking';
+import { takeBootEnterRequest } from '../core/platform/boot_screen';
 import { useStore } from '../core/store/registry';
 import { AppTheme } from '../core/themes/app_theme';
 import type { AppThemeValue } from '../core/themes/app_theme';
@@ -24,6 +25,11 @@ export const THEME_ANIMATION_MS = 200;
 /** The app root: theme from the stored dark-mode flag, Arabic right-to-left, the root stack. */
 export function MyApp() {
   const { isDarkMode } = useStore(AppProvider);
+  // "دخول" pressed on the page's static first screen before the app had started: the stack
+  // starts on the shell, as it would stand after the welcome screen had replaced itself.
+  const [initialRoute] = useState<RootRouteName>(() =>
+    takeBootEnterRequest() ? HOME_ROUTE : 'Welcome',
+  );
   const fontsReady = useAppFonts();
   const lightTheme = useMemo(() => AppTheme.lightTheme, []);
   const darkTheme = useMemo(() => AppTheme.darkTheme, []);
@@ -43,7 +49,7 @@ export function MyApp() {
           linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {(Object.keys(rootScreens) as RootRouteName[]).map((name) => (
               <Stack.Screen
                 key={name}

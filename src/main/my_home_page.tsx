@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hideBootScreen } from '../core/platform/boot_screen';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -44,6 +45,9 @@ export function MyHomePage({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
+  // The shell may be the app's first screen (entered from the page's static copy of the
+  // welcome screen): that copy starts to fade as soon as the shell is in the page.
+  useLayoutEffect(hideBootScreen, []);
   // Only the selected tab exists: leaving a tab discards its state.
   const Content = mainTabs[selectedIndex].content;
 

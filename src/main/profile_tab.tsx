@@ -10,6 +10,7 @@ import { readStore, useStore } from '../core/store/registry';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
+import { shownText } from '../core/format/shown_text';
 import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
 import { AppCard } from '../core/ui/app_card';
@@ -253,9 +254,16 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       <View style={styles.avatar}>
         <AppIcon name="person" size={48} color={palette.teal} />
       </View>
-      <Text style={styles.headerName}>{user.name}</Text>
-      <Text style={styles.headerLine}>{user.email}</Text>
-      <Text style={styles.headerLine}>{user.phone}</Text>
+      {/* Typed texts of any length: held to the header's width and a few lines. */}
+      <Text numberOfLines={2} style={[styles.headerName, styles.typed]}>
+        {shownText(user.name)}
+      </Text>
+      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
+        {shownText(user.email)}
+      </Text>
+      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
+        {shownText(user.phone)}
+      </Text>
       <AppButton
         mode="outlined"
         color={palette.white}
@@ -305,6 +313,8 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
     </View>
   );
 }
+
+const BIO_MAX_LENGTH = 500;
 
 function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
   const auth = readStore(AuthProvider);
@@ -369,6 +379,7 @@ function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => 
         onChangeText={setBio}
         multiline
         numberOfLines={3}
+        maxLength={BIO_MAX_LENGTH}
         style={styles.dialogField}
         testID="edit-bio"
       />
@@ -461,6 +472,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   headerContent: { alignItems: 'center' },
+  typed: { alignSelf: 'stretch', textAlign: 'center' },
   avatar: {
     width: 88,
     height: 88,

@@ -13,11 +13,22 @@ import type { FontFamilyName } from './fonts.types';
 /** Material colours the screens name, by name. */
 export const palette = {
   blue: '#2196F3',
+  blue800: '#1565C0',
   green: '#4CAF50',
+  green400: '#66BB6A',
+  green800: '#2E7D32',
+  green900: '#1B5E20',
   red: '#F44336',
+  red300: '#E57373',
+  red800: '#C62828',
+  red900: '#B71C1C',
   teal: '#009688',
+  teal700: '#00796B',
   purple: '#9C27B0',
+  purple200: '#CE93D8',
+  purple800: '#6A1B9A',
   orange: '#FF9800',
+  deepOrange900: '#BF360C',
   amber: '#FFC107',
   indigo: '#3F51B5',
   pink: '#E91E63',
@@ -80,6 +91,8 @@ export interface ComponentLooks {
     fillColor: string;
     padding: number;
     borderRadius: number;
+    /** Error messages and the label of a field in error: the error red deepened to 4.5:1 for text. */
+    errorTextColor: string;
     borders: Record<
       'default' | 'enabled' | 'focused' | 'error' | 'focusedError',
       { color: string; width: number } | null
@@ -258,6 +271,7 @@ function componentLooks(mode: Mode): ComponentLooks {
       fillColor: light ? palette.white : palette.darkField,
       padding: 16,
       borderRadius: 8,
+      errorTextColor: light ? palette.red800 : palette.red,
       borders: {
         default: null,
         enabled: null,

@@ -104,4 +104,24 @@ describe('AppTextField', () => {
     fireEvent.press(screen.getByLabelText('إظهار كلمة المرور'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+  it('with a longest length: takes that much of a paste, keeps an emoji whole, counts', () => {
+    renderWithApp(<Field maxLength={5} multiline />);
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('0/5');
+    fireEvent.changeText(screen.getByTestId('field'), 'سلام');
+    expect(screen.getByTestId('field').props.value).toBe('سلام');
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('4/5');
+    // The fifth unit is the first half of an emoji: the emoji is left out whole.
+    fireEvent.changeText(screen.getByTestId('field'), 'سلام😀 وأكثر');
+    expect(screen.getByTestId('field').props.value).toBe('سلام');
+    fireEvent.changeText(screen.getByTestId('field'), 'abcdefgh');
+    expect(screen.getByTestId('field').props.value).toBe('abcde');
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('5/5');
+  });
+
+  it('without a longest length: no counter, and a long paste is kept whole', () => {
+    renderWithApp(<Field />);
+    fireEvent.changeText(screen.getByTestId('field'), 'x'.repeat(5000));
+    expect(screen.getByTestId('field').props.value).toHaveLength(5000);
+    expect(screen.queryByTestId('field-counter')).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { Animated, I18nManager, Platform, StyleSheet, TextInput, View } from 're
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { HelperText, IconButton, useTheme } from 'react-native-paper';
 
+import { clipped } from '../format/shown_text';
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
 import { AppIcon, iconSource } from './icon';
@@ -31,6 +32,12 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'edita
   /** 'ltr' for text such as e-mail addresses and passwords; otherwise the page's direction. */
   textDirection?: 'ltr';
   disabled?: boolean;
+  /**
+   * Longest text the field takes (pasted text is cut there), with a count under the field. A
+   * many-line field needs one: the browser lays out an unbroken word of 100,000 characters in a
+   * text area for many seconds.
+   */
+  maxLength?: number;
   /** Style of the box around the field and its error line (margins, width). */
   style?: StyleProp<ViewStyle>;
 }
@@ -56,6 +63,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     numberOfLines,
     onFocus,
     onBlur,
+    onChangeText,
+    maxLength,
     testID,
     ...input
   },
@@ -94,7 +103,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   };
 
   const body = theme.textStyles.bodyLarge;
-  const faint = hasError ? theme.colors.error : theme.colors.onSurfaceVariant;
+  const faint = hasError ? look.errorTextColor : theme.colors.onSurfaceVariant;
   const lines = multiline ? Math.max(numberOfLines ?? 1, 1) : 1;
   const lineHeight = body.lineHeight ?? 26;
   const labelRoom = label ? FLOATED_LABEL_SIZE * 1.6 : 0;
@@ -141,7 +150,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           <AppIcon
             name={startIcon}
             size={24}
-            color={hasError ? theme.colors.error : theme.colors.onSurfaceVariant}
+            color={hasError ? look.errorTextColor : theme.colors.onSurfaceVariant}
             style={styles.startIcon}
           />
         ) : null}
@@ -160,6 +169,13 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             ref={ref}
             {...input}
             value={value}
+            maxLength={maxLength}
+            // Native fields and the browser cut at maxLength already; this keeps a pair whole.
+            onChangeText={
+              onChangeText &&
+              ((text: string) =>
+                onChangeText(maxLength === undefined ? text : clipped(text, maxLength)))
+            }
             multiline={multiline}
             numberOfLines={numberOfLines}
             editable={!disabled}
@@ -197,10 +213,20 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
         <HelperText
           type="error"
           visible
-          style={styles.error}
+          style={[styles.error, { color: look.errorTextColor }]}
           testID={testID ? `${testID}-error` : undefined}
         >
           {errorText}
+        </HelperText>
+      ) : null}
+      {maxLength !== undefined ? (
+        <HelperText
+          type="info"
+          visible
+          style={styles.counter}
+          testID={testID ? `${testID}-counter` : undefined}
+        >
+          {`${(value ?? '').length}/${maxLength}`}
         </HelperText>
       ) : null}
     </View>
@@ -217,4 +243,6 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', start: 0, end: 0, textAlign: 'auto' },
   endIcon: { margin: 0 },
   error: { paddingHorizontal: 16, textAlign: 'auto' },
+  // Under the field's end, digits left to right.
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 16, writingDirection: 'ltr' },
 });

@@ -1,4 +1,4 @@
-import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -39,10 +39,17 @@ function loadPlayer(): Promise<PlayerModule> {
 }
 
 /** Plays a bundled Lottie animation in a loop (web: dotLottie's canvas renderer). */
-export function LottiePlayer({ source, style, onError, placeholder, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  style,
+  onError,
+  placeholder,
+  offMainThread = false,
+  testID,
+}: LottiePlayerProps) {
   const playable = isLottieDocument(source);
   const [player, setPlayer] = useState<PlayerModule | null>(loaded);
-  const [instance, setInstance] = useState<DotLottie | null>(null);
+  const [instance, setInstance] = useState<DotLottie | DotLottieWorker | null>(null);
   const [drawn, setDrawn] = useState(false);
   const [failed, setFailed] = useState(false);
   const reportError = useEffectEvent((error: Error) => onError?.(error));
@@ -92,17 +99,26 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
   }, [instance, drawn]);
 
   if (!playable || !player || failed) return <>{placeholder ?? null}</>;
-  const { DotLottieReact } = player;
+  const inWorker = offMainThread && typeof OffscreenCanvas !== 'undefined';
+  const rendererProps = {
+    data: source as unknown as Record<string, unknown>,
+    autoplay: true,
+    loop: true,
+    style: canvasStyle,
+  };
   return (
     <View style={style} testID={testID}>
       {drawn ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
-      <DotLottieReact
-        data={source as unknown as Record<string, unknown>}
-        autoplay
-        loop
-        style={canvasStyle}
-        dotLottieRefCallback={setInstance}
-      />
+      {inWorker ? (
+        // At the animation's own frame rate: each drawn frame also posts an event to the page.
+        <player.DotLottieWorkerReact
+          {...rendererProps}
+          useFrameInterpolation={false}
+          dotLottieRefCallback={setInstance}
+        />
+      ) : (
+        <player.DotLottieReact {...rendererProps} dotLottieRefCallback={setInstance} />
+      )}
     </View>
   );
 }

@@ -1,18 +1,19 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { AppIcon } from '../../../core/ui/icon';
 import { useClockText } from '../../../core/ui/use_clock_text';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
+import { FoldingText } from './folding_text';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
 import { TypingIndicator } from './typing_indicator';
@@ -30,6 +31,8 @@ export interface ChatBubbleProps {
   onSpeak: (text: string) => void;
   /** Called with the button tapped among the message's actions. */
   onAction?: (action: MessageAction) => void;
+  /** False when the bubble shows without an entrance: its chips then show at once too. */
+  entering?: boolean;
 }
 
 /** The label of an action button; a call names the number it dials. */
@@ -52,6 +55,7 @@ export const ChatBubble = memo(function ChatBubble({
   onSuggestionSelected,
   onSpeak,
   onAction,
+  entering = true,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -109,15 +113,18 @@ export const ChatBubble = memo(function ChatBubble({
             </View>
           ) : null}
           {isUser || message.isTyping ? null : (
-            <IconButton
-              icon={iconSource('volume_up')}
-              iconColor={primary}
-              size={18}
-              style={styles.speaker}
+            <Pressable
               onPress={() => onSpeak(message.text)}
+              style={({ pressed }) => [
+                styles.speaker,
+                pressed ? { backgroundColor: faint(primary) } : null,
+              ]}
+              accessibilityRole="button"
               accessibilityLabel="استمع إلى الرسالة"
               testID={`chat-speak-${message.id}`}
-            />
+            >
+              <AppIcon name="volume_up" size={18} color={primary} />
+            </Pressable>
           )}
         </View>
         {isUser ? (
@@ -128,7 +135,11 @@ export const ChatBubble = memo(function ChatBubble({
       </View>
       {suggestions ? (
         <View style={styles.chips}>
-          <SuggestionChips suggestions={suggestions} onSuggestionSelected={onSuggestionSelected} />
+          <SuggestionChips
+            suggestions={suggestions}
+            onSuggestionSelected={onSuggestionSelected}
+            entering={entering}
+          />
         </View>
       ) : null}
     </View>
@@ -159,7 +170,13 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
   switch (message.type) {
     case MessageType.text:
       return isUser ? (
-        <Text style={textStyle}>{message.text}</Text>
+        <FoldingText
+          text={message.text}
+          style={textStyle}
+          controlColor={palette.white}
+          foldKey={message.id}
+          testID={`chat-text-${message.id}`}
+        />
       ) : (
         // The whole text, unseen, holds the bubble at its final size while it is typed out,
         // so the rows below do not move as it grows.
@@ -209,7 +226,15 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
       );
     case MessageType.suggestion:
       // Plain text with its line breaks: the "- " items and numbered steps read as written.
-      return <Text style={textStyle}>{message.text}</Text>;
+      return (
+        <FoldingText
+          text={message.text}
+          style={textStyle}
+          controlColor={isUser ? palette.white : theme.colors.primary}
+          foldKey={message.id}
+          testID={`chat-text-${message.id}`}
+        />
+      );
   }
 }
 
@@ -250,7 +275,16 @@ const styles = StyleSheet.create({
   sizer: { opacity: 0 },
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
-  speaker: { alignSelf: 'flex-end', margin: 0, marginEnd: -8 },
+  // A plain round button: a list of bubbles draws many of these while scrolling.
+  speaker: {
+    alignSelf: 'flex-end',
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: -8,
+  },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   voiceText: { alignItems: 'flex-end' },
   duration: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },

@@ -10,24 +10,22 @@ import { faint } from './chat_look';
 interface SuggestionChipsProps {
   suggestions: readonly string[];
   onSuggestionSelected: (suggestion: string) => void;
+  /** False: the chips show at once (their bubble is drawn again, or scrolled to late). */
+  entering?: boolean;
 }
 
 /** Follow-up questions as tappable chips; chip i fades in after i × 100 ms. */
 export const SuggestionChips = memo(function SuggestionChips({
   suggestions,
   onSuggestionSelected,
+  entering = true,
 }: SuggestionChipsProps) {
   const theme = useTheme<AppThemeValue>();
   const primary = theme.colors.primary;
   return (
     <View style={styles.wrap} testID="suggestion-chips">
-      {suggestions.map((suggestion, index) => (
-        <FadeIn
-          key={`${index}:${suggestion}`}
-          duration={300}
-          delay={index * 100}
-          testID={`suggestion-chip-${index}`}
-        >
+      {suggestions.map((suggestion, index) => {
+        const chip = (
           <Pressable
             onPress={() => onSuggestionSelected(suggestion)}
             style={({ pressed }) => [
@@ -40,8 +38,18 @@ export const SuggestionChips = memo(function SuggestionChips({
           >
             <Text style={[styles.label, { color: primary }]}>{suggestion}</Text>
           </Pressable>
-        </FadeIn>
-      ))}
+        );
+        const key = `${index}:${suggestion}`;
+        return entering ? (
+          <FadeIn key={key} duration={300} delay={index * 100} testID={`suggestion-chip-${index}`}>
+            {chip}
+          </FadeIn>
+        ) : (
+          <View key={key} testID={`suggestion-chip-${index}`}>
+            {chip}
+          </View>
+        );
+      })}
     </View>
   );
 });

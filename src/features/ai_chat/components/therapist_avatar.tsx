@@ -95,6 +95,7 @@ function MoodAnimation({ mood }: { mood: TherapistMood }) {
       style={styles.animation}
       placeholder={fallback}
       onError={() => setFailed(true)}
+      offMainThread
       testID={`therapist-animation-${mood}`}
     />
   );

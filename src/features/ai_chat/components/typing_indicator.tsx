@@ -10,17 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-/** Per-dot wait before it fades out again, in ms. */
-export const DOT_DELAYS = [0, 150, 300] as const;
-const FADE_IN_MS = 300;
-const FADE_OUT_MS = 600;
-const PAUSE_MS = 300;
-const DIM = 0.3;
+import { DIM, DOT_DELAYS, FADE_IN_MS, FADE_OUT_MS, PAUSE_MS } from './typing_indicator.types';
+import type { TypingIndicatorProps } from './typing_indicator.types';
 
-interface TypingIndicatorProps {
-  color: string;
-  dotSize?: number;
-}
+export { DOT_DELAYS };
 
 /** Three pulsing dots: the assistant is writing. */
 export function TypingIndicator({ color, dotSize = 10 }: TypingIndicatorProps) {

@@ -128,7 +128,19 @@ describe('a new AIChatProvider', () => {
 });
 
 describe('sendMessage', () => {
-  it.each(['', '   ', ' \t\n '])('ignores blank text %p without notifying', async (text) => {
+  it.each([
+    '',
+    '   ',
+    ' \t\n ',
+    // Nothing visible either: NUL and other controls, zero-width and bidi characters alone.
+    '\u0000',
+    '\u0007\u001b\u007f',
+    '\u200b\u200b',
+    '\u202e',
+    '\u2066 \u2069',
+    '\u200e\u200f\u061c',
+    '\ufeff\u00ad\u2060',
+  ])('ignores blank text %j without notifying', async (text) => {
     const store = new AIChatProvider();
     const { snapshots } = record(store);
     await store.sendMessage(text);
@@ -246,7 +258,7 @@ describe('sendMessage', () => {
   });
 
   describe('clearChat while a reply is pending', () => {
-    it('shows a fresh greeting and appends the late reply after it', async () => {
+    it('shows a fresh greeting and drops the reply to the cleared question', async () => {
       const store = new AIChatProvider();
       const oldGreeting = store.messages[0];
       const { snapshots } = record(store);
@@ -259,7 +271,18 @@ describe('sendMessage', () => {
       expect(store.messages[0].timestamp.getTime()).toBe(start.getTime() + 1000);
 
       await jest.advanceTimersByTimeAsync(1000);
-      expect(snapshots.slice(4)).toEqual([snap(2000, 'greet | r1')]);
+      expect(snapshots.slice(4)).toEqual([snap(2000, 'greet')]);
+      expect(done.done).toBe(true);
+    });
+
+    it('drops the voice reply to a cleared voice message', async () => {
+      const store = new AIChatProvider();
+      const { snapshots } = record(store);
+      const done = track(store.sendVoiceMessage());
+      await jest.advanceTimersByTimeAsync(1000);
+      store.clearChat();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(snapshots.slice(2)).toEqual([snap(1000, 'greet'), snap(2000, 'greet')]);
       expect(done.done).toBe(true);
     });
 
@@ -271,9 +294,9 @@ describe('sendMessage', () => {
       const newer = store.sendMessage('نوم');
 
       await jest.advanceTimersByTimeAsync(1000);
-      expect(conversation(store)).toBe('greet | U:نوم | P | r1');
+      expect(conversation(store)).toBe('greet | U:نوم | P');
       await jest.advanceTimersByTimeAsync(1000);
-      expect(conversation(store)).toBe('greet | U:نوم | r1 | r3');
+      expect(conversation(store)).toBe('greet | U:نوم | r3');
       await Promise.all([older, newer]);
     });
   });

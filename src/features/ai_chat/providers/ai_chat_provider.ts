@@ -15,6 +15,7 @@ import {
 } from '../data/responder_rules';
 import type { ReplySpec } from '../data/responder_rules';
 import { ChatMessage, MessageType } from '../models/chat_message';
+import { isBlankMessage } from '../models/message_text';
 
 export const replyDelayMs = 2000;
 export const listeningDelayMs = 2000;
@@ -47,6 +48,8 @@ export class AIChatProvider extends Store {
   private _ttsEnabled = false;
   /** Identifies the latest `speak`; an older one that ends later leaves the flag alone. */
   private _speakRun = 0;
+  /** Counts clears; a reply whose question a clear removed is dropped. */
+  private _clears = 0;
   private readonly _prepareReply: (text: string) => ReplySpec;
   private readonly _now: () => Date;
   private readonly _emergencyNumber: string;
@@ -86,12 +89,12 @@ export class AIChatProvider extends Store {
   }
 
   /**
-   * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text is
-   * ignored. A message about wanting to die or to self-harm is answered at once with the
+   * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text,
+   * or text of invisible characters only, is ignored. A message about wanting to die or to self-harm is answered at once with the
    * crisis reply instead, before any rule and without the typing placeholder.
    */
   async sendMessage(text: string): Promise<void> {
-    if (text.trim() === '') return;
+    if (isBlankMessage(text)) return;
     this._append(
       new ChatMessage({ text, isUser: true, timestamp: this._now(), type: MessageType.text }),
     );
@@ -122,8 +125,9 @@ export class AIChatProvider extends Store {
     const placeholder = ChatMessage.typingPlaceholder(this._now());
     this._append(placeholder);
     this.notifyListeners();
+    const clears = this._clears;
     await wait(replyDelayMs);
-    this._replace(placeholder, this._assistantMessage(voiceReply));
+    if (clears === this._clears) this._replace(placeholder, this._assistantMessage(voiceReply));
     this.notifyListeners();
   }
 
@@ -166,8 +170,9 @@ export class AIChatProvider extends Store {
     this.notifyListeners();
   }
 
-  /** Starts over with a fresh greeting; pending replies still arrive and are appended after it. */
+  /** Starts over with a fresh greeting; replies still pending for cleared questions are dropped. */
   clearChat(): void {
+    this._clears += 1;
     this._messages = Object.freeze([this._greeting()]);
     this.notifyListeners();
   }
@@ -190,8 +195,11 @@ export class AIChatProvider extends Store {
   private async _getAIResponse(text: string, placeholder: ChatMessage): Promise<void> {
     this._isTyping = true;
     this.notifyListeners();
+    const clears = this._clears;
     try {
       await wait(replyDelayMs);
+      // Its question was cleared away: a reply would stand alone after the fresh greeting.
+      if (clears !== this._clears) return;
       this._replace(placeholder, this._assistantMessage(this._prepareReply(text)));
     } catch (error) {
       debugLog('Error getting AI response: ' + failureText(error));

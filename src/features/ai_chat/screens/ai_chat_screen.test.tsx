@@ -36,6 +36,21 @@ jest.mock('../components/chat_bubble', () => {
 });
 const bubbleRenders = jest.requireMock('../components/chat_bubble').__renders as string[];
 
+// The frame around the list and the input panel: it renders whenever the screen itself does.
+jest.mock('../../../core/ui/keyboard_frame', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('../../../core/ui/keyboard_frame');
+  const counter = { renders: 0 };
+  function CountedKeyboardFrame(props: object) {
+    counter.renders += 1;
+    return React.createElement(actual.KeyboardFrame, props);
+  }
+  return { ...actual, KeyboardFrame: CountedKeyboardFrame, __counter: counter };
+});
+const screenRenders = jest.requireMock('../../../core/ui/keyboard_frame').__counter as {
+  renders: number;
+};
+
 const START = new Date(2024, 2, 10, 21, 0, 0);
 const [anxiety, , sleep] = responderRules;
 const recognised = 'أريد معلومات عن القلق';
@@ -218,7 +233,9 @@ describe('sending', () => {
     ['', ''],
     ['   ', '   '],
     ['\n\t ', '\n\t '],
-  ])('ignores the blank text %p and keeps it in the field', async (text, kept) => {
+    ['\u200b', '\u200b'],
+    ['\u0000 \u202e', '\u0000 \u202e'],
+  ])('ignores the blank text %j and keeps it in the field', async (text, kept) => {
     const chat = openChat();
     type(text);
     send();
@@ -536,7 +553,7 @@ describe('the overflow menu', () => {
     expect(screen.queryByText(/^هذا المساعد الذكي/)).toBeNull();
   });
 
-  it('clears the conversation to the greeting with its four chips, pending replies after it', async () => {
+  it('clears the conversation to the greeting with its four chips, pending replies dropped', async () => {
     const chat = openChat();
     type('أشعر بالقلق');
     send();
@@ -548,7 +565,7 @@ describe('the overflow menu', () => {
     expect(drawnIds()).toEqual(ids(chat.messages));
     expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
     await advance(2000);
-    expect(labels(chat)).toEqual(['greet', 'fallback']);
+    expect(labels(chat)).toEqual(['greet']);
     expect(drawnIds()).toEqual(ids(chat.messages));
   });
 });
@@ -655,6 +672,47 @@ describe('entrance of the bubbles', () => {
 });
 
 describe('at scale', () => {
+  it('redraws neither the screen nor a bubble while the user types', async () => {
+    const chat = openChat();
+    type('أشعر بالقلق');
+    send();
+    await advance(2000);
+    screenRenders.renders = 0;
+    bubbleRenders.length = 0;
+
+    for (const draft of ['ن', 'نو', 'نوم']) type(draft);
+    expect(screen.getByTestId('chat-input').props.value).toBe('نوم');
+    expect(screenRenders.renders).toBe(0);
+    expect(bubbleRenders).toEqual([]);
+
+    send();
+    expect(screenRenders.renders).toBeGreaterThan(0);
+    expect(labels(chat).slice(-2)).toEqual(['U:نوم', 'P']);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('keeps a 100,000-character message whole in the store and shows it folded', async () => {
+    const chat = openChat();
+    const long = 'ب'.repeat(100_000);
+    type(long);
+    send();
+    const user = chat.messages[1];
+    expect(user.text).toBe(long);
+    expect(bubble(user.id).getByText(`${'ب'.repeat(800)}…`)).toBeTruthy();
+    fireEvent.press(bubble(user.id).getByRole('button', { name: 'عرض الرسالة كاملة' }));
+    expect(bubble(user.id).getByRole('button', { name: 'إخفاء' })).toBeTruthy();
+    expect(bubble(user.id).queryByText(`${'ب'.repeat(800)}…`)).toBeNull();
+  });
+
+  it('shows bidi controls inside a message as its own text, isolated', () => {
+    const chat = openChat();
+    const text = 'abc\u202eقلق';
+    type(text);
+    send();
+    expect(chat.messages[1].text).toBe(text);
+    expect(bubble(chat.messages[1].id).getByText(`\u2067${text}\u2069`)).toBeTruthy();
+  });
+
   it('redraws only the bubbles a change touches', async () => {
     const chat = openChat();
     type('أشعر بالقلق');

@@ -1,16 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { links } from '../../../core/platform/links';
@@ -18,24 +11,26 @@ import { useStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { fieldFill } from '../components/chat_look';
-import { TherapistAvatar, TherapistMood } from '../components/therapist_avatar';
+import { TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
+import { isBlankMessage } from '../models/message_text';
 import { AIChatProvider } from '../providers/ai_chat_provider';
 import { messageCount, rowAt, RowHeights, rowKey } from './conversation_rows';
 import type { Row } from './conversation_rows';
 import { EntranceTracker } from './entrance_tracker';
 import { MessageRow } from './message_row';
+import { ABOUT_TITLE, AboutDialog } from './about_dialog';
+import { ChatComposer } from './chat_composer';
+import { ChatHeader, HEADER_ROW_HEIGHT } from './chat_header';
 import { useScrollToEnd } from './scroll_to_end';
 
 /** Space above the first bubble. */
@@ -57,10 +52,6 @@ function _statusText(chat: AIChatProvider): string {
   return 'متصل الآن';
 }
 
-const ABOUT_TITLE = 'عن المساعد الذكي';
-
-const HEADER_ROW_HEIGHT = 56;
-
 type MenuValue = 'info' | 'clear';
 
 const menuEntries: readonly MenuEntry<MenuValue>[] = [
@@ -72,9 +63,12 @@ const menuEntries: readonly MenuEntry<MenuValue>[] = [
 export function AIChatScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const chat = useStore(AIChatProvider);
+  // The list takes the conversation as a deferred value: a burst of changes (many quick
+  // sends, replies arriving together) redraws it once, in the background, with the latest
+  // conversation, while the header and the field follow every change at once.
+  const messages = useDeferredValue(chat.messages);
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
   const [isRecording, setIsRecording] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
@@ -111,18 +105,25 @@ export function AIChatScreen() {
       heights.layout(data ?? [], index),
     [heights],
   );
-  const _listLaidOut = (event: LayoutChangeEvent) => {
-    if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
-    scroller.onLayout(event);
-  };
+  const _listLaidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
+      scroller.onLayout(event);
+    },
+    [heights, _heightsChanged, scroller],
+  );
   const _scrollToBottom = scroller.scrollToBottom;
 
-  const _handleSubmitted = (value: string) => {
-    if (value.trim() === '') return;
-    setText('');
-    void chat.sendMessage(value);
-    _scrollToBottom();
-  };
+  // The field empties when this answers true.
+  const _handleSubmitted = useCallback(
+    (value: string) => {
+      if (isBlankMessage(value)) return false;
+      void chat.sendMessage(value);
+      _scrollToBottom();
+      return true;
+    },
+    [chat, _scrollToBottom],
+  );
 
   const _handleSuggestionSelected = useCallback(
     (suggestion: string) => {
@@ -149,7 +150,12 @@ export function AIChatScreen() {
     [navigation, mounted, snackBar],
   );
 
-  const _toggleVoiceRecording = () => setIsRecording((recording) => !recording);
+  const _toggleVoiceRecording = useCallback(() => setIsRecording((recording) => !recording), []);
+
+  const _micPressed = useCallback(() => {
+    _toggleVoiceRecording();
+    void chat.startListening();
+  }, [_toggleVoiceRecording, chat]);
 
   const _handleVoiceRecordingComplete = (_fileName: string) => {
     setIsRecording(false);
@@ -172,58 +178,29 @@ export function AIChatScreen() {
     [entrance, _handleSuggestionSelected, _speakMessage, _handleAction, _rowMeasured],
   );
 
-  const goBack = () => {
+  const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.pop();
-  };
+  }, [navigation]);
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeAbout = useCallback(() => setAboutVisible(false), []);
 
-  const primary = theme.colors.primary;
   const panelColor = theme.colors.surface;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="ai-chat-screen">
-      <FadeIn
-        duration={500}
-        style={[
-          styles.header,
-          { backgroundColor: panelColor, paddingTop: insets.top + 4 },
-          theme.dark ? styles.shadowBelowDark : styles.shadowBelow,
-        ]}
-        testID="chat-header"
-      >
-        <View style={styles.headerRow}>
-          <IconButton
-            icon={iconSource('arrow_back')}
-            iconColor={theme.colors.onSurface}
-            onPress={goBack}
-            accessibilityLabel="رجوع"
-          />
-          <Text
-            style={[styles.title, { color: theme.colors.onSurface }]}
-            accessibilityRole="header"
-          >
-            المساعد النفسي الذكي
-          </Text>
-          <IconButton
-            icon={iconSource('more_vert')}
-            iconColor={theme.colors.onSurface}
-            onPress={() => setMenuVisible(true)}
-            accessibilityLabel="المزيد من الخيارات"
-          />
-        </View>
-        <View style={styles.avatar}>
-          <TherapistAvatar mood={_avatarMood(chat)} size={80} />
-        </View>
-        <Text style={styles.status} accessibilityLiveRegion="polite">
-          {_statusText(chat)}
-        </Text>
-      </FadeIn>
+      <ChatHeader
+        mood={_avatarMood(chat)}
+        status={_statusText(chat)}
+        onBack={goBack}
+        onMenu={openMenu}
+      />
 
       <KeyboardFrame style={styles.body}>
         <VirtualizedList<Row>
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={chat.messages}
+          data={messages}
           getItem={rowAt}
           getItemCount={messageCount}
           getItemLayout={getItemLayout}
@@ -267,48 +244,7 @@ export function AIChatScreen() {
               <Text style={styles.recordingText}>جاري التسجيل...</Text>
             </View>
           ) : (
-            <View style={styles.inputRow} testID="text-input-panel">
-              <IconButton
-                icon={iconSource('mic')}
-                iconColor={primary}
-                onPress={() => {
-                  _toggleVoiceRecording();
-                  void chat.startListening();
-                }}
-                accessibilityLabel="تسجيل رسالة صوتية"
-              />
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                onSubmitEditing={(event) => _handleSubmitted(event.nativeEvent.text)}
-                placeholder="اكتب رسالتك هنا..."
-                placeholderTextColor={theme.colors.onSurfaceVariant}
-                returnKeyType="send"
-                submitBehavior="submit"
-                multiline={false}
-                textAlign="right"
-                style={[
-                  styles.field,
-                  theme.textStyles.bodyLarge,
-                  { backgroundColor: fieldFill(theme), color: theme.colors.onSurface },
-                ]}
-                accessibilityLabel="نص الرسالة"
-                testID="chat-input"
-              />
-              <Pressable
-                onPress={() => _handleSubmitted(text)}
-                style={({ pressed }) => [
-                  styles.send,
-                  { backgroundColor: primary },
-                  pressed ? styles.pressed : null,
-                ]}
-                accessibilityRole="button"
-                accessibilityLabel="إرسال"
-                testID="chat-send"
-              >
-                <AppIcon name="send" size={22} color={palette.white} />
-              </Pressable>
-            </View>
+            <ChatComposer onSubmitted={_handleSubmitted} onMicPressed={_micPressed} />
           )}
         </FadeIn>
       </KeyboardFrame>
@@ -326,19 +262,7 @@ export function AIChatScreen() {
         />
       ) : null}
 
-      <DialogFrame
-        visible={aboutVisible}
-        onDismiss={() => setAboutVisible(false)}
-        title={ABOUT_TITLE}
-        closeButton={false}
-        testID="about-dialog"
-        actions={<Button onPress={() => setAboutVisible(false)}>حسناً</Button>}
-      >
-        <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
-          هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم
-          استخدام نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
-        </Text>
-      </DialogFrame>
+      <AboutDialog visible={aboutVisible} onDismiss={closeAbout} />
     </View>
   );
 }
@@ -349,59 +273,12 @@ const shadow = (y: number, opacity: number) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingBottom: 12 },
-  shadowBelow: shadow(2, 0.08),
-  shadowBelowDark: shadow(2, 0.4),
   shadowAbove: shadow(-2, 0.08),
   shadowAboveDark: shadow(-2, 0.4),
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: HEADER_ROW_HEIGHT,
-    paddingHorizontal: 4,
-  },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    flex: 1,
-    fontSize: 18,
-    lineHeight: 29,
-    textAlign: 'center',
-  },
-  avatar: { alignItems: 'center' },
-  status: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    marginTop: 6,
-    color: palette.green,
-    textAlign: 'center',
-  },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
   inputPanel: { paddingTop: 8, paddingHorizontal: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  field: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 0,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    // Filled, without an outline: no focus ring from the browser either.
-    outlineWidth: 0,
-  },
-  send: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 4,
-  },
-  pressed: { opacity: 0.7 },
   recordingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -415,5 +292,4 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: palette.red,
   },
-  dialogText: { textAlign: 'right', writingDirection: 'rtl' },
 });

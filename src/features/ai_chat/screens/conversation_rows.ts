@@ -1,4 +1,5 @@
 import { MessageType } from '../models/chat_message';
+import { FOLD_THRESHOLD, foldedText } from '../models/message_text';
 import type { ChatMessage } from '../models/chat_message';
 
 const TIMESTAMP_GAP_MINUTES = 5;
@@ -63,6 +64,7 @@ const SPEAKER = 36;
 const CHIP_HEIGHT = 44;
 const CHIP_GAP = 8;
 const ACTION = 44;
+const FOLD_CONTROL = 32;
 
 /**
  * A first guess at a row's height from its text and parts, used until a row of the same shape
@@ -73,14 +75,18 @@ export function estimateRowHeight(row: Row, listWidth: number): number {
   const content = Math.max(1, listWidth - SIDE_PADDING);
   const textWidth = Math.max(40, content * 0.88 - AVATAR_AND_GAP - BUBBLE_PADDING);
   const perLine = Math.max(1, Math.floor(textWidth / AVERAGE_CHARACTER));
-  const lines = message.text
+  // A long user text or list reply shows folded: its start and the control that opens it.
+  const folds =
+    message.text.length > FOLD_THRESHOLD && (message.isUser || message.type !== MessageType.text);
+  const shownText = folds ? foldedText(message.text) : message.text;
+  const lines = shownText
     .split('\n')
     .reduce((sum, paragraph) => sum + Math.max(1, Math.ceil(paragraph.length / perLine)), 0);
 
   let body: number;
   if (message.isTyping) body = 20 + 20;
   else if (message.type === MessageType.voice) body = 20 + LINE + 19;
-  else body = 20 + lines * LINE;
+  else body = 20 + lines * LINE + (folds ? FOLD_CONTROL : 0);
   if (!message.isUser && !message.isTyping) body += SPEAKER - 8;
   const actions = message.actions?.length ?? 0;
   if (!message.isUser && actions > 0) body += 16 + actions * ACTION + (actions - 1) * 8;
@@ -110,10 +116,14 @@ export function estimateRowHeight(row: Row, listWidth: number): number {
  * end it scrolls to is the real one and nothing shifts when far rows are drawn.
  */
 export class RowHeights {
-  private readonly measured = new Map<string, number>();
+  /** Drawn heights by shape, one table per list width. */
+  private readonly measured = new Map<number, Map<string, number>>();
+  private measuredHere: Map<string, number>;
+  /** Guesses for rows not drawn yet, at the current width. */
+  private estimates = new WeakMap<Row, number>();
   private width: number;
-  private offsets: number[] = [];
-  private offsetsOf: readonly ChatMessage[] | null = null;
+  private offsets: number[] = [0];
+  private offsetsOf: readonly ChatMessage[] = [];
   private offsetsVersion = -1;
   /** Grows whenever a height changes. */
   version = 0;
@@ -123,6 +133,7 @@ export class RowHeights {
     private readonly leading = 0,
   ) {
     this.width = Math.round(width);
+    this.measuredHere = this.tableFor(this.width);
   }
 
   /** The list's width changed: the text wraps anew, so drawn heights are measured again. */
@@ -130,20 +141,28 @@ export class RowHeights {
     const rounded = Math.round(width);
     if (rounded === this.width) return false;
     this.width = rounded;
+    this.measuredHere = this.tableFor(rounded);
+    this.estimates = new WeakMap();
     this.version += 1;
     return true;
   }
 
   heightOf(row: Row): number {
-    return this.measured.get(this.keyOf(row)) ?? estimateRowHeight(row, this.width);
+    const measured = this.measuredHere.get(row.shape);
+    if (measured !== undefined) return measured;
+    let estimate = this.estimates.get(row);
+    if (estimate === undefined) {
+      estimate = estimateRowHeight(row, this.width);
+      this.estimates.set(row, estimate);
+    }
+    return estimate;
   }
 
   /** Keeps a drawn row's height; true when it differs from what the list assumed. */
   record(row: Row, height: number): boolean {
-    const key = this.keyOf(row);
     const rounded = Math.round(height * 2) / 2;
-    if (this.measured.get(key) === rounded) return false;
-    this.measured.set(key, rounded);
+    if (this.measuredHere.get(row.shape) === rounded) return false;
+    this.measuredHere.set(row.shape, rounded);
     this.version += 1;
     return true;
   }
@@ -163,17 +182,31 @@ export class RowHeights {
     return offsets[messages.length] - this.leading;
   }
 
-  private keyOf(row: Row): string {
-    return `${this.width}\u0003${row.shape}`;
+  private tableFor(width: number): Map<string, number> {
+    let table = this.measured.get(width);
+    if (table === undefined) {
+      table = new Map();
+      this.measured.set(width, table);
+    }
+    return table;
   }
 
+  // Offsets are kept for the last conversation seen. A new one that starts with the same
+  // messages (one grown or changed at its end) keeps the offsets of that common start; a
+  // changed height recomputes them all.
   private offsetsFor(messages: readonly ChatMessage[]): number[] {
     if (this.offsetsOf === messages && this.offsetsVersion === this.version) return this.offsets;
-    const offsets = new Array<number>(messages.length + 1);
+    let from = 0;
+    if (this.offsetsVersion === this.version) {
+      const previous = this.offsetsOf;
+      const common = Math.min(previous.length, messages.length);
+      while (from < common && previous[from] === messages[from]) from += 1;
+    }
+    const offsets = this.offsets;
+    offsets.length = messages.length + 1;
     offsets[0] = this.leading;
-    for (let i = 0; i < messages.length; i++)
+    for (let i = from; i < messages.length; i++)
       offsets[i + 1] = offsets[i] + this.heightOf(rowAt(messages, i));
-    this.offsets = offsets;
     this.offsetsOf = messages;
     this.offsetsVersion = this.version;
     return offsets;

@@ -1,6 +1,8 @@
 import { cascadeDelay } from '../../../core/ui/fade_in';
 import type { ChatMessage } from '../models/chat_message';
 
+export const ENTRANCE_MS = 500;
+
 /**
  * Wait before a bubble fades in. The bubbles already there when the screen is first shown
  * cascade, 100 ms apart and never more than 1 s after the screen appeared (one drawn later,
@@ -22,10 +24,17 @@ export class EntranceTracker {
     this.presentAtStart = new Set(messages.map((message) => message.id));
   }
 
-  /** The entrance delay of a bubble drawn now, or null when it has entered before. */
+  /**
+   * The entrance delay of a bubble drawn now, or null when it shows without one: it has
+   * entered before, or it was there from the start and is first drawn (scrolled to) after its
+   * entrance would have ended, so it must not show blank while fading in.
+   */
   delayFor(id: string, index: number): number | null {
     if (this.entered.has(id)) return null;
-    return entranceDelay(index, this.presentAtStart.has(id), Date.now() - this.shownAt);
+    const present = this.presentAtStart.has(id);
+    const sinceShown = Date.now() - this.shownAt;
+    if (present && sinceShown >= cascadeDelay(index) + ENTRANCE_MS) return null;
+    return entranceDelay(index, present, sinceShown);
   }
 
   markEntered(id: string): void {

@@ -6,9 +6,8 @@ import { FadeIn } from '../../../core/ui/fade_in';
 import { ChatBubble } from '../components/chat_bubble';
 import type { MessageAction } from '../models/chat_message';
 import type { Row } from './conversation_rows';
+import { ENTRANCE_MS } from './entrance_tracker';
 import type { EntranceTracker } from './entrance_tracker';
-
-export const ENTRANCE_MS = 500;
 
 interface MessageRowProps {
   row: Row;
@@ -43,6 +42,7 @@ export const MessageRow = memo(
         onSuggestionSelected={onSuggestionSelected}
         onSpeak={onSpeak}
         onAction={onAction}
+        entering={delay !== null}
       />
     );
     const measure = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);

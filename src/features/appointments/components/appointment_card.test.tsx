@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
+import { withOpacity } from '../../../core/themes/with_opacity';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { renderWithApp } from '../../../test_utils/render';
 import { Appointment, AppointmentStatus, AppointmentType } from '../models/appointment';
@@ -44,7 +46,11 @@ describe('AppointmentCard', () => {
   ])('a %s appointment that is %s shows "%s"', (type, status, label, statusColor, join) => {
     renderCard(appointment(type, status));
     expect(within(screen.getByTestId('card-status')).getByText(label)).toBeOnTheScreen();
-    expect(color('card-status')).toBe(statusColor);
+    // The tint is the status colour; the label takes its shade that reads on it.
+    expect(StyleSheet.flatten(screen.getByTestId('card-status').props.style).backgroundColor).toBe(
+      withOpacity(statusColor, 0.1),
+    );
+    expect(color('card-status')).toBe(textShade(statusColor, false));
     if (join === null) {
       expect(screen.queryByText('إلغاء')).toBeNull();
       expect(screen.queryByText('انضمام')).toBeNull();

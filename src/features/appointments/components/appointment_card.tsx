@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
@@ -37,51 +38,58 @@ export function AppointmentCard({
   const grey = theme.dark ? palette.grey : palette.grey600;
 
   return (
-    <AppCard
-      onPress={onTap}
-      accessibilityLabel={`موعد مع ${appointment.doctorName}`}
-      style={styles.card}
-      testID={testID}
-    >
+    <AppCard style={styles.card} testID={testID}>
       <View style={styles.inner}>
-        <View style={styles.top}>
-          <DoctorAvatar image={appointment.doctorImage} size={50} />
-          <View style={styles.names}>
-            <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
-              {appointment.doctorName}
-            </Text>
-            <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
-              {appointment.doctorSpecialty}
-            </Text>
-          </View>
-          <View
-            style={[styles.typeBadge, { backgroundColor: withOpacity(typeLook.color, 0.12) }]}
-            accessible
-            accessibilityLabel={typeLook.label}
-            testID={`${testID}-type`}
-          >
-            <AppIcon name={typeLook.icon} size={20} color={typeLook.color} />
-          </View>
-        </View>
+        {/* The tappable summary and the action buttons are siblings: no control nests another. */}
+        <TouchableRipple
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={`موعد مع ${appointment.doctorName}`}
+          style={styles.summary}
+          testID={`${testID}-open`}
+        >
+          <View>
+            <View style={styles.top}>
+              <DoctorAvatar image={appointment.doctorImage} size={50} />
+              <View style={styles.names}>
+                <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
+                  {appointment.doctorName}
+                </Text>
+                <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+                  {appointment.doctorSpecialty}
+                </Text>
+              </View>
+              <View
+                style={[styles.typeBadge, { backgroundColor: withOpacity(typeLook.color, 0.12) }]}
+                accessible
+                accessibilityLabel={typeLook.label}
+                testID={`${testID}-type`}
+              >
+                <AppIcon name={typeLook.icon} size={20} color={typeLook.color} />
+              </View>
+            </View>
 
-        <Divider style={styles.divider} />
+            <Divider style={styles.divider} />
 
-        <View style={styles.facts}>
-          <View style={styles.fact}>
-            <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-            <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
+            <View style={styles.facts}>
+              <View style={styles.fact}>
+                <AppIcon name="calendar_today_outlined" size={18} color={grey} />
+                <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
+              </View>
+              <View style={styles.fact}>
+                <AppIcon name="access_time_outlined" size={18} color={grey} />
+                <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
+              </View>
+              <TintedBadge
+                label={statusLook.label}
+                color={statusLook.color}
+                textColor={textShade(statusLook.color, theme.dark)}
+                bold
+                testID={`${testID}-status`}
+              />
+            </View>
           </View>
-          <View style={styles.fact}>
-            <AppIcon name="access_time_outlined" size={18} color={grey} />
-            <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
-          </View>
-          <TintedBadge
-            label={statusLook.label}
-            color={statusLook.color}
-            bold
-            testID={`${testID}-status`}
-          />
-        </View>
+        </TouchableRipple>
 
         {appointment.status === AppointmentStatus.upcoming ? (
           <View style={styles.buttons}>
@@ -104,7 +112,8 @@ export function AppointmentCard({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 16 },
-  inner: { padding: 16 },
+  inner: { padding: 8 },
+  summary: { padding: 8, borderRadius: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
   typeBadge: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
@@ -117,6 +126,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, padding: 8 },
   button: { flex: 1 },
 });

@@ -13,7 +13,7 @@ export function bookingLooks(theme: AppThemeValue) {
     faintBorder: light ? palette.grey300 : palette.grey700,
     /** Very light grey of a date that cannot be chosen. */
     disabledFill: light ? palette.grey200 : palette.darkSurface,
-    mutedText: light ? palette.grey600 : palette.grey,
+    mutedText: light ? palette.grey700 : palette.grey,
     strongText: light ? palette.black87 : palette.white,
   };
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -33,54 +33,65 @@ export function DoctorCard({
   const grey = theme.dark ? palette.grey : palette.grey600;
   const primary = theme.colors.primary;
   return (
-    <AppCard onPress={onPress} accessibilityLabel={doctor.name} style={styles.card} testID={testID}>
+    <AppCard style={styles.card} testID={testID}>
       <View style={styles.inner}>
-        <View style={styles.top}>
-          <DoctorAvatar image={doctor.imageUrl} size={60} />
-          <View style={styles.names}>
-            <Text style={theme.textStyles.headlineSmall} numberOfLines={1}>
-              {doctor.name}
-            </Text>
-            <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
-              {doctor.specialty}
-            </Text>
-          </View>
-          <View style={styles.rating}>
-            <View style={styles.fact}>
-              <Text style={[theme.textStyles.bodyLarge, styles.bold]}>
-                {amountText(doctor.rating)}
-              </Text>
-              <AppIcon name="star" size={18} color={palette.amber} />
+        {/* The tappable summary and the booking button are siblings: no control nests another. */}
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={doctor.name}
+          style={styles.summary}
+          testID={`${testID}-open`}
+        >
+          <View style={styles.summaryBody}>
+            <View style={styles.top}>
+              <DoctorAvatar image={doctor.imageUrl} size={60} />
+              <View style={styles.names}>
+                <Text style={theme.textStyles.headlineSmall} numberOfLines={1}>
+                  {doctor.name}
+                </Text>
+                <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+                  {doctor.specialty}
+                </Text>
+              </View>
+              <View style={styles.rating}>
+                <View style={styles.fact}>
+                  <Text style={[theme.textStyles.bodyLarge, styles.bold]}>
+                    {amountText(doctor.rating)}
+                  </Text>
+                  <AppIcon name="star" size={18} color={palette.amber} />
+                </View>
+                <Text
+                  style={theme.textStyles.bodySmall}
+                >{`${integerText(doctor.reviewCount)} تقييم`}</Text>
+              </View>
             </View>
-            <Text
-              style={theme.textStyles.bodySmall}
-            >{`${integerText(doctor.reviewCount)} تقييم`}</Text>
-          </View>
-        </View>
 
-        <View style={styles.spread}>
-          <View style={styles.fact}>
-            <AppIcon name="work_outline" size={18} color={grey} />
-            <Text style={theme.textStyles.bodyMedium}>{`خبرة: ${doctor.experience}`}</Text>
-          </View>
-          <View style={styles.fact}>
-            <AppIcon name="attach_money" size={18} color={grey} />
-            <Text style={[theme.textStyles.bodyMedium, styles.bold, { color: primary }]}>
-              {sessionPriceText(doctor.price)}
-            </Text>
-          </View>
-        </View>
+            <View style={styles.spread}>
+              <View style={styles.fact}>
+                <AppIcon name="work_outline" size={18} color={grey} />
+                <Text style={theme.textStyles.bodyMedium}>{`خبرة: ${doctor.experience}`}</Text>
+              </View>
+              <View style={styles.fact}>
+                <AppIcon name="attach_money" size={18} color={grey} />
+                <Text style={[theme.textStyles.bodyMedium, styles.bold, { color: primary }]}>
+                  {sessionPriceText(doctor.price)}
+                </Text>
+              </View>
+            </View>
 
-        <View style={styles.fact}>
-          <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-          <Text
-            style={[theme.textStyles.bodyMedium, styles.days, { color: primary }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {`متاح: ${doctor.availableDays.join('، ')}`}
-          </Text>
-        </View>
+            <View style={styles.fact}>
+              <AppIcon name="calendar_today_outlined" size={18} color={grey} />
+              <Text
+                style={[theme.textStyles.bodyMedium, styles.days, { color: primary }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {`متاح: ${doctor.availableDays.join('، ')}`}
+              </Text>
+            </View>
+          </View>
+        </TouchableRipple>
 
         <AppButton onPress={onPress} style={styles.button}>
           حجز موعد
@@ -92,7 +103,9 @@ export function DoctorCard({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 16 },
-  inner: { padding: 16, gap: 12 },
+  inner: { padding: 8, gap: 4 },
+  summary: { padding: 8, borderRadius: 8 },
+  summaryBody: { gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
   rating: { alignItems: 'flex-end' },
@@ -100,5 +113,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   bold: fontFace('Tajawal', 'bold'),
   days: { flex: 1 },
-  button: { marginTop: 4 },
+  button: { margin: 8, marginTop: 4 },
 });

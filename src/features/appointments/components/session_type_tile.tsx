@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
+import { textShade } from '../../../core/themes/text_shades';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
 import { withOpacity } from '../../../core/themes/with_opacity';
@@ -30,12 +32,13 @@ export function SessionTypeTile({
   idleLabel,
 }: SessionTypeTileProps) {
   const look = appointmentTypeLooks[type];
+  const { dark } = useTheme<AppThemeValue>();
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={look.label}
       style={[
         styles.tile,
@@ -53,7 +56,7 @@ export function SessionTypeTile({
       <Text
         style={[
           styles.label,
-          selected ? [styles.bold, { color: look.color }] : { color: idleLabel },
+          selected ? [styles.bold, { color: textShade(look.color, dark) }] : { color: idleLabel },
         ]}
         numberOfLines={1}
       >

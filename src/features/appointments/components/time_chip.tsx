@@ -16,7 +16,7 @@ interface TimeChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One bookable time: filled in the primary colour when selected. */
+/** One bookable time, a radio of its group: filled in the primary colour when selected. */
 export function TimeChip({
   label,
   selected,
@@ -31,9 +31,9 @@ export function TimeChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[
         styles.chip,

@@ -4,6 +4,7 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amountText } from '../../../core/format/amount_text';
+import { shownText } from '../../../core/format/shown_text';
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -14,6 +15,9 @@ import { AppIcon } from '../../../core/ui/icon';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { bookingLooks } from '../components/booking_looks';
 import { appointmentTypeLooks } from '../models/appointment';
+
+// Notes of any length: the confirmation lays out this much of them.
+const NOTES_SHOWN = 1000;
 
 interface InfoRowProps {
   icon: string;
@@ -71,7 +75,12 @@ export function AppointmentConfirmationScreen({
     { icon: typeLook.icon, label: 'نوع الجلسة:', value: typeLook.label },
   ];
   if (appointment.notes !== undefined && appointment.notes !== '') {
-    rows.push({ icon: 'note', label: 'ملاحظات:', value: appointment.notes, testID: 'notes-row' });
+    rows.push({
+      icon: 'note',
+      label: 'ملاحظات:',
+      value: shownText(appointment.notes, NOTES_SHOWN),
+      testID: 'notes-row',
+    });
   }
   rows.push({
     icon: 'attach_money',
@@ -113,7 +122,15 @@ export function AppointmentConfirmationScreen({
         >
           <View style={styles.infoTitle}>
             <AppIcon name="info" size={22} color={palette.blue} />
-            <Text style={[theme.textStyles.titleLarge, { color: palette.blue }]}>معلومات مهمة</Text>
+            <Text
+              style={[
+                theme.textStyles.titleLarge,
+                // On the light tint the title takes a deeper blue, which reads at 4.5:1.
+                { color: theme.dark ? palette.blue : palette.blue800 },
+              ]}
+            >
+              معلومات مهمة
+            </Text>
           </View>
           <Text style={[theme.textStyles.bodyMedium, styles.notice]}>
             يرجى الوصول قبل 10 دقائق من موعدك. إذا كنت بحاجة إلى إلغاء أو إعادة جدولة موعدك، يرجى

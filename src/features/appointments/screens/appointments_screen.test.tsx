@@ -41,7 +41,7 @@ describe('AppointmentsScreen', () => {
 
   it('answers a tap on an appointment card with the unavailable notice', async () => {
     await openDirectory();
-    fireEvent.press(screen.getByTestId('upcoming-appointment-0'));
+    fireEvent.press(screen.getByTestId('upcoming-appointment-0-open'));
     expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
   });
 

@@ -49,7 +49,7 @@ function openBooking(doctor: Doctor) {
 }
 
 const chip = (i: number) => screen.getByTestId(`day-chip-${i}`);
-const isSelected = (i: number) => chip(i).props.accessibilityState.selected;
+const isSelected = (i: number) => chip(i).props.accessibilityState.checked;
 const confirmDisabled = () =>
   screen.getByTestId('confirm-booking').props.accessibilityState?.disabled === true;
 
@@ -65,7 +65,7 @@ describe('BookAppointmentScreen', () => {
     expect(isSelected(0)).toBe(false);
     expect(confirmDisabled()).toBe(true);
     expect(
-      screen.getAllByTestId(/^time-chip-/).filter((c) => c.props.accessibilityState.selected),
+      screen.getAllByTestId(/^time-chip-/).filter((c) => c.props.accessibilityState.checked),
     ).toEqual([]);
   });
 
@@ -84,7 +84,7 @@ describe('BookAppointmentScreen', () => {
 
   it('shows tomorrow selected when the doctor does not work then, and still confirms', () => {
     const { stack } = openBooking(nadia);
-    expect(chip(0).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(chip(0).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     fireEvent.press(screen.getByTestId('time-chip-7:00 م'));
     fireEvent.press(screen.getByTestId('confirm-booking'));
     expect(stack()).toEqual(['Welcome', 'BookAppointment', 'NewAppointment']);
@@ -98,8 +98,8 @@ describe('BookAppointmentScreen', () => {
     fireEvent.press(screen.getByTestId('confirm-booking'));
 
     const flow = within(screen.getByTestId('new-appointment-screen'));
-    expect(flow.getByTestId('time-chip-9:00 ص').props.accessibilityState.selected).toBe(true);
-    expect(flow.getByTestId('type-tile-video').props.accessibilityState.selected).toBe(true);
+    expect(flow.getByTestId('time-chip-9:00 ص').props.accessibilityState.checked).toBe(true);
+    expect(flow.getByTestId('type-tile-video').props.accessibilityState.checked).toBe(true);
     expect(flow.queryByTestId('time-chip-7:00 م')).toBeNull();
     expect(appointments.appointments).toEqual([]);
 

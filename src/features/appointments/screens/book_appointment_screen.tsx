@@ -180,6 +180,8 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.dateRow}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="اختر التاريخ"
           testID="date-chips"
         >
           {chips.map((chip, i) => {
@@ -212,9 +214,9 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
                     setSelectedTime('');
                   }}
                   disabled={!chip.available}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected, disabled: !chip.available }}
-                  aria-selected={selected}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected, disabled: !chip.available }}
+                  aria-checked={selected}
                   accessibilityLabel={`${chip.dayName} ${chip.dayOfMonth}`}
                   style={[styles.dateChip, fill]}
                   testID={`day-chip-${i}`}
@@ -242,6 +244,8 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
         </Part>
         <View
           onLayout={(event: LayoutChangeEvent) => setTimesWidth(event.nativeEvent.layout.width)}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="اختر الوقت"
         >
           {timeGroups.map((group) => (
             <View key={group.heading}>
@@ -282,7 +286,13 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
           </Text>
         </Part>
         <Part delay={1100}>
-          <View style={styles.tiles}>{appointmentTypes.map(_buildAppointmentTypeOption)}</View>
+          <View
+            style={styles.tiles}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="اختر نوع الجلسة"
+          >
+            {appointmentTypes.map(_buildAppointmentTypeOption)}
+          </View>
         </Part>
         <Part delay={1200}>
           <AppButton

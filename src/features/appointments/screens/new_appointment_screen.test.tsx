@@ -116,13 +116,13 @@ function openBooking(doctor: Doctor, { signedIn = true, at = monday } = {}) {
 
 const selectedTimes = () =>
   within(screen.getByTestId('time-selector'))
-    .getAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => chip.props.accessibilityLabel);
 
 const dateChipLabels = () =>
   within(screen.getByTestId('date-selector'))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((chip) => chip.props.accessibilityLabel);
 
 beforeEach(() => jest.useFakeTimers());
@@ -145,11 +145,32 @@ describe('NewAppointmentScreen', () => {
       '2025-06-02',
     ]);
     const first = screen.getByTestId('date-chip-2025-05-21');
-    expect(first.props.accessibilityState.selected).toBe(true);
+    expect(first.props.accessibilityState.checked).toBe(true);
     expect(within(first).getByText('Wed')).toBeOnTheScreen();
     expect(within(first).getByText('May')).toBeOnTheScreen();
     expect(selectedTimes()).toEqual(['9:00 ص']);
-    expect(within(screen.getByTestId('time-selector')).getAllByRole('button')).toHaveLength(8);
+    expect(within(screen.getByTestId('time-selector')).getAllByRole('radio')).toHaveLength(8);
+  });
+
+  it('offers dates, times and types as named radio groups that expose one choice each', () => {
+    openBooking(karim);
+    fireEvent.press(screen.getByTestId('date-chip-2025-05-24'));
+    fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
+    fireEvent.press(screen.getByTestId('type-tile-chat'));
+    // A button role allows no selected state: each chip is a radio of its named group.
+    const checkedIn = (testID: string, name: string) => {
+      const group = screen.getByTestId(testID);
+      expect(group.props).toMatchObject({
+        accessibilityRole: 'radiogroup',
+        accessibilityLabel: name,
+      });
+      return within(group)
+        .getAllByRole('radio', { checked: true })
+        .map((radio) => radio.props.accessibilityLabel);
+    };
+    expect(checkedIn('date-selector', 'اختر التاريخ')).toEqual(['2025-05-24']);
+    expect(checkedIn('time-selector', 'اختر الوقت')).toEqual(['3:00 م']);
+    expect(checkedIn('type-selector', 'نوع الجلسة')).toEqual(['محادثة نصية']);
   });
 
   it('books at once with the first offered date, 9:00, video, no notes and the price', () => {
@@ -220,10 +241,8 @@ describe('NewAppointmentScreen', () => {
 
     fireEvent.press(screen.getByTestId('date-chip-2025-05-24'));
     expect(selectedTimes()).toEqual(['9:00 ص']);
-    expect(screen.getByTestId('date-chip-2025-05-24').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('date-chip-2025-05-21').props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByTestId('date-chip-2025-05-24').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('date-chip-2025-05-21').props.accessibilityState.checked).toBe(false);
 
     fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
     fireEvent.press(screen.getByTestId('date-chip-2025-05-24'));

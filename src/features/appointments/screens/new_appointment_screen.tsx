@@ -31,6 +31,8 @@ import type { Doctor } from '../models/doctor';
 import { AppointmentsProvider } from '../providers/appointments_provider';
 
 export const BOOKING_DAYS_AHEAD = 14;
+/** Longest notes the booking form takes. */
+export const NOTES_MAX_LENGTH = 1000;
 
 // US-English names, as a pattern-based formatter in its default locale writes them.
 const weekdayNames = [
@@ -223,6 +225,8 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.dateRow}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="اختر التاريخ"
       testID="date-selector"
     >
       {availableDates.map((date) => {
@@ -236,9 +240,9 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
               setSelectedDate(date);
               setSelectedTime(null);
             }}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={_formatDate(date)}
             style={[
               styles.dateChip,
@@ -260,7 +264,12 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   );
 
   const _buildTimeSelector = () => (
-    <View style={styles.wrap} testID="time-selector">
+    <View
+      style={styles.wrap}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="اختر الوقت"
+      testID="time-selector"
+    >
       {times.map((label) => (
         <TimeChip
           key={label}
@@ -276,7 +285,12 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   );
 
   const _buildSessionTypeSelector = () => (
-    <View style={styles.tiles}>
+    <View
+      style={styles.tiles}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="نوع الجلسة"
+      testID="type-selector"
+    >
       {appointmentTypes.map((type) => (
         <SessionTypeTile
           key={type}
@@ -330,6 +344,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
             placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
             multiline
             numberOfLines={3}
+            maxLength={NOTES_MAX_LENGTH}
             accessibilityLabel="ملاحظات إضافية"
             testID="notes-field"
           />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -7,8 +7,9 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { withOpacity } from '../../../core/themes/with_opacity';
-import { AppImage } from '../../../core/ui/app_image';
+import { CardPicture } from '../../../core/ui/card_picture';
 import { AppIcon } from '../../../core/ui/icon';
+import { PressableCard } from '../../../core/ui/pressable_card';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
@@ -24,26 +25,17 @@ interface ArticleCardProps {
 export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }: ArticleCardProps) {
   const theme = useTheme<AppThemeValue>();
   const look = articleTypeLooks[article.type];
-  const card = theme.components.card;
   return (
-    <Pressable
+    <PressableCard
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityLabel={article.title}
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: card.backgroundColor, borderRadius: 12 },
-        pressed ? styles.pressed : null,
-      ]}
+      style={styles.card}
     >
-      <View style={styles.picture}>
-        <AppImage
-          source={articleImage(article.imageUrl)}
-          style={styles.image}
-          placeholderIconSize={48}
-          testID={testID ? `${testID}-image` : undefined}
-        />
+      <CardPicture
+        source={articleImage(article.imageUrl)}
+        testID={testID ? `${testID}-image` : undefined}
+      >
         <LinearGradient
           colors={[withOpacity(palette.black, 0.6), withOpacity(palette.black, 0)]}
           style={styles.strip}
@@ -66,7 +58,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
             size="small"
           />
         </LinearGradient>
-      </View>
+      </CardPicture>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[theme.textStyles.titleLarge, styles.text]}>
           {article.title}
@@ -102,31 +94,12 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
           </View>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.85 },
-  picture: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
-    overflow: 'hidden',
-  },
-  // A bundled picture carries its pixel size; the box, not the file, sets its size.
-  image: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  card: { marginHorizontal: 16, marginBottom: 16, overflow: 'hidden' },
   strip: {
     position: 'absolute',
     top: 0,

@@ -264,16 +264,23 @@ export function AdminPanel() {
 }
 
 function ChangeChip({ change, isPositive }: { change: string; isPositive: boolean }) {
+  const { dark } = useTheme<AppThemeValue>();
   const color = isPositive ? palette.green : palette.red;
+  // The text takes the shade that reads at 4.5:1 on the faint tint over the card.
+  const ink = isPositive
+    ? dark
+      ? palette.green400
+      : palette.green800
+    : dark
+      ? palette.red300
+      : palette.red800;
   return (
     <View
       style={[styles.chip, { backgroundColor: `${color}1A` }]}
       testID={isPositive ? 'change-up' : 'change-down'}
     >
       <AppIcon name={isPositive ? 'arrow_upward' : 'arrow_downward'} size={14} color={color} />
-      <Text style={[styles.chipText, { color: isPositive ? '#2E7D32' : '#C62828' }]}>
-        {ltrIsolate(change)}
-      </Text>
+      <Text style={[styles.chipText, { color: ink }]}>{ltrIsolate(change)}</Text>
     </View>
   );
 }

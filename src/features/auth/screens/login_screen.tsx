@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -10,6 +10,7 @@ import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { AppButton } from '../../../core/ui/app_button';
+import { CheckBox } from '../../../core/ui/check_box';
 import { AppIcon } from '../../../core/ui/icon';
 import { LottiePlayer } from '../../../core/ui/lottie_player';
 import { SlideIn } from '../../../core/ui/slide_in';
@@ -143,19 +144,16 @@ export function LoginScreen() {
           />
         </FadeIn>
         <FadeIn delay={400} style={[styles.row, styles.rememberRow]}>
-          <Pressable
+          <CheckBox
+            checked={rememberMe}
+            onChange={setRememberMe}
+            label="تذكرني"
+            color={theme.colors.primary}
             style={styles.remember}
-            onPress={() => setRememberMe((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: rememberMe }}
+            testID="login-remember"
           >
-            <Checkbox.Android
-              status={rememberMe ? 'checked' : 'unchecked'}
-              color={theme.colors.primary}
-              onPress={() => setRememberMe((value) => !value)}
-            />
             <Text style={theme.textStyles.bodyMedium}>تذكرني</Text>
-          </Pressable>
+          </CheckBox>
           <AppButton mode="text" onPress={() => snack.showUnavailable()}>
             نسيت كلمة المرور؟
           </AppButton>
@@ -200,6 +198,6 @@ const styles = StyleSheet.create({
   subtitle: { marginBottom: 24, opacity: 0.8 },
   row: { marginBottom: 16 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  remember: { paddingEnd: 8, minHeight: 44 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

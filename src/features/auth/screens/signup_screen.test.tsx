@@ -61,7 +61,7 @@ function fill(fields: Partial<Fields>) {
     fireEvent.changeText(screen.getByTestId(`signup-${key}`), value);
 }
 
-const termsBox = () => screen.getByTestId('signup-terms-box');
+const termsBox = () => screen.getByTestId('signup-terms');
 const submit = () => screen.getByTestId('signup-submit');
 const snackColor = () =>
   StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)?.backgroundColor;
@@ -129,7 +129,7 @@ describe('SignupScreen checks', () => {
     expect(termsBox()).toBeChecked();
     fireEvent.press(text);
     expect(termsBox()).not.toBeChecked();
-    fireEvent.press(termsBox());
+    fireEvent.press(screen.getByTestId('signup-terms-box'));
     expect(termsBox()).toBeChecked();
   });
 

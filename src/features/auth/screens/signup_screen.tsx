@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useStore } from '../../../core/store/registry';
@@ -13,6 +13,7 @@ import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
+import { CheckBox } from '../../../core/ui/check_box';
 import { AppTextField } from '../../../core/ui/app_text_field';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -131,7 +132,6 @@ export function SignupScreen() {
     />
   );
 
-  const toggleTerms = () => setAgreeToTerms((agreed) => !agreed);
   const termsName = [styles.termsName, { color: theme.dark ? lightTeal : darkTeal }];
 
   return (
@@ -169,20 +169,15 @@ export function SignupScreen() {
           },
         })}
 
-        <View style={styles.termsRow}>
-          <Checkbox.Android
-            status={agreeToTerms ? 'checked' : 'unchecked'}
-            onPress={toggleTerms}
-            color={palette.teal}
-            testID="signup-terms-box"
-          />
-          <Pressable
-            onPress={toggleTerms}
-            style={styles.termsTextBox}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreeToTerms }}
-            testID="signup-terms-text"
-          >
+        <CheckBox
+          checked={agreeToTerms}
+          onChange={setAgreeToTerms}
+          label="أوافق على الشروط والأحكام وسياسة الخصوصية"
+          color={palette.teal}
+          style={styles.termsRow}
+          testID="signup-terms"
+        >
+          <View style={styles.termsTextBox} testID="signup-terms-text">
             <Text
               style={[styles.termsText, { color: theme.dark ? palette.grey : palette.grey700 }]}
             >
@@ -191,8 +186,8 @@ export function SignupScreen() {
               {' و'}
               <Text style={termsName}>سياسة الخصوصية</Text>
             </Text>
-          </Pressable>
-        </View>
+          </View>
+        </CheckBox>
 
         <AppButton
           color={palette.teal}

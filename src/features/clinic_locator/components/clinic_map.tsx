@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { altitudeForZoom } from './map_views.types';
+import { altitudeForZoom, cameraAt } from './map_views.types';
 import type { ClinicMapProps, MapController } from './map_views.types';
 
 const CAMERA_MS = 1000;
@@ -38,13 +38,7 @@ export function ClinicMap({
       testID={testID}
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       mapType="standard"
-      initialCamera={{
-        center: initialCamera.center,
-        zoom: initialCamera.zoom,
-        altitude: altitudeForZoom(initialCamera.zoom),
-        heading: 0,
-        pitch: 0,
-      }}
+      initialCamera={cameraAt(initialCamera.center, initialCamera.zoom)}
       showsCompass
       toolbarEnabled
       zoomControlEnabled

@@ -1,24 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
-import {
-  CircleMarker,
-  MapContainer,
-  Marker,
-  Popup,
-  TileLayer,
-  ZoomControl,
-  useMap,
-} from 'react-leaflet';
+import { CircleMarker, Marker, Popup, useMap } from 'react-leaflet';
 
 import { palette } from '../../../core/themes/app_theme';
-import { useLeafletCss } from './leaflet_assets.web';
-import {
-  DEVICE_MARKER_COLOR,
-  TILE_ATTRIBUTION,
-  TILE_MAP_BACKGROUND,
-  TILE_MAX_ZOOM,
-  TILE_URL_TEMPLATE,
-} from './map_views.types';
+import { LeafletTileMap, toLeaflet } from './leaflet_tile_map.web';
+import { DEVICE_MARKER_COLOR } from './map_views.types';
 import type { ClinicMapProps, MapController } from './map_views.types';
 
 const CAMERA_SECONDS = 1;
@@ -29,9 +14,7 @@ function ReadyReporter({ onMapReady }: { onMapReady: (controller: MapController)
   useEffect(() => {
     report({
       animateCamera(center, zoom) {
-        map.flyTo([center.latitude, center.longitude], zoom ?? map.getZoom(), {
-          duration: CAMERA_SECONDS,
-        });
+        map.flyTo(toLeaflet(center), zoom ?? map.getZoom(), { duration: CAMERA_SECONDS });
       },
     });
   }, [map]);
@@ -48,60 +31,41 @@ export function ClinicMap({
   style,
   testID,
 }: ClinicMapProps) {
-  const cssReady = useLeafletCss();
-  const { center, zoom } = initialCamera;
   return (
-    <View style={[styles.map, style]} testID={testID}>
-      {cssReady ? (
-        <MapContainer
-          center={[center.latitude, center.longitude]}
-          zoom={zoom}
-          maxZoom={TILE_MAX_ZOOM}
-          style={fill}
-          zoomControl={false}
+    <LeafletTileMap
+      center={initialCamera.center}
+      zoom={initialCamera.zoom}
+      style={style}
+      testID={testID}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          position={toLeaflet(marker.coordinate)}
+          title={marker.title}
+          alt={marker.title}
+          eventHandlers={{ click: () => onMarkerPress(marker.id) }}
         >
-          <ZoomControl zoomInTitle="تكبير" zoomOutTitle="تصغير" />
-          <TileLayer
-            url={TILE_URL_TEMPLATE}
-            attribution={TILE_ATTRIBUTION}
-            maxZoom={TILE_MAX_ZOOM}
-          />
-          {markers.map((marker) => (
-            <Marker
-              key={marker.id}
-              position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-              title={marker.title}
-              alt={marker.title}
-              eventHandlers={{ click: () => onMarkerPress(marker.id) }}
-            >
-              <Popup>
-                <div className="map-popup-title">{marker.title}</div>
-                <div className="map-popup-snippet">{marker.snippet}</div>
-              </Popup>
-            </Marker>
-          ))}
-          {devicePosition ? (
-            <CircleMarker
-              center={[devicePosition.latitude, devicePosition.longitude]}
-              radius={8}
-              className="device-position"
-              pathOptions={{
-                color: palette.white,
-                weight: 3,
-                fillColor: DEVICE_MARKER_COLOR,
-                fillOpacity: 1,
-              }}
-            />
-          ) : null}
-          <ReadyReporter onMapReady={onMapReady} />
-        </MapContainer>
+          <Popup>
+            <div className="map-popup-title">{marker.title}</div>
+            <div className="map-popup-snippet">{marker.snippet}</div>
+          </Popup>
+        </Marker>
+      ))}
+      {devicePosition ? (
+        <CircleMarker
+          center={toLeaflet(devicePosition)}
+          radius={8}
+          className="device-position"
+          pathOptions={{
+            color: palette.white,
+            weight: 3,
+            fillColor: DEVICE_MARKER_COLOR,
+            fillOpacity: 1,
+          }}
+        />
       ) : null}
-    </View>
+      <ReadyReporter onMapReady={onMapReady} />
+    </LeafletTileMap>
   );
 }
-
-const fill = { position: 'absolute', inset: 0, background: TILE_MAP_BACKGROUND } as const;
-
-const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: TILE_MAP_BACKGROUND, overflow: 'hidden' },
-});

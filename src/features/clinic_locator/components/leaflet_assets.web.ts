@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
+import { useMap } from 'react-leaflet';
 
 import { fontFace } from '../../../core/themes/fonts';
 
@@ -89,4 +90,25 @@ export function iconMarker(
       `width="${size}" height="${size}" viewBox="0 0 24 24">` +
       `<path fill="${color}" d="${markerPaths[icon]}"/></svg>`,
   });
+}
+
+// Leaflet's own credit, opened beside the app instead of in its place.
+const LEAFLET_PREFIX =
+  '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
+
+/**
+ * Place inside a MapContainer. The credit link opens a new window: in this tab it would replace
+ * the app. And Leaflet ends a zoom animation from a 250 ms timer that removing the map does
+ * not clear, so a map removed meanwhile (a zoom button, then back) threw from that timer: when
+ * the map goes, its animation is marked over and the timer does nothing.
+ */
+export function LeafletGuard(): null {
+  const map = useMap();
+  useEffect(() => {
+    map.attributionControl?.setPrefix(LEAFLET_PREFIX);
+    return () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
+  }, [map]);
+  return null;
 }

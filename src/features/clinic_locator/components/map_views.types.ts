@@ -62,3 +62,8 @@ export const DEVICE_LABEL = 'موقعك الحالي';
 export function altitudeForZoom(zoom: number): number {
   return 35_200_000 / 2 ** zoom;
 }
+
+/** A north-up, flat camera over `center` at `zoom`, for either platform's map view. */
+export function cameraAt(center: LatLng, zoom: number) {
+  return { center, zoom, altitude: altitudeForZoom(zoom), heading: 0, pitch: 0 };
+}

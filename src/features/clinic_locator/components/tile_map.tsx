@@ -3,7 +3,7 @@ import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, UrlTile } from 'rea
 
 import { AppIcon } from '../../../core/ui/icon';
 import {
-  altitudeForZoom,
+  cameraAt,
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,
   DEVICE_MARKER_COLOR,
@@ -33,7 +33,7 @@ export function TileMap({ center, zoom, clinic, device, style, testID }: TileMap
       testID={testID}
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       mapType={Platform.OS === 'android' ? 'none' : 'standard'}
-      initialCamera={{ center, zoom, altitude: altitudeForZoom(zoom), heading: 0, pitch: 0 }}
+      initialCamera={cameraAt(center, zoom)}
       rotateEnabled={false}
       pitchEnabled={false}
       zoomEnabled

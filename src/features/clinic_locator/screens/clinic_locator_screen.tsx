@@ -22,6 +22,7 @@ import { AppBar } from '../../../core/ui/app_bar';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon } from '../../../core/ui/icon';
+import { noFocusRing } from '../../../core/ui/no_focus_ring';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { ClinicCard } from '../components/clinic_card';
@@ -186,7 +187,7 @@ export function ClinicLocatorScreen() {
             onChangeText={onSearch}
             placeholder="ابحث عن عيادات..."
             placeholderTextColor={faint}
-            style={[styles.input, { color: theme.colors.onSurface }]}
+            style={[styles.input, noFocusRing, { color: theme.colors.onSurface }]}
             accessibilityLabel="ابحث عن عيادات"
             returnKeyType="search"
             onFocus={() => setSearchFocused(true)}
@@ -279,7 +280,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     textAlign: 'right',
     writingDirection: 'rtl',
-    outlineWidth: 0,
   },
   mapBox: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden' },
   locate: {

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { AppImage } from '../../../core/ui/app_image';
+import { CardPicture } from '../../../core/ui/card_picture';
 import { AppIcon } from '../../../core/ui/icon';
+import { PressableCard } from '../../../core/ui/pressable_card';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { exerciseImage } from '../data/exercise_images';
 import type { Exercise } from '../models/exercise';
@@ -17,32 +18,21 @@ interface ExerciseCardProps {
   testID?: string;
 }
 
-const RADIUS = 12;
-
 /** A catalogue card: picture, title, description, then category, duration and level. */
 export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
   const theme = useTheme<AppThemeValue>();
   const level = difficultyLooks[exercise.difficulty];
   return (
-    <Pressable
+    <PressableCard
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityLabel={exercise.title}
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.components.card.backgroundColor },
-        pressed ? styles.pressed : null,
-      ]}
+      style={styles.card}
     >
-      <View style={styles.picture}>
-        <AppImage
-          source={exerciseImage(exercise.imageUrl)}
-          style={styles.image}
-          placeholderIconSize={48}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      </View>
+      <CardPicture
+        source={exerciseImage(exercise.imageUrl)}
+        testID={testID ? `${testID}-image` : undefined}
+      />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
           {exercise.title}
@@ -64,31 +54,12 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
           />
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: RADIUS,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.85 },
-  picture: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderTopStartRadius: RADIUS,
-    borderTopEndRadius: RADIUS,
-    overflow: 'hidden',
-  },
-  // A bundled picture carries its pixel size; the box, not the file, sets its size.
-  image: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  card: { marginHorizontal: 16, marginBottom: 16 },
   body: { padding: 16 },
   title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: 'right' },
   description: { marginTop: 4, textAlign: 'right' },

@@ -129,7 +129,8 @@ export function HomeScreen() {
         selectedIndex={selectedIndex}
         onSelect={setSelectedIndex}
         selectedColor={theme.colors.primary}
-        unselectedColor={palette.grey600}
+        // Medium grey in the shade that reads at 4.5:1 on the bar of either theme.
+        unselectedColor={theme.dark ? palette.grey : palette.grey600}
         testIDPrefix="member-tab"
       />
       {menuOpen ? (

@@ -29,7 +29,7 @@ export function SubscriptionScreen() {
   const [plans] = useState(pickerPlans);
   const [sheetVisible, setSheetVisible] = useState(false);
   const selected = plans[selectedIndex];
-  const faint = theme.dark ? palette.white70 : palette.grey600;
+  const faint = theme.dark ? palette.white70 : palette.grey700;
 
   const _showPaymentDialog = () => setSheetVisible(true);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
@@ -169,22 +169,18 @@ interface PlanCardProps {
   testID: string;
 }
 
+// The plan cards keep their white look in both themes: the plan colours are drawn on white,
+// where each of them reads.
 function PlanCard({ plan, selected, onPress, testID }: PlanCardProps) {
   const theme = useTheme<AppThemeValue>();
-  const faint = theme.dark ? palette.white70 : palette.grey600;
-  const idleBackground = theme.dark ? palette.darkSurface : palette.white;
   return (
     <Surface
       elevation={selected ? 2 : 1}
       style={[
         styles.card,
         selected
-          ? { borderColor: plan.color, borderWidth: 2, backgroundColor: withAlpha(plan.color, 20) }
-          : {
-              borderColor: theme.dark ? palette.darkField : palette.grey300,
-              borderWidth: 1,
-              backgroundColor: idleBackground,
-            },
+          ? { borderColor: plan.color, borderWidth: 2 }
+          : { borderColor: palette.grey300, borderWidth: 1 },
       ]}
     >
       <Pressable
@@ -193,7 +189,8 @@ function PlanCard({ plan, selected, onPress, testID }: PlanCardProps) {
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
         accessibilityLabel={`${plan.title} ${plan.price} ${plan.period}`}
-        style={styles.cardInner}
+        // The tint lies on the card's white, never on the page behind it.
+        style={[styles.cardInner, selected ? { backgroundColor: withAlpha(plan.color, 20) } : null]}
         testID={testID}
       >
         <View style={[styles.band, { backgroundColor: plan.color }]}>
@@ -203,13 +200,15 @@ function PlanCard({ plan, selected, onPress, testID }: PlanCardProps) {
           </View>
         </View>
         <View style={styles.priceRow}>
-          <Text style={[styles.period, { color: faint }]}>{plan.period}</Text>
+          <Text style={styles.period}>{plan.period}</Text>
           <Text style={[theme.textStyles.displayMedium, { color: plan.color }]}>{plan.price}</Text>
         </View>
         <View style={styles.features}>
           {plan.features.map((feature) => (
             <View key={feature} style={styles.feature}>
-              <Text style={[theme.textStyles.bodyMedium, styles.featureText]}>{feature}</Text>
+              <Text style={[theme.textStyles.bodyMedium, styles.featureText, styles.ink]}>
+                {feature}
+              </Text>
               <AppIcon name="check_circle" size={20} color={plan.color} />
             </View>
           ))}
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', writingDirection: 'rtl' },
   text: { textAlign: 'right', writingDirection: 'rtl' },
   bold: { ...fontFace('Tajawal', 'bold') },
-  card: { borderRadius: 16 },
+  card: { borderRadius: 16, backgroundColor: palette.white },
   cardInner: { borderRadius: 14, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
@@ -241,7 +240,7 @@ const styles = StyleSheet.create({
   },
   bandTitle: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30, color: palette.white },
   savings: {
-    backgroundColor: withOpacity(palette.white, 0.25),
+    backgroundColor: withOpacity(palette.white, 0.1),
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
@@ -259,10 +258,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingTop: 8,
   },
-  period: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24 },
+  period: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.grey700 },
   features: { paddingHorizontal: 16, paddingBottom: 12, gap: 6 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   featureText: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  ink: { color: palette.black87 },
   footer: { alignItems: 'center', paddingVertical: 10 },
   footerLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
   filled: { marginTop: 4 },

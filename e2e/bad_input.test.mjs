@@ -1,0 +1,264 @@
+// Every text field of the web build fed the hostile texts of the shared corpus: nothing becomes
+// markup, no browser dialog opens, nothing runs off the screen, no long freeze, no page error.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import corpus from '../src/test_utils/bad_input.js';
+import { MEMBER, enterShell, openProfileTab, realErrors, submitLogin } from './flows.mjs';
+import { launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+
+const { BAD_INPUTS } = corpus;
+const EMAIL_INVALID = 'الرجاء إدخال بريد إلكتروني صحيح';
+/** The longest single task one entry may cause, in ms. */
+const TASK_LIMIT_MS = 3000;
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A phone page that records long tasks and browser dialogs. */
+async function open() {
+  const phone = await openPhone(browser);
+  const dialogs = [];
+  phone.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => {});
+  });
+  await phone.context.addInitScript(() => {
+    window.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { ...phone, dialogs };
+}
+
+/** Elements under `testId` (itself included) that reach past either side of the viewport. */
+function overflowing(page, testId) {
+  return page.evaluate((id) => {
+    const out = [];
+    for (const root of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      if (!root.checkVisibility()) continue;
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.left < -1 || r.right > innerWidth + 1) {
+          out.push(
+            `${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${Math.round(r.left)}..${Math.round(r.right)}`,
+          );
+        }
+      }
+    }
+    return out.slice(0, 5);
+  }, testId);
+}
+
+/**
+ * After one entry: no markup made from it, no dialog, no page error, the document no wider than
+ * the viewport, the given parts inside it, and no task longer than the limit.
+ */
+async function expectSafe(phone, entry, parts) {
+  const { page, errors, dialogs } = phone;
+  const state = await page.evaluate(() => {
+    const longest = window.__longestTask;
+    window.__longestTask = 0;
+    return {
+      // What the corpus's markup would make if it were parsed.
+      injected:
+        document.querySelectorAll('img[src="x"], iframe, svg[onload], [onerror]').length +
+        [...document.scripts].filter((script) => script.text.includes('alert(')).length,
+      width: document.documentElement.scrollWidth,
+      viewport: innerWidth,
+      longest,
+    };
+  });
+  const where = `${entry.name}`;
+  assert.equal(state.injected, 0, `${where}: markup from the input`);
+  assert.deepEqual(dialogs, [], `${where}: a browser dialog opened`);
+  assert.deepEqual(realErrors(errors), [], `${where}: page errors`);
+  assert.ok(state.width <= state.viewport, `${where}: page ${state.width} px wide`);
+  assert.ok(state.longest < TASK_LIMIT_MS, `${where}: a task of ${Math.round(state.longest)} ms`);
+  for (const part of parts) {
+    assert.deepEqual(await overflowing(page, part), [], `${where}: ${part} runs off the screen`);
+  }
+}
+
+/** Opens the home tab's quick-access card `index` and waits for the screen it leads to. */
+async function openQuick(page, index, landmark) {
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId(`quick-${index}`).click();
+  await page.getByTestId(landmark).first().waitFor({ timeout: 10000 });
+}
+
+const back = (page) => page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
+
+describe('bad input in every text field', () => {
+  it('login: every entry in the e-mail and password fields is refused with the message', async () => {
+    const phone = await open();
+    const { page, context } = phone;
+    await enterShell(page, server.url);
+    await openProfileTab(page);
+    await page.getByTestId('profile-login').click();
+    for (const entry of BAD_INPUTS) {
+      await page.getByTestId('login-email').fill(entry.text);
+      await page.getByTestId('login-password').fill(entry.text);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-email-error').getByText(EMAIL_INVALID).waitFor();
+      // An e-mail input turns line breaks into spaces and drops the white space around its
+      // value; lone surrogates cross the browser protocol as U+FFFD.
+      const asEmail = entry.text
+        .toWellFormed()
+        .replace(/\r?\n/g, ' ')
+        .replace(/^[\t\f ]+|[\t\f ]+$/g, '');
+      assert.equal(await page.getByTestId('login-email').inputValue(), asEmail, entry.name);
+      await expectSafe(phone, entry, ['login-email-frame', 'login-password-frame']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-login');
+    }
+    await context.close();
+  });
+
+  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen', async () => {
+    const phone = await open();
+    const { page, context } = phone;
+    await enterShell(page, server.url);
+    // The doctors load with the appointments tab; the booking flow needs them.
+    await page.getByTestId('main-tab-1').click();
+    await page.getByTestId('book-new-appointment').waitFor({ timeout: 10000 });
+    for (const entry of BAD_INPUTS) {
+      await openProfileTab(page);
+      await page.getByTestId('profile-signup').click();
+      for (const field of ['name', 'email', 'phone', 'password', 'confirm']) {
+        await page.getByTestId(`signup-${field}`).fill(entry.text);
+      }
+      // Terms unticked: field messages or the terms notice, nothing created.
+      await page.getByTestId('signup-submit').click();
+      await expectSafe(phone, entry, ['signup-name-frame', 'signup-email-frame']);
+      await page.getByTestId('signup-email').fill('sara@example.com');
+      await page.getByTestId('signup-password').fill('secret1');
+      await page.getByTestId('signup-confirm').fill('secret1');
+      await page.getByTestId('signup-terms-text').click();
+      await page.getByTestId('signup-submit').click();
+      await page
+        .getByTestId('profile-header-user')
+        .waitFor({ timeout: 10000 })
+        .catch(async (error) => {
+          await screenshot(page, `bad-input-signup-${entry.name}`);
+          throw new Error(`${entry.name}: no account: ${error.message}`);
+        });
+      await expectSafe(phone, entry, ['profile-header-user']);
+
+      await page.getByTestId('profile-edit').click();
+      for (const field of ['edit-name', 'edit-phone', 'edit-bio']) {
+        await page.getByTestId(field).fill(entry.text);
+      }
+      await expectSafe(phone, entry, ['edit-profile-dialog']);
+      await page.getByTestId('edit-save').click();
+      await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached', timeout: 10000 });
+      await expectSafe(phone, entry, ['profile-header-user']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile');
+
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('book-new-appointment').click();
+      await page.getByTestId('new-appointment-screen').waitFor();
+      await page.getByTestId('date-selector').getByRole('button').nth(1).click();
+      await page.getByTestId('time-chip-3:00 م').click();
+      await page.getByTestId('notes-field').fill(entry.text);
+      await page.getByTestId('confirm-booking').click();
+      await page.getByTestId('appointment-details').waitFor();
+      await expectSafe(phone, entry, ['appointment-details']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking');
+      await page.getByText('الصفحة الرئيسية', { exact: true }).click();
+      await page.getByTestId('main-tab-4').waitFor();
+
+      await openProfileTab(page);
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('profile-header-visitor').waitFor({ timeout: 10000 });
+    }
+    await context.close();
+  });
+
+  it('the clinic and articles searches keep every entry and find nothing', async () => {
+    const phone = await open();
+    const { page, context } = phone;
+    await enterShell(page, server.url);
+    await page.getByTestId('main-tab-2').click();
+    for (const entry of BAD_INPUTS) {
+      await page.getByTestId('articles-tab-search').fill(entry.text);
+      await expectSafe(phone, entry, ['articles-tab-search']);
+    }
+    await openQuick(page, 1, 'clinic-card-1');
+    for (const entry of BAD_INPUTS) {
+      await page.getByTestId('clinic-search').fill(entry.text);
+      await page.getByText('لا توجد عيادات', { exact: true }).waitFor();
+      await expectSafe(phone, entry, ['clinic-search']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-clinics');
+    }
+    await back(page);
+
+    await openProfileTab(page);
+    await page.getByTestId('profile-login').click();
+    await submitLogin(page, MEMBER);
+    await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+    await page.getByTestId('member-tab-2').click();
+    for (const entry of BAD_INPUTS) {
+      await page.getByTestId('articles-search').fill(entry.text);
+      await page.getByText('لا توجد مقالات', { exact: true }).waitFor();
+      await expectSafe(phone, entry, ['articles-search-frame']);
+      if (entry.name === 'emoji') await screenshot(page, 'bad-input-articles');
+    }
+    await context.close();
+  });
+
+  // Waits on the chat's own handling: long messages folded, invisible-only messages ignored.
+  it(
+    'the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored',
+    { todo: 'the chat field is being reworked on another branch; runs once that is merged' },
+    async () => {
+      const phone = await open();
+      const { page, context } = phone;
+      await enterShell(page, server.url);
+      await openProfileTab(page);
+      await page.getByTestId('profile-login').click();
+      await submitLogin(page, MEMBER);
+      await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+      await page.getByTestId('member-tab-4').click();
+      await page.getByTestId('chat-input').waitFor();
+      const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
+      for (const entry of BAD_INPUTS) {
+        const before = await bubbles.count();
+        const started = Date.now();
+        await page.getByTestId('chat-input').fill(entry.text);
+        await page.getByTestId('chat-input').press('Enter');
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+        const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
+        if (ignored) {
+          await page.waitForTimeout(300);
+          assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
+        } else {
+          await bubbles.nth(before).waitFor({ timeout: 10000 });
+          assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
+          const box = await bubbles.nth(before).boundingBox();
+          // Folded: even a 100,000-character message takes at most about a screen.
+          assert.ok(box.height <= 844, `${entry.name}: a bubble ${Math.round(box.height)} px tall`);
+        }
+        await expectSafe(phone, entry, ['chat-list']);
+        if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
+        // Past the reply (2 s), so that each entry starts from a settled conversation.
+        if (!ignored) await page.waitForTimeout(2200);
+      }
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,96 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { fieldFill } from '../components/chat_look';
+
+interface ChatComposerProps {
+  /** Takes the field's text; true when it was sent, which empties the field. */
+  onSubmitted: (text: string) => boolean;
+  onMicPressed: () => void;
+}
+
+/**
+ * The text input row: microphone, field and send button. The draft lives here, so typing
+ * redraws this row alone and never the conversation.
+ */
+export const ChatComposer = memo(function ChatComposer({
+  onSubmitted,
+  onMicPressed,
+}: ChatComposerProps) {
+  const theme = useTheme<AppThemeValue>();
+  const [text, setText] = useState('');
+  const primary = theme.colors.primary;
+  const submit = (value: string) => {
+    if (onSubmitted(value)) setText('');
+  };
+  return (
+    <View style={styles.inputRow} testID="text-input-panel">
+      <IconButton
+        icon={iconSource('mic')}
+        iconColor={primary}
+        onPress={onMicPressed}
+        accessibilityLabel="تسجيل رسالة صوتية"
+      />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={(event) => submit(event.nativeEvent.text)}
+        placeholder="اكتب رسالتك هنا..."
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        returnKeyType="send"
+        submitBehavior="submit"
+        multiline={false}
+        textAlign="right"
+        style={[
+          styles.field,
+          theme.textStyles.bodyLarge,
+          { backgroundColor: fieldFill(theme), color: theme.colors.onSurface },
+        ]}
+        accessibilityLabel="نص الرسالة"
+        testID="chat-input"
+      />
+      <Pressable
+        onPress={() => submit(text)}
+        style={({ pressed }) => [
+          styles.send,
+          { backgroundColor: primary },
+          pressed ? styles.pressed : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel="إرسال"
+        testID="chat-send"
+      >
+        <AppIcon name="send" size={22} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  field: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 0,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    // Filled, without an outline: no focus ring from the browser either.
+    outlineWidth: 0,
+  },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 4,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -324,7 +324,7 @@ describe('ProfileTab dialogs as modal layers', () => {
       expect(within(screen.getByTestId(testID)).getAllByText('إلغاء')).toHaveLength(1);
 
       act(() => {
-        [...listeners].reverse().some((listener) => listener() === true);
+        [...listeners].reverse().some((listener) => listener({} as never) === true);
       });
       expect(screen.queryByTestId(testID)).toBeNull();
       expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();

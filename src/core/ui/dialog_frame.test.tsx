@@ -60,7 +60,7 @@ function systemBack() {
   });
   return () =>
     act(() => {
-      [...listeners].reverse().some((listener) => listener() === true);
+      [...listeners].reverse().some((listener) => listener({} as never) === true);
     });
 }
 

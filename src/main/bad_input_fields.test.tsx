@@ -10,6 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { clipped, shownText } from '../core/format/shown_text';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { StoreRegistry } from '../core/store/registry';
+import { FOLD_THRESHOLD, isolatedText } from '../features/ai_chat/models/message_text';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { AIChatScreen } from '../features/ai_chat/screens/ai_chat_screen';
 import { buildSeedDoctors } from '../features/appointments/providers/appointments_provider';
@@ -306,9 +307,9 @@ describe('the chat field', () => {
       expect(screen.getByTestId('chat-input').props.value).toBe('');
       const mine = chat.messages.slice(before).filter((m) => m.isUser);
       expect(mine.map((m) => m.text)).toEqual([text]);
-      // Long messages may show folded; shorter ones show as typed.
-      if (text.length <= 2000) {
-        expect(showsExactly(text, screen.getByTestId('chat-list'))).toBe(true);
+      // Long messages may show folded; shorter ones show as typed (bidi controls isolated).
+      if (text.length <= FOLD_THRESHOLD) {
+        expect(showsExactly(isolatedText(text), screen.getByTestId('chat-list'))).toBe(true);
       }
       await advance(2000);
       expectNoMarkup();

@@ -81,7 +81,7 @@ async function settle(page) {
 async function audit(page, failures, name) {
   await settle(page);
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
-  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete, passes } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   const exceptedPairs = new Map();
   for (const violation of violations) {
@@ -103,6 +103,8 @@ async function audit(page, failures, name) {
   // Contrast axe could not decide (text over a translucent tint, a gradient or an image).
   const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
   if (undecided.length > 0) lines.push(`  undecided color-contrast ×${undecided.length}`);
+  const checked = passes.find((result) => result.id === 'color-contrast')?.nodes.length ?? 0;
+  if (checked === 0) lines.push('  no text passed the contrast check: axe measured none here');
   if (process.env.A11Y_UNDECIDED) {
     for (const node of undecided)
       lines.push(`    ${node.target.join(' ')} ${node.any[0]?.message}`);

@@ -138,7 +138,11 @@ export function ProfileTab() {
             <AppIcon name="language" size={24} color={theme.colors.primary} />
             <View style={styles.rowBody}>
               <Text style={rowText}>اللغة</Text>
-              <Text style={styles.subtitle}>{language}</Text>
+              <Text
+                style={[styles.subtitle, { color: theme.dark ? palette.grey : palette.grey600 }]}
+              >
+                {language}
+              </Text>
             </View>
             <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
           </Pressable>
@@ -177,7 +181,9 @@ export function ProfileTab() {
           </AppButton>
         ) : null}
 
-        <Text style={styles.version}>الإصدار 1.0.0</Text>
+        <Text style={[styles.version, { color: theme.dark ? palette.grey : palette.grey700 }]}>
+          الإصدار 1.0.0
+        </Text>
       </ScrollView>
 
       {/* A failed save sets the store's error status: the dialog stays while the account exists. */}
@@ -538,13 +544,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   rowText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, flex: 1 },
-  subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey600 },
+  subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20 },
   logout: { marginTop: 24, borderRadius: 8 },
   version: {
     ...fontFace('Tajawal'),
     fontSize: 12,
     lineHeight: 20,
-    color: palette.grey600,
     textAlign: 'center',
     marginTop: 16,
   },

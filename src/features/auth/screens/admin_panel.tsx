@@ -166,7 +166,13 @@ export function AdminPanel() {
             </Text>
           </FadeIn>
           <FadeIn delay={100}>
-            <Text style={[theme.textStyles.bodyMedium, styles.grey]}>
+            <Text
+              style={[
+                theme.textStyles.bodyMedium,
+                styles.faint,
+                { color: theme.dark ? palette.grey : palette.grey700 },
+              ]}
+            >
               هذه هي لوحة تحكم المدير (نسخة تجريبية)
             </Text>
           </FadeIn>
@@ -213,7 +219,15 @@ export function AdminPanel() {
                     <Avatar uri={user.avatar} />
                     <View style={styles.rowText}>
                       <Text style={theme.textStyles.bodyLarge}>{user.name}</Text>
-                      <Text style={[theme.textStyles.bodySmall, styles.grey]}>{user.email}</Text>
+                      <Text
+                        style={[
+                          theme.textStyles.bodySmall,
+                          styles.faint,
+                          { color: theme.dark ? palette.grey : palette.grey700 },
+                        ]}
+                      >
+                        {user.email}
+                      </Text>
                     </View>
                     <View style={styles.rowEnd}>
                       <Text style={[styles.smallBold, { color: theme.colors.primary }]}>
@@ -242,7 +256,13 @@ export function AdminPanel() {
                   >
                     <View style={styles.rowText}>
                       <Text style={theme.textStyles.bodyLarge}>{row.patient}</Text>
-                      <Text style={[theme.textStyles.bodySmall, styles.grey]}>
+                      <Text
+                        style={[
+                          theme.textStyles.bodySmall,
+                          styles.faint,
+                          { color: theme.dark ? palette.grey : palette.grey700 },
+                        ]}
+                      >
                         {`${row.doctor} - ${row.type}`}
                       </Text>
                     </View>
@@ -307,9 +327,9 @@ function Avatar({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
+  faint: { marginTop: 4 },
   page: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
-  grey: { color: palette.grey600, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: -6 },
   gridCell: { width: '50%', padding: 6 },
   statCard: { minHeight: 132 },

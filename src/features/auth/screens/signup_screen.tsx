@@ -145,7 +145,9 @@ export function SignupScreen() {
           <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>
             إنشاء حساب جديد
           </Text>
-          <Text style={styles.headerLine}>أدخل بياناتك لإنشاء حساب جديد</Text>
+          <Text style={[styles.headerLine, { color: theme.dark ? palette.grey : palette.grey700 }]}>
+            أدخل بياناتك لإنشاء حساب جديد
+          </Text>
         </View>
 
         {field('name', 'الاسم الكامل', 'أدخل اسمك الكامل', 'person_outline')}
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   headerTitle: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 40 },
-  headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, color: palette.grey600 },
+  headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26 },
   field: { marginBottom: 14 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   termsTextBox: { flex: 1, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },

@@ -103,7 +103,13 @@ export function SubscriptionsScreen() {
           <Text style={[theme.textStyles.headlineMedium, styles.heading]}>اختر خطة الاشتراك</Text>
         </FadeIn>
         <FadeIn delay={100}>
-          <Text style={[theme.textStyles.bodyLarge, styles.lead, { color: palette.grey600 }]}>
+          <Text
+            style={[
+              theme.textStyles.bodyLarge,
+              styles.lead,
+              { color: theme.dark ? palette.grey : palette.grey700 },
+            ]}
+          >
             اختر الخطة التي تناسب احتياجاتك
           </Text>
         </FadeIn>

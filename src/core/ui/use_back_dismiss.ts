@@ -63,11 +63,35 @@ let pendingDrop: { token: string; timer: ReturnType<typeof setTimeout> } | null 
 let skipNext = false;
 let skipTimer: ReturnType<typeof setTimeout> | undefined;
 
+// Actions that move to another screen wait until the guard entry is gone, so that the
+// navigator's own entry replaces or follows the screen's entry, not the guard.
+let waiting: (() => void)[] = [];
+function runWaiting() {
+  const actions = waiting;
+  waiting = [];
+  for (const action of actions) action();
+}
+
+/**
+ * Runs `action` once the closing layers have taken their history entry away (at once where
+ * there is none): for a menu entry that opens another screen.
+ */
+export function afterLayersClose(action: () => void): void {
+  if (!webWindow() || (guard === null && pendingDrop === null && !skipNext)) {
+    action();
+    return;
+  }
+  waiting.push(action);
+  // Should the entry not go (a layer that stays open), the action still runs.
+  setTimeout(runWaiting, 1000);
+}
+
 function onPopState(event: PopStateEvent) {
   if (skipNext) {
     skipNext = false;
     clearTimeout(skipTimer);
     event.stopImmediatePropagation();
+    runWaiting();
     return;
   }
   if (guard === null) return;
@@ -103,9 +127,15 @@ function dropGuard() {
     pendingDrop = null;
     const history = webWindow()?.history;
     const state = history?.state as Record<string, unknown> | null | undefined;
-    if (!history || state?.[GUARD_KEY] !== token) return;
+    if (!history || state?.[GUARD_KEY] !== token) {
+      runWaiting();
+      return;
+    }
     skipNext = true;
-    skipTimer = setTimeout(() => (skipNext = false), 1000);
+    skipTimer = setTimeout(() => {
+      skipNext = false;
+      runWaiting();
+    }, 1000);
     history.back();
   }, 0);
   pendingDrop = { token, timer };

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  ADMIN,
   HOME_TITLE,
   MEMBER,
   THEMES,
@@ -14,6 +13,7 @@ import {
   pathOf,
   pressEnter,
   realErrors,
+  signInAdmin,
   signInMemberFromProfile,
   submitLogin,
   setUpJourneys,
@@ -139,10 +139,7 @@ describe('accounts', () => {
 
   it('signs an administrator in to the dashboard, with its drawer, theme and sign-out', async () => {
     const { context, page, errors, external } = await openPhone(app.browser);
-    await openProfileFromStart(page, app.server.url);
-    await page.getByTestId('profile-login').click();
-    await submitLogin(page, ADMIN, 'login-admin');
-    await page.getByTestId('admin-panel').waitFor({ timeout: 5000 });
+    await signInAdmin(page, app.server.url);
     await page.getByText('مرحباً، مدير النظام').waitFor();
     assert.equal(pathOf(page), '/admin');
     await settle(page);

@@ -53,12 +53,6 @@ export async function enterShell(page, url) {
   await pressEnter(page);
 }
 
-/** A tab of the main tab shell, by its index, once its body is shown. */
-export async function openMainTab(page, index) {
-  await page.getByTestId(`main-tab-${index}`).click();
-  await page.getByTestId(`main-tab-body-${index}`).waitFor();
-}
-
 /** The main tab shell's profile tab. */
 export async function openProfileTab(page) {
   await page.getByTestId('main-tab-4').click();

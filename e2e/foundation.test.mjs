@@ -4,12 +4,14 @@ import { describe, it } from 'node:test';
 import {
   HOME_TITLE,
   MAIN_TABS,
+  THEMES,
   WELCOME_TITLE,
   enterShell,
+  openThemedPhone,
   pressEnter,
   setUpJourneys,
 } from './flows.mjs';
-import { backgroundAt, gotoApp, openPhone, screenshot, waitForApp } from './harness.mjs';
+import { backgroundAt, gotoApp, openPhone, screenshot, settle, waitForApp } from './harness.mjs';
 
 const app = setUpJourneys();
 
@@ -102,13 +104,9 @@ describe('welcome and main tab shell', () => {
     await context.close();
   });
 
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of THEMES) {
     it(`a press on the static first screen before the app runs opens the shell directly (${colorScheme})`, async () => {
-      const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-      const { context, page, errors, external } = await openPhone(app.browser, {
-        colorScheme,
-        storage,
-      });
+      const { context, page, errors, external } = await openThemedPhone(app.browser, colorScheme);
       // From the first paint on, every frame shows the static first screen or the shell; the
       // app's own welcome screen is never drawn.
       await context.addInitScript((title) => {
@@ -165,7 +163,7 @@ describe('welcome and main tab shell', () => {
         },
         [tabBox.x + 4, tabBox.y + 4, bar],
       );
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, `shell-direct-${colorScheme}`);
       assert.deepEqual(errors, []);
       assert.deepEqual(external, []);

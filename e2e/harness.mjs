@@ -184,18 +184,19 @@ export async function until(check, timeout = 5000) {
 export async function touchScreen(context, page) {
   const cdp = await context.newCDPSession(page);
   const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  return {
+  const finger = {
     down: (x, y) => send('touchStart', [{ x, y }]),
     move: (x, y) => send('touchMove', [{ x, y }]),
     up: () => send('touchEnd', []),
     /** Drags from (x, y) by (dx, dy) in `steps` moves, `stepMs` apart. */
     async drag(x, y, dx, dy, { steps = 12, stepMs = 0 } = {}) {
-      await send('touchStart', [{ x, y }]);
+      await finger.down(x, y);
       for (let step = 1; step <= steps; step += 1) {
-        await send('touchMove', [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }]);
+        await finger.move(x + (dx * step) / steps, y + (dy * step) / steps);
         if (stepMs > 0) await page.waitForTimeout(stepMs);
       }
-      await send('touchEnd', []);
+      await finger.up();
     },
   };
+  return finger;
 }

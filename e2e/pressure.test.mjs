@@ -208,7 +208,10 @@ describe('the chat screen under pressure', () => {
   });
 
   it('keeps only what followed the last clear when clears come in between', async () => {
-    const { context, page, errors } = await openPhone(browser, { colorScheme: 'dark' });
+    const { context, page, errors } = await openPhone(browser, {
+      colorScheme: 'dark',
+      storage: { isDarkMode: 'true' },
+    });
     await openChat(page);
     const texts = Array.from({ length: 200 }, (_, i) => question(i));
     const clearBefore = [40, 115, 170];

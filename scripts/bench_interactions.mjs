@@ -9,6 +9,7 @@
 //   --json     print one JSON object instead of the table
 //   --strict   exit 1 when a goal is missed
 //   --runs N   walks through the whole app (default 1); each figure is the median of the runs
+//   --profile NAME   also prints where the main thread spent the named step (a CPU profile)
 //
 // An interaction's figure is the longest duration among the event entries sharing its
 // interaction id (pointerdown, pointerup, click, keydown ...), which is what the browser counts
@@ -25,12 +26,13 @@ const GOALS = { slowestMs: 200, medianRatio: 2 };
 const ENTRY_WAIT_MS = 150;
 
 function parseArgs(argv) {
-  const options = { build: false, json: false, strict: false, runs: 1 };
+  const options = { build: false, json: false, strict: false, runs: 1, profile: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--build') options.build = true;
     else if (arg === '--json') options.json = true;
     else if (arg === '--strict') options.strict = true;
+    else if (arg === '--profile') options.profile = argv[++i];
     else if (arg === '--runs' || arg.startsWith('--runs=')) {
       const value = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
       const runs = Number(value);
@@ -65,6 +67,27 @@ function observeInteractions() {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Long frames with their scripts, to tell where a slow interaction spent its time.
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__frames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        blocking: entry.blockingDuration,
+        render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+        styleAndLayout: entry.styleAndLayoutStart
+          ? entry.startTime + entry.duration - entry.styleAndLayoutStart
+          : 0,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          source: `${script.sourceFunctionName} ${(script.sourceURL || '').split('/').pop()}`,
+          duration: script.duration,
+          forcedLayout: script.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
 const interactionIds = (page) => page.evaluate(() => [...window.__interactions.keys()]);
@@ -93,6 +116,18 @@ async function measure(page, act, shown) {
   return { ms: longest.duration, event: longest.name, reported: true };
 }
 
+/**
+ * A tap as raw input at the middle of `locator`. Playwright's own click also checks its target
+ * from inside the event dispatch, which would be counted in the interaction.
+ */
+async function tapAt(page, locator) {
+  // Visible, still, enabled and not covered: checked before the tap, not during it.
+  await locator.click({ trial: true, timeout: 15000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const testId = (page, id) => page.getByTestId(id);
 const backButton = (page) => page.getByRole('button', { name: 'رجوع', exact: true }).first();
 const menuItem = (page, name) => page.getByRole('menuitem', { name });
@@ -102,7 +137,7 @@ const menuItem = (page, name) => page.getByRole('menuitem', { name });
  * roads between screens, so every push has its pop.
  */
 function steps(page) {
-  const tap = (locator) => () => locator.click();
+  const tap = (locator) => () => tapAt(page, locator);
   const see = (locator) => () => locator.waitFor({ timeout: 15000 });
   const gone = (locator) => () => locator.waitFor({ state: 'detached', timeout: 15000 });
   const pop = (name, until) => ({ name, act: tap(backButton(page)), shown: see(until) });
@@ -203,7 +238,7 @@ function steps(page) {
     },
     {
       name: 'booking: pick a day',
-      act: tap(testId(page, 'date-selector').getByRole('button').nth(1)),
+      act: tap(testId(page, 'date-selector').getByRole('radio').nth(1)),
       shown: see(testId(page, 'time-chip-3:00 م')),
     },
     {
@@ -336,7 +371,7 @@ async function plainBaseline(browser, rounds) {
     await page.locator('#field').click();
     for (let i = 0; i < rounds; i += 1) {
       const wait = () => Promise.resolve();
-      clicks.push((await measure(page, () => page.locator('#button').click(), wait)).ms);
+      clicks.push((await measure(page, () => tapAt(page, page.locator('#button')), wait)).ms);
       await page.locator('#field').focus();
       keys.push((await measure(page, () => page.keyboard.press('a'), wait)).ms);
     }
@@ -346,7 +381,26 @@ async function plainBaseline(browser, rounds) {
   }
 }
 
-async function walk(browser, url) {
+/** Self time per function of a CPU profile, the largest first. */
+function topFunctions(profile, count) {
+  const self = new Map();
+  const interval = new Map();
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    interval.set(
+      profile.samples[i],
+      (interval.get(profile.samples[i]) ?? 0) + profile.timeDeltas[i],
+    );
+  }
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const file = url ? url.split('/').pop().split('?')[0] : '';
+    const key = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (interval.get(node.id) ?? 0) / 1000);
+  }
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+async function walk(browser, url, profileStep) {
   const { context, page, errors } = await openPhone(browser);
   try {
     await context.addInitScript(observeInteractions);
@@ -358,7 +412,34 @@ async function walk(browser, url) {
       let figure;
       try {
         if (step.prepare) await step.prepare();
+        if (step.name === profileStep) {
+          await page.evaluate(() => {
+            window.__frames = [];
+          });
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
         figure = await measure(page, step.act, step.shown);
+        if (step.name === profileStep) {
+          const { profile } = await cdp.send('Profiler.stop');
+          console.log(`profile of "${step.name}" (self time, ms at ${CPU_RATE}x CPU):`);
+          for (const [name, ms] of topFunctions(profile, 15)) {
+            console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+          }
+          const frames = await page.evaluate(() => window.__frames);
+          console.log('long animation frames (ms): duration, rendering, style+layout; scripts');
+          for (const frame of frames) {
+            console.log(
+              `  ${Math.round(frame.duration)}, ${Math.round(frame.render)}, ${Math.round(frame.styleAndLayout)}`,
+            );
+            for (const script of frame.scripts) {
+              console.log(
+                `     ${Math.round(script.duration)} ms (forced layout ${Math.round(script.forcedLayout)}) ${script.invoker} ${script.source}`,
+              );
+            }
+          }
+        }
       } catch (error) {
         throw new Error(`step "${step.name}": ${error.message}`);
       }
@@ -380,7 +461,8 @@ async function main() {
   try {
     const plain = await plainBaseline(browser, 9);
     const runs = [];
-    for (let i = 0; i < options.runs; i += 1) runs.push(await walk(browser, server.url));
+    for (let i = 0; i < options.runs; i += 1)
+      runs.push(await walk(browser, server.url, options.profile));
     const names = runs[0].figures.map((f) => f.name);
     const figures = names.map((name, i) => ({
       name,

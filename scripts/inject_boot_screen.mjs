@@ -4,7 +4,7 @@
 //
 // The page's loader also starts the offline worker's updates: a version fetched during an earlier
 // visit (a worker waiting) takes over before any script of the old one runs, and the worker is
-// registered only once the app has loaded, so it never competes with the first screen.
+// registered only once the app has drawn its first screen, so it never competes with start-up.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +71,9 @@ html = html
 // BOOT_WAIT_MS at most): earlier, its download would share the line with the logo and its long
 // first task would hold up that paint.
 const BOOT_WAIT_MS = 1000;
+// Longest wait after the scripts have loaded before the common chunk and the worker are fetched
+// even if the app never reports its first screen.
+const REGISTER_FALLBACK_MS = 5000;
 // How long a start waits for a waiting worker to take over before it reloads anyway.
 const TAKEOVER_WAIT_MS = 3000;
 const all = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
@@ -129,7 +132,12 @@ const loader = `<script>
     },
     set: function (fn) { loadChunk = fn; },
   });
+  // The common chunk and the offline worker wait until the app has drawn its first screen
+  // (it fires "app-shown" as the static copy goes), so neither runs among the start-up steps.
+  var registered = false;
   function register() {
+    if (registered) return;
+    registered = true;
     idle(function () { loadCommon().catch(function () {}); });
     if (sw) idle(function () { sw.register('/sw.js').catch(function () {}); });
   }
@@ -142,7 +150,8 @@ const loader = `<script>
       document.body.appendChild(s);
       last = s;
     });
-    last.addEventListener('load', register);
+    window.addEventListener('app-shown', register);
+    last.addEventListener('load', function () { setTimeout(register, ${REGISTER_FALLBACK_MS}); });
   }
   // A newer version fetched on an earlier visit is waiting: it takes over now, before this page
   // runs any of the old scripts, unless another window still shows the old version.

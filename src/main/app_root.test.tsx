@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hideBootScreen, takeBootEnterRequest } from '../core/platform/boot_screen';
+import {
+  bootEnterRequested,
+  hideBootScreen,
+  takeBootEnterRequest,
+} from '../core/platform/boot_screen';
 import { AppProvider } from '../core/utils/app_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
@@ -11,6 +15,7 @@ import { createAppRegistry } from './app_registry';
 import { AppRoot } from './app_root';
 
 jest.mock('../core/platform/boot_screen', () => ({
+  bootEnterRequested: jest.fn(() => false),
   hideBootScreen: jest.fn(),
   onBootEnter: jest.fn(() => () => {}),
   takeBootEnterRequest: jest.fn(() => false),
@@ -94,7 +99,17 @@ describe('app root', () => {
   });
 
   it('starts on the shell when "دخول" was pressed on the first screen before the app ran', async () => {
-    jest.mocked(takeBootEnterRequest).mockClear().mockReturnValueOnce(true);
+    // Pressed until taken: the app root reads it while building and takes it once built.
+    let pressed = true;
+    jest.mocked(bootEnterRequested).mockImplementation(() => pressed);
+    jest
+      .mocked(takeBootEnterRequest)
+      .mockClear()
+      .mockImplementation(() => {
+        const was = pressed;
+        pressed = false;
+        return was;
+      });
     jest.mocked(hideBootScreen).mockClear();
     const registry = createAppRegistry();
     render(<AppRoot registry={registry} initialMetrics={phoneMetrics} />);
@@ -104,11 +119,13 @@ describe('app root', () => {
     expect(screen.queryByText('دخول')).toBeNull();
     // The page's static copy of the welcome screen is taken down by the shell itself.
     expect(hideBootScreen).toHaveBeenCalled();
-    // The request is taken once: a later rebuild of the app root keeps the stack as it is.
-    expect(takeBootEnterRequest).toHaveBeenCalledTimes(1);
+    // The request is taken, so that no later screen acts on it again.
+    expect(pressed).toBe(false);
     await act(async () => {
       await registry.get(AppProvider).loaded;
     });
     expect(screen.getByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
+    jest.mocked(bootEnterRequested).mockImplementation(() => false);
+    jest.mocked(takeBootEnterRequest).mockImplementation(() => false);
   });
 });

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { linking } from '../core/navigation/linking';
-import { takeBootEnterRequest } from '../core/platform/boot_screen';
+import { bootEnterRequested, takeBootEnterRequest } from '../core/platform/boot_screen';
 import { useStore } from '../core/store/registry';
 import { AppTheme } from '../core/themes/app_theme';
 import type { AppThemeValue } from '../core/themes/app_theme';
@@ -28,8 +28,11 @@ export function MyApp() {
   // "دخول" pressed on the page's static first screen before the app had started: the stack
   // starts on the shell, as it would stand after the welcome screen had replaced itself.
   const [initialRoute] = useState<RootRouteName>(() =>
-    takeBootEnterRequest() ? HOME_ROUTE : 'Welcome',
+    bootEnterRequested() ? HOME_ROUTE : 'Welcome',
   );
+  useLayoutEffect(() => {
+    if (initialRoute === HOME_ROUTE) takeBootEnterRequest();
+  }, [initialRoute]);
   const fontsReady = useAppFonts();
   const lightTheme = useMemo(() => AppTheme.lightTheme, []);
   const darkTheme = useMemo(() => AppTheme.darkTheme, []);

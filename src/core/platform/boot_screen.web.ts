@@ -11,8 +11,17 @@ export function hideBootScreen(): void {
   boot.dataset.leaving = '1';
   requestAnimationFrame(() => {
     boot.style.opacity = '0';
-    setTimeout(() => boot.remove(), FADE_MS);
+    setTimeout(() => {
+      boot.remove();
+      // The page's loader fetches what later screens share once the first one is up.
+      window.dispatchEvent(new Event('app-shown'));
+    }, FADE_MS);
   });
+}
+
+/** Whether the static screen's button has been pressed and the press not yet taken. */
+export function bootEnterRequested(): boolean {
+  return (globalThis as { __bootEnterRequested?: boolean }).__bootEnterRequested === true;
 }
 
 /**

@@ -586,7 +586,9 @@ describe('time labels', () => {
     const chat = openChat();
     type('مرحبا'); // 21:00, within a minute of the greeting
     send();
-    await advance(6 * 60_000); // reply at 21:00:02
+    // The reply first, then the clock: the dots' endless animation stays out of the long advance.
+    await advance(2000); // reply at 21:00:02
+    await advance(6 * 60_000 - 2000);
     type('أشعر بالقلق'); // 21:06:00: 5 min 58 s after the reply
     send();
     await advance(2000);

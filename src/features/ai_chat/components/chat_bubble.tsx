@@ -280,14 +280,17 @@ const styles = StyleSheet.create({
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
   // A plain round button: a list of bubbles draws many of these while scrolling.
+  // A 44 square to tap, taking the room of a 34 one: the bubble keeps its size.
   speaker: {
     alignSelf: 'flex-end',
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: -8,
+    marginVertical: -5,
+    marginStart: -5,
+    marginEnd: -13,
   },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   voiceText: { alignItems: 'flex-end' },

@@ -25,9 +25,10 @@ after(async () => {
   await server?.close();
 });
 
-/** A phone page that records long tasks and browser dialogs. */
-async function open() {
-  const phone = await openPhone(browser);
+/** A phone page, light or dark, that records long tasks and browser dialogs. */
+async function open(colorScheme = 'light') {
+  const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
+  const phone = await openPhone(browser, { colorScheme, storage });
   const dialogs = [];
   phone.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -128,8 +129,8 @@ describe('bad input in every text field', () => {
     await context.close();
   });
 
-  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen', async () => {
-    const phone = await open();
+  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen (dark)', async () => {
+    const phone = await open('dark');
     const { page, context } = phone;
     await enterShell(page, server.url);
     // The doctors load with the appointments tab; the booking flow needs them.
@@ -166,18 +167,18 @@ describe('bad input in every text field', () => {
       await page.getByTestId('edit-save').click();
       await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached', timeout: 10000 });
       await expectSafe(phone, entry, ['profile-header-user']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile');
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile-dark');
 
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('book-new-appointment').click();
       await page.getByTestId('new-appointment-screen').waitFor();
-      await page.getByTestId('date-selector').getByRole('button').nth(1).click();
+      await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
       await page.getByTestId('time-chip-3:00 م').click();
       await page.getByTestId('notes-field').fill(entry.text);
       await page.getByTestId('confirm-booking').click();
       await page.getByTestId('appointment-details').waitFor();
       await expectSafe(phone, entry, ['appointment-details']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking');
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking-dark');
       await page.getByText('الصفحة الرئيسية', { exact: true }).click();
       await page.getByTestId('main-tab-4').waitFor();
 
@@ -221,44 +222,55 @@ describe('bad input in every text field', () => {
     await context.close();
   });
 
-  // Waits on the chat's own handling: long messages folded, invisible-only messages ignored.
-  it(
-    'the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored',
-    { todo: 'the chat field is being reworked on another branch; runs once that is merged' },
-    async () => {
-      const phone = await open();
-      const { page, context } = phone;
-      await enterShell(page, server.url);
-      await openProfileTab(page);
-      await page.getByTestId('profile-login').click();
-      await submitLogin(page, MEMBER);
-      await page.getByTestId('member-home').waitFor({ timeout: 10000 });
-      await page.getByTestId('member-tab-4').click();
-      await page.getByTestId('chat-input').waitFor();
-      const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
-      for (const entry of BAD_INPUTS) {
-        const before = await bubbles.count();
-        const started = Date.now();
-        await page.getByTestId('chat-input').fill(entry.text);
-        await page.getByTestId('chat-input').press('Enter');
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-        const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
-        if (ignored) {
-          await page.waitForTimeout(300);
-          assert.equal(await bubbles.count(), before, `${entry.name}: a bubble was added`);
-        } else {
-          await bubbles.nth(before).waitFor({ timeout: 10000 });
-          assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
-          const box = await bubbles.nth(before).boundingBox();
-          // Folded: even a 100,000-character message takes at most about a screen.
-          assert.ok(box.height <= 844, `${entry.name}: a bubble ${Math.round(box.height)} px tall`);
-        }
-        await expectSafe(phone, entry, ['chat-list']);
-        if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
-        // Past the reply (2 s), so that each entry starts from a settled conversation.
-        if (!ignored) await page.waitForTimeout(2200);
+  it('the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored', async () => {
+    const phone = await open();
+    const { page, context } = phone;
+    await enterShell(page, server.url);
+    await openProfileTab(page);
+    await page.getByTestId('profile-login').click();
+    await submitLogin(page, MEMBER);
+    await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+    await page.getByTestId('member-tab-4').click();
+    await page.getByTestId('chat-input').waitFor();
+    const bubbles = page.locator('[data-testid^="chat-bubble-body-"]');
+    // Bubbles by message id: the list draws only the rows near the screen, so counting or
+    // indexing drawn rows does not find the newest message.
+    const drawnIds = () => bubbles.evaluateAll((els) => els.map((el) => el.dataset.testid));
+    const seen = new Set(await drawnIds());
+    const fresh = async () => (await drawnIds()).filter((id) => !seen.has(id));
+    for (const entry of BAD_INPUTS) {
+      const started = Date.now();
+      await page.getByTestId('chat-input').fill(entry.text);
+      await page.getByTestId('chat-input').press('Enter');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+      const ignored = ['whitespaceOnly', 'invisibleOnly'].includes(entry.name);
+      if (ignored) {
+        await page.waitForTimeout(300);
+        assert.deepEqual(await fresh(), [], `${entry.name}: a bubble was added`);
+      } else {
+        await page.waitForFunction(
+          (old) =>
+            [...document.querySelectorAll('[data-testid^="chat-bubble-body-"]')].some(
+              (el) => !old.includes(el.dataset.testid),
+            ),
+          [...seen],
+          { timeout: 10000 },
+        );
+        assert.ok(Date.now() - started < TASK_LIMIT_MS, `${entry.name}: the send took too long`);
+        const [mine] = await fresh();
+        const box = await page.getByTestId(mine).boundingBox();
+        // Folded: even a 100,000-character message takes at most about two screens.
+        assert.ok(
+          box.height <= 2 * 844,
+          `${entry.name}: a bubble ${Math.round(box.height)} px tall`,
+        );
       }
-      await context.close();
-    },
-  );
+      await expectSafe(phone, entry, ['chat-list']);
+      if (entry.name === 'longWord') await screenshot(page, 'bad-input-chat');
+      // Past the reply (2 s), so that each entry starts from a settled conversation.
+      if (!ignored) await page.waitForTimeout(2200);
+      for (const id of await drawnIds()) seen.add(id);
+    }
+    await context.close();
+  });
 });

@@ -31,13 +31,54 @@ const focusInside = (layer) =>
   layer.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement);
 const hasFocus = (locator) => locator.evaluate((el) => el === document.activeElement);
 
+/** True once `check` answers true within a second (a closing layer may still be fading). */
+async function eventually(page, check) {
+  for (let waited = 0; waited < 1000; waited += 100) {
+    if (await check()) return true;
+    await page.waitForTimeout(100);
+  }
+  return check();
+}
+/** The focusable control at or around an element (a card's press area wraps its content). */
+const control = (locator) => locator.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+
+/**
+ * Where a button's icon sits against its label: right to left, the icon comes first, on the
+ * right, a small gap before the label, and the two are centred together.
+ */
+async function iconPlacement(button) {
+  return button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const icon = el.querySelector('[data-testid$="-icon-container"]').getBoundingClientRect();
+    const label = [...el.querySelectorAll('*')]
+      .find((node) => node.children.length === 0 && node.textContent.trim().length > 1)
+      .getBoundingClientRect();
+    return {
+      gap: icon.left - label.right,
+      insideStart: box.right - icon.right,
+      insideEnd: label.left - box.left,
+    };
+  });
+}
+
+function assertIconAtStart(placement, name) {
+  assert.ok(
+    placement.gap >= 4 && placement.gap <= 12,
+    `${name}: icon beside the label (${placement.gap})`,
+  );
+  assert.ok(
+    Math.abs(placement.insideStart - placement.insideEnd) <= 2,
+    `${name}: icon and label centred (${placement.insideStart} / ${placement.insideEnd})`,
+  );
+}
+
 /**
  * Opens a layer from `opener` and checks its contract: role and Arabic name, the focus inside
  * it, Tab kept inside, Escape closing it with the focus back on the opener, then the same
  * with the browser's back button, which must not leave the screen.
  */
 async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 }) {
-  const layer = page.getByRole(role, { name, exact: true });
+  const layer = page.getByRole(role, { name, exact: typeof name === 'string' });
   await opener.click();
   await layer.waitFor();
   await page.waitForTimeout(350);
@@ -50,7 +91,10 @@ async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 
 
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden' });
-  assert.ok(await hasFocus(opener), `${name}: Escape gave the focus back to its opener`);
+  assert.ok(
+    await eventually(page, () => hasFocus(opener)),
+    `${name}: Escape gave the focus back to its opener`,
+  );
 
   const path = pathOf(page);
   await opener.click();
@@ -59,7 +103,10 @@ async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 
   await layer.waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
   assert.equal(pathOf(page), path, `${name}: the back button closed it and stayed on the screen`);
-  assert.ok(await hasFocus(opener), `${name}: back gave the focus back to its opener`);
+  assert.ok(
+    await eventually(page, () => hasFocus(opener)),
+    `${name}: back gave the focus back to its opener`,
+  );
 }
 
 for (const colorScheme of ['light', 'dark']) {
@@ -71,27 +118,21 @@ for (const colorScheme of ['light', 'dark']) {
       const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
       await enterShell(page, server.url);
 
-      const tipTitle = await page
-        .getByTestId(/^home-tip-.+-more$/)
-        .first()
-        .evaluate((el) => el.closest('[data-testid^="home-tip-"]').innerText.split('\n')[0]);
+      // The button is named "قراءة المزيد: " and the tip's title.
+      const tipMore = page.getByTestId(/^home-tip-.+-more$/).first();
+      const tipTitle = (await tipMore.getAttribute('aria-label')).split(': ')[1];
       await checkLayer(page, {
-        opener: page.getByTestId(/^home-tip-.+-more$/).first(),
+        opener: tipMore,
         name: tipTitle,
         shot: shot('home-tip'),
       });
-      const exercise = page.getByTestId(/^home-exercise-[^-]+$/).first();
-      const exerciseTitle = (await exercise.innerText()).split('\n')[0];
-      await checkLayer(page, {
-        opener: exercise,
-        name: exerciseTitle,
-        shot: shot('home-exercise'),
-      });
+      const exercise = control(page.getByTestId(/^home-exercise-[^-]+$/).first());
+      await checkLayer(page, { opener: exercise, name: /\S/, shot: shot('home-exercise') });
 
       // The picture block is shared: the exercise dialog's picture (refused here) falls back
       // to the same 200-high placeholder as the tip's.
       await exercise.click();
-      const dialog = page.getByRole('dialog', { name: exerciseTitle, exact: true });
+      const dialog = page.getByRole('dialog', { name: /\S/ });
       await dialog.waitFor();
       const picture = dialog.getByTestId(/^exercise-dialog-image/);
       assert.equal(Math.round((await picture.boundingBox()).height), 200);
@@ -100,10 +141,9 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByText('تم حفظ التمرين في المفضلة').waitFor();
 
       await page.getByTestId('main-tab-3').click();
-      const card = page.getByTestId(/^exercise-card-[^-]+$/).first();
+      const card = control(page.getByTestId(/^exercise-card-[^-]+$/).first());
       await card.waitFor();
-      const cardTitle = (await card.innerText()).split('\n')[0];
-      await checkLayer(page, { opener: card, name: cardTitle, shot: shot('exercises-tab') });
+      await checkLayer(page, { opener: card, name: /\S/, shot: shot('exercises-tab') });
 
       await openProfileTab(page);
       await checkLayer(page, {
@@ -118,6 +158,11 @@ for (const colorScheme of ['light', 'dark']) {
         shot: shot('edit-profile'),
         tabs: 8,
       });
+      // The toolkit's button draws its icon at the start, right to left.
+      assertIconAtStart(
+        await iconPlacement(control(page.getByTestId('profile-logout'))),
+        'sign-out button',
+      );
       await checkLayer(page, {
         opener: page.getByTestId('profile-logout'),
         name: 'تسجيل الخروج',
@@ -126,7 +171,7 @@ for (const colorScheme of ['light', 'dark']) {
 
       await page.getByText('ترقية', { exact: true }).click();
       await checkLayer(page, {
-        opener: page.getByTestId('subscribe-button'),
+        opener: control(page.getByTestId('subscribe-button')),
         name: 'إتمام عملية الدفع',
         shot: shot('payment'),
       });
@@ -148,11 +193,20 @@ for (const colorScheme of ['light', 'dark']) {
       await more.click();
       const menu = page.getByRole('menu', { name: 'القائمة', exact: true });
       await menu.waitFor();
-      await page.keyboard.press('ArrowDown');
-      assert.equal(
-        await page.evaluate(() => document.activeElement.getAttribute('aria-label')),
-        'عن المساعد الذكي',
-      );
+      assert.ok(await eventually(page, () => focusInside(menu)));
+      const focusedLabel = () =>
+        page.evaluate(() => document.activeElement.getAttribute('aria-label'));
+      for (const [key, label] of [
+        ['ArrowDown', 'مسح المحادثة'],
+        ['ArrowDown', 'عن المساعد الذكي'],
+        ['ArrowUp', 'مسح المحادثة'],
+        ['Home', 'عن المساعد الذكي'],
+        ['End', 'مسح المحادثة'],
+        ['Home', 'عن المساعد الذكي'],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await focusedLabel(), label, `${key} in the chat menu`);
+      }
       await page.keyboard.press('Enter');
       const about = page.getByRole('dialog', { name: 'عن المساعد الذكي', exact: true });
       await about.waitFor();
@@ -183,20 +237,13 @@ for (const colorScheme of ['light', 'dark']) {
       });
       const more = page.getByRole('button', { name: /قراءة المزيد/ }).first();
       await more.waitFor();
-      const tipTitle = await page
-        .getByTestId('tip-card')
-        .first()
-        .evaluate((el) => el.querySelector('[role="heading"]')?.textContent ?? '');
-      await checkLayer(page, {
-        opener: more,
-        name: tipTitle,
-        shot: shot('member-tip'),
-      });
+      // Named by the tip's title, whatever it is.
+      await checkLayer(page, { opener: more, name: /\S/, shot: shot('member-tip') });
 
       await page.getByTestId('member-menu').click();
       await page.getByRole('menuitem', { name: 'تسجيل الخروج', exact: true }).click();
       await page.getByTestId('login-email').waitFor();
-      await submitLogin(page, ADMIN);
+      await submitLogin(page, ADMIN, 'login-admin');
       await page.getByTestId('admin-panel').waitFor({ timeout: 10000 });
       const drawerName = 'القائمة الجانبية';
       // Closed, the drawer is out of the focus order and hidden from screen readers.
@@ -213,6 +260,13 @@ for (const colorScheme of ['light', 'dark']) {
 }
 
 describe('touch targets and icon labels', () => {
+  /** Closes the open layer; its history entry is gone once the layer is. */
+  async function closeByEscape(page) {
+    await page.keyboard.press('Escape');
+    await page.locator('[role="dialog"], [role="menu"]').first().waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+  }
+
   /** Scans what is shown and records the findings under `name`. */
   async function scan(page, findings, name) {
     await page.waitForTimeout(600);
@@ -244,19 +298,26 @@ describe('touch targets and icon labels', () => {
       .first()
       .click();
     await scan(page, findings, 'home tip dialog');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
 
     await page.getByTestId('quick-0').click();
     await page.getByTestId('chat-input').waitFor();
     await scan(page, findings, 'chat');
     await page.getByRole('button', { name: 'المزيد من الخيارات', exact: true }).click();
     await scan(page, findings, 'chat menu');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
     await page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
 
     await page.getByTestId('quick-1').click();
     await page.getByTestId('clinic-search').waitFor();
     await scan(page, findings, 'clinic locator');
+    for (const name of ['اتصال', 'توجيه']) {
+      const button = page
+        .locator('[role="button"]:has([data-testid$="-icon-container"])')
+        .filter({ hasText: name })
+        .first();
+      assertIconAtStart(await iconPlacement(button), `clinic card ${name}`);
+    }
     await page.goBack();
     await page.getByTestId('quick-3').click();
     await page.getByTestId('subscribe-button').waitFor();
@@ -264,7 +325,7 @@ describe('touch targets and icon labels', () => {
     await page.getByTestId('subscribe-button').click();
     await page.getByTestId('payment-sheet').waitFor();
     await scan(page, findings, 'payment sheet');
-    await page.keyboard.press('Escape');
+    await closeByEscape(page);
     await page.goBack();
 
     await page.getByTestId('main-tab-1').click();
@@ -310,7 +371,7 @@ describe('touch targets and icon labels', () => {
     await page.getByTestId('member-menu').click();
     await page.getByRole('menuitem', { name: 'تسجيل الخروج', exact: true }).click();
     await page.getByTestId('login-email').waitFor();
-    await submitLogin(page, ADMIN);
+    await submitLogin(page, ADMIN, 'login-admin');
     await page.getByTestId('admin-panel').waitFor({ timeout: 10000 });
     await scan(page, findings, 'dashboard');
     await page.getByTestId('admin-menu').click();

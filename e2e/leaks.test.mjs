@@ -133,21 +133,14 @@ async function expectNoGrowth(page, cdp, name, round) {
 }
 
 describe('no leak from opening and closing screens', () => {
-  // The worker-drawn avatar leaks: dotLottie's DotLottieWorker adds a message listener to its
-  // shared worker that destroy() never removes, so every closed chat screen (its canvas and the
-  // detached tree around it) stays reachable from the worker.
-  it(
-    'the chat screen',
-    { todo: 'the worker-drawn avatar keeps every closed chat screen' },
-    async () => {
-      const { context, page, errors } = await openPhone(browser);
-      const cdp = await context.newCDPSession(page);
-      await enterShell(page, server.url);
-      await expectNoGrowth(page, cdp, 'chat', () => chatRound(page));
-      assert.deepEqual(realErrors(errors), []);
-      await context.close();
-    },
-  );
+  it('the chat screen', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    const cdp = await context.newCDPSession(page);
+    await enterShell(page, server.url);
+    await expectNoGrowth(page, cdp, 'chat', () => chatRound(page));
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
 
   it('the clinic locator map and the map screen', async () => {
     const { context, page, errors } = await openPhone(browser, {

@@ -400,7 +400,8 @@ export async function runMonkey({
           const limit = { timeout: ACTION_LIMIT_MS };
           await page.getByTestId('login-email').fill(account.email, limit);
           await page.getByTestId('login-password').fill(account.password, limit);
-          await page.getByTestId('login-submit').click(limit);
+          // The dashboard opens from its own button.
+          await page.getByTestId(account === ADMIN ? 'login-admin' : 'login-submit').click(limit);
           break;
         }
         case 'reload':

@@ -316,15 +316,15 @@ describe('the chat field', () => {
     },
   );
 
-  it('ignores a message of white space only', () => {
-    const chat = openChat();
-    const before = chat.messages.length;
-    send(BAD_INPUTS.find((e) => e.name === 'whitespaceOnly')!.text);
-    expect(chat.messages).toHaveLength(before);
-  });
-
-  // The screen still sends it: waiting for the chat's own handling of invisible characters.
-  it.todo('ignores a message of invisible characters only (NUL, zero-width, controls)');
+  it.each(['whitespaceOnly', 'invisibleOnly'])(
+    'ignores a message of %s like a blank one',
+    (name) => {
+      const chat = openChat();
+      const before = chat.messages.length;
+      send(BAD_INPUTS.find((e) => e.name === name)!.text);
+      expect(chat.messages).toHaveLength(before);
+    },
+  );
 });
 
 describe('the exercise sheet', () => {

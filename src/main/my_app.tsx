@@ -11,6 +11,8 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { useAppFonts } from '../core/themes/fonts';
 import { useThemeTransition } from '../core/themes/theme_transition';
 import { SnackBarHost } from '../core/ui/snack_bar_host';
+// Before the navigation container: the browser's back closes an open dialog first.
+import '../core/ui/use_back_dismiss';
 import { AppProvider } from '../core/utils/app_provider';
 import { rootScreens } from './root_screens';
 import type { RootRouteName, RootStackParamList } from '../core/navigation/routes';

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { palette } from '../core/themes/app_theme';
@@ -297,4 +297,38 @@ describe('ProfileTab sign-out dialog', () => {
     expect(auth.user).toBeNull();
     expect(screen.queryByText('تم تسجيل الخروج بنجاح')).toBeNull();
   });
+});
+
+describe('ProfileTab dialogs as modal layers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { opener: 'profile-language', testID: 'language-dialog', title: 'اختر اللغة' },
+    { opener: 'profile-edit', testID: 'edit-profile-dialog', title: 'تعديل الملف الشخصي' },
+    { opener: 'profile-logout', testID: 'logout-dialog', title: 'تسجيل الخروج' },
+  ])(
+    '"$title" is named by its title, has one button row, and the back action closes only it',
+    async ({ opener, testID, title }) => {
+      type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+      const listeners: BackListener[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      const { routes } = await openProfile({ signedIn: true });
+      fireEvent.press(screen.getByTestId(opener));
+      expect(screen.getByTestId(`${testID}-frame`).props).toMatchObject({
+        role: 'dialog',
+        'aria-label': title,
+      });
+      expect(within(screen.getByTestId(testID)).getAllByText('إلغاء')).toHaveLength(1);
+
+      act(() => {
+        [...listeners].reverse().some((listener) => listener({} as never) === true);
+      });
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
+      expect(routes()).toEqual(['/home']);
+    },
+  );
 });

@@ -229,7 +229,8 @@ function SwitchRow({
 }) {
   const theme = useTheme<AppThemeValue>();
   const primary = theme.colors.primary;
-  const offTrack = theme.dark ? palette.grey700 : palette.grey;
+  // Both track shades keep 3:1 against the card.
+  const offTrack = theme.dark ? palette.grey : palette.grey600;
   return (
     <Pressable
       style={styles.row}

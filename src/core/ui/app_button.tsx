@@ -56,7 +56,7 @@ export function AppButton({
 
   let frame: ViewStyle;
   let content: ViewStyle;
-  let label: TextStyle;
+  let label: StyleProp<TextStyle>;
   let foreground: string;
   let background: string | undefined;
   if (mode === 'text') {
@@ -88,13 +88,22 @@ export function AppButton({
     };
     label = styles.frameLabel;
   }
+  const iconShown = icon !== undefined && !loading;
+  if (iconShown) {
+    // The toolkit sets its icon off by its own margins, made for a label with margins of its
+    // own: move the icon to the padding's edge and keep ICON_GAP before the label.
+    const margins = mode === 'text' ? TEXT_ICON_MARGINS : FRAME_ICON_MARGINS;
+    const padding = content.paddingHorizontal as number;
+    content = { ...content, paddingStart: Math.max(0, padding - margins.start) };
+    label = [label, { marginStart: ICON_GAP - margins.end }];
+  }
 
   return (
     <Button
       mode={mode === 'filled' ? 'contained' : mode}
       onPress={onPress}
       disabled={inactive}
-      icon={icon && !loading ? iconSource(icon) : undefined}
+      icon={iconShown ? iconSource(icon) : undefined}
       buttonColor={background}
       textColor={faded ? undefined : foreground}
       style={[frame, style]}
@@ -115,6 +124,11 @@ export function AppButton({
     </Button>
   );
 }
+
+/** The toolkit's margins around a button's icon (start side, end side). */
+const FRAME_ICON_MARGINS = { start: 16, end: -16 };
+const TEXT_ICON_MARGINS = { start: 12, end: -8 };
+const ICON_GAP = 8;
 
 const styles = StyleSheet.create({
   // The frame's padding is the inner spacing: the label adds no margins of its own.

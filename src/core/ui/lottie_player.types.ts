@@ -21,11 +21,6 @@ export interface LottiePlayerProps {
   onError?: (error: Error) => void;
   /** Shown while the player itself is loading (web) and when the source is not playable. */
   placeholder?: ReactNode;
-  /**
-   * Draws the frames in a worker where the platform has one for it (the web, with
-   * OffscreenCanvas), so a looping animation leaves the page's own thread free.
-   */
-  offMainThread?: boolean;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import type { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -39,17 +39,10 @@ function loadPlayer(): Promise<PlayerModule> {
 }
 
 /** Plays a bundled Lottie animation in a loop (web: dotLottie's canvas renderer). */
-export function LottiePlayer({
-  source,
-  style,
-  onError,
-  placeholder,
-  offMainThread = false,
-  testID,
-}: LottiePlayerProps) {
+export function LottiePlayer({ source, style, onError, placeholder, testID }: LottiePlayerProps) {
   const playable = isLottieDocument(source);
   const [player, setPlayer] = useState<PlayerModule | null>(loaded);
-  const [instance, setInstance] = useState<DotLottie | DotLottieWorker | null>(null);
+  const [instance, setInstance] = useState<DotLottie | null>(null);
   const [drawn, setDrawn] = useState(false);
   const [failed, setFailed] = useState(false);
   const reportError = useEffectEvent((error: Error) => onError?.(error));
@@ -99,26 +92,19 @@ export function LottiePlayer({
   }, [instance, drawn]);
 
   if (!playable || !player || failed) return <>{placeholder ?? null}</>;
-  const inWorker = offMainThread && typeof OffscreenCanvas !== 'undefined';
-  const rendererProps = {
-    data: source as unknown as Record<string, unknown>,
-    autoplay: true,
-    loop: true,
-    style: canvasStyle,
-  };
+  const { DotLottieReact } = player;
   return (
     <View style={style} testID={testID}>
       {drawn ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
-      {inWorker ? (
-        // At the animation's own frame rate: each drawn frame also posts an event to the page.
-        <player.DotLottieWorkerReact
-          {...rendererProps}
-          useFrameInterpolation={false}
-          dotLottieRefCallback={setInstance}
-        />
-      ) : (
-        <player.DotLottieReact {...rendererProps} dotLottieRefCallback={setInstance} />
-      )}
+      <DotLottieReact
+        data={source as unknown as Record<string, unknown>}
+        autoplay
+        loop
+        // Draw only the animation's own frames (30 a second), not one per display refresh.
+        useFrameInterpolation={false}
+        style={canvasStyle}
+        dotLottieRefCallback={setInstance}
+      />
     </View>
   );
 }

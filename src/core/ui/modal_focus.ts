@@ -87,7 +87,7 @@ export function moveInMenu(container: HTMLElement, event: KeyboardEvent): boolea
  * Gives the focus back to `opener` after its layer closed, unless the person has meanwhile put
  * it somewhere else on the page (outside the layer) or the opener is gone.
  */
-export function restoreFocus(opener: Element | null, container: HTMLElement | null): void {
+export function restoreFocus(opener: Element | null, container: Element | null): void {
   if (!opener || !opener.isConnected || typeof (opener as HTMLElement).focus !== 'function') return;
   const doc = opener.ownerDocument;
   const active = doc.activeElement;

@@ -5,6 +5,7 @@ import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
 import { ModalLayer } from './modal_layer';
+import { afterLayersClose } from './use_back_dismiss';
 
 export interface MenuEntry<V extends string> {
   value: V;
@@ -59,7 +60,11 @@ export function OverflowMenu<V extends string>({
           {entries.map((entry) => (
             <Pressable
               key={entry.value}
-              onPress={() => onSelected(entry.value)}
+              onPress={() => {
+                // The menu closes first; the entry's action follows once it is gone.
+                onDismiss();
+                afterLayersClose(() => onSelected(entry.value));
+              }}
               style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}

@@ -33,6 +33,8 @@ export interface ChatBubbleProps {
   onAction?: (action: MessageAction) => void;
   /** False when the bubble shows without an entrance: its chips then show at once too. */
   entering?: boolean;
+  /** The text is shown whole, not typed out (a bubble there long before it was drawn). */
+  typed?: boolean;
 }
 
 /** The label of an action button; a call names the number it dials. */
@@ -56,6 +58,7 @@ export const ChatBubble = memo(function ChatBubble({
   onSpeak,
   onAction,
   entering = true,
+  typed = false,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -95,7 +98,7 @@ export const ChatBubble = memo(function ChatBubble({
           ]}
           testID={`chat-bubble-body-${message.id}`}
         >
-          {_buildMessageContent(message, theme)}
+          {_buildMessageContent(message, theme, typed)}
           {!isUser && message.actions?.length ? (
             <View style={styles.actions} testID={`chat-actions-${message.id}`}>
               {message.actions.map((action, index) => (
@@ -154,7 +157,7 @@ function TimeLabel({ timestamp, color }: { timestamp: Date; color: string }) {
   return <Text style={[styles.timeText, { color }]}>{label}</Text>;
 }
 
-function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
+function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed: boolean) {
   const { isUser } = message;
   const textStyle: TextStyle[] = [
     theme.textStyles.bodyLarge,
@@ -197,6 +200,7 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue) {
               textAlign="right"
               speed={50}
               revealKey={message.id}
+              revealed={typed}
             />
           </View>
         </View>
@@ -276,14 +280,17 @@ const styles = StyleSheet.create({
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },
   // A plain round button: a list of bubbles draws many of these while scrolling.
+  // A 44 square to tap, taking the room of a 34 one: the bubble keeps its size.
   speaker: {
     alignSelf: 'flex-end',
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: -8,
+    marginVertical: -5,
+    marginStart: -5,
+    marginEnd: -13,
   },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   voiceText: { alignItems: 'flex-end' },

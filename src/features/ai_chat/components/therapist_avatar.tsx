@@ -95,7 +95,6 @@ function MoodAnimation({ mood }: { mood: TherapistMood }) {
       style={styles.animation}
       placeholder={fallback}
       onError={() => setFailed(true)}
-      offMainThread
       testID={`therapist-animation-${mood}`}
     />
   );

@@ -44,6 +44,12 @@ describe('TypingEffect', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('starts whole, without a timer, when revealed', () => {
+    render(<TypingEffect text={TEXT} revealed />);
+    expect(drawn()).toBe(TEXT);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('offers the whole text to screen readers from the start', () => {
     render(<TypingEffect text={TEXT} testID="typing" />);
     expect(screen.getByTestId('typing').props.accessibilityLabel).toBe(TEXT);

@@ -14,6 +14,8 @@ interface TypingEffectProps {
   speed?: number;
   /** Identifies the text across remounts (a message id); without it every mount types anew. */
   revealKey?: string;
+  /** Starts with the whole text shown. */
+  revealed?: boolean;
   testID?: string;
 }
 
@@ -24,13 +26,14 @@ export function TypingEffect({
   textAlign = 'right',
   speed = 50,
   revealKey,
+  revealed = false,
   testID,
 }: TypingEffectProps) {
   // Characters are code points, so a pair of surrogates never shows half.
   const characters = useMemo(() => Array.from(text), [text]);
   const total = characters.length;
   const [shown, setShown] = useState(() =>
-    Math.min(total, revealKey ? (revealedLengths.get(revealKey) ?? 0) : 0),
+    revealed ? total : Math.min(total, revealKey ? (revealedLengths.get(revealKey) ?? 0) : 0),
   );
   const done = shown >= total;
 

@@ -630,6 +630,27 @@ describe('entrance of the bubbles', () => {
     expect(tracker.delayFor('msg-later', 40)).toBe(0);
   });
 
+  it.each([
+    // index, ms after showing, delay, drawn late
+    [0, 0, 0, false],
+    [5, 200, 300, false],
+    [5, 900, 0, false], // mid-fade: fades in at once
+    [5, 1000, null, true], // its fade would have ended: shown as it stands
+    [60, 1500, null, true],
+  ])(
+    'a bubble there at first, index %p, drawn %p ms after showing: delay %p, late %p',
+    (index, since, delay, late) => {
+      const chat = new AIChatProvider();
+      const tracker = new EntranceTracker(chat.messages);
+      const [greeting] = chat.messages;
+      jest.advanceTimersByTime(since);
+      expect(tracker.drawnLate(greeting.id, index)).toBe(late);
+      expect(tracker.delayFor(greeting.id, index)).toBe(delay);
+      // A bubble that arrives later is never late.
+      expect(tracker.drawnLate('msg-later', index)).toBe(false);
+    },
+  );
+
   const entranceDelays = () =>
     new Map(
       screen
@@ -691,6 +712,24 @@ describe('at scale', () => {
     expect(screenRenders.renders).toBeGreaterThan(0);
     expect(labels(chat).slice(-2)).toEqual(['U:نوم', 'P']);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('lists every message after a quick run of sends and their replies', async () => {
+    const chat = openChat();
+    const field = screen.getByTestId('chat-input');
+    for (let i = 1; i <= 30; i++)
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: `سؤال ${i}` } });
+    await advance(100);
+    const list = () => screen.UNSAFE_getByType(VirtualizedList);
+    expect(list().props.data).toBe(chat.messages);
+    await advance(2000);
+    expect(chat.messages).toHaveLength(61);
+    expect(list().props.data).toBe(chat.messages);
+    await advance(1500);
+    // A single send after the run shows at once again.
+    type('قلق');
+    send();
+    expect(list().props.data).toBe(chat.messages);
   });
 
   it('keeps a 100,000-character message whole in the store and shows it folded', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
@@ -32,6 +32,7 @@ import { ABOUT_TITLE, AboutDialog } from './about_dialog';
 import { ChatComposer } from './chat_composer';
 import { ChatHeader, HEADER_ROW_HEIGHT } from './chat_header';
 import { useScrollToEnd } from './scroll_to_end';
+import { useBurstDeferred } from './use_burst_deferred';
 
 /** Space above the first bubble. */
 const LIST_PADDING_TOP = 16;
@@ -63,10 +64,9 @@ const menuEntries: readonly MenuEntry<MenuValue>[] = [
 export function AIChatScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const chat = useStore(AIChatProvider);
-  // The list takes the conversation as a deferred value: a burst of changes (many quick
-  // sends, replies arriving together) redraws it once, in the background, with the latest
-  // conversation, while the header and the field follow every change at once.
-  const messages = useDeferredValue(chat.messages);
+  // During a burst of changes (many quick sends, replies arriving together) the list redraws
+  // once for the whole run, in the background; the header and the field follow every change.
+  const messages = useBurstDeferred(chat.messages);
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const [isRecording, setIsRecording] = useState(false);

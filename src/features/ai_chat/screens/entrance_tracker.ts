@@ -30,11 +30,14 @@ export class EntranceTracker {
    * entrance would have ended, so it must not show blank while fading in.
    */
   delayFor(id: string, index: number): number | null {
-    if (this.entered.has(id)) return null;
-    const present = this.presentAtStart.has(id);
-    const sinceShown = Date.now() - this.shownAt;
-    if (present && sinceShown >= cascadeDelay(index) + ENTRANCE_MS) return null;
-    return entranceDelay(index, present, sinceShown);
+    if (this.entered.has(id) || this.drawnLate(id, index)) return null;
+    return entranceDelay(index, this.presentAtStart.has(id), Date.now() - this.shownAt);
+  }
+
+  /** True for a bubble there from the start that is first drawn after its entrance ended. */
+  drawnLate(id: string, index: number): boolean {
+    if (this.entered.has(id) || !this.presentAtStart.has(id)) return false;
+    return Date.now() - this.shownAt >= cascadeDelay(index) + ENTRANCE_MS;
   }
 
   markEntered(id: string): void {

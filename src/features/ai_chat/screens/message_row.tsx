@@ -33,6 +33,7 @@ export const MessageRow = memo(
     onMeasured,
   }: MessageRowProps) {
     const { message } = row;
+    const [late] = useState(() => entrance.drawnLate(message.id, index));
     const [delay] = useState(() => entrance.delayFor(message.id, index));
     useEffect(() => entrance.markEntered(message.id), [entrance, message.id]);
     const bubble = (
@@ -43,6 +44,7 @@ export const MessageRow = memo(
         onSpeak={onSpeak}
         onAction={onAction}
         entering={delay !== null}
+        typed={late}
       />
     );
     const measure = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);

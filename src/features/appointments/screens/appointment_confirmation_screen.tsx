@@ -24,17 +24,19 @@ interface InfoRowProps {
   label: string;
   value: string;
   testID?: string;
+  /** Icon and label on the first line of a value that may take many. */
+  alignTop?: boolean;
 }
 
-function _buildInfoRow({ icon, label, value, testID }: InfoRowProps) {
-  return <InfoRow key={label} icon={icon} label={label} value={value} testID={testID} />;
+function _buildInfoRow(row: InfoRowProps) {
+  return <InfoRow key={row.label} {...row} />;
 }
 
-function InfoRow({ icon, label, value, testID }: InfoRowProps) {
+function InfoRow({ icon, label, value, testID, alignTop = false }: InfoRowProps) {
   const theme = useTheme<AppThemeValue>();
   const looks = bookingLooks(theme);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, alignTop ? styles.topRow : null]} testID={testID}>
       <AppIcon name={icon} size={20} color={looks.mutedText} />
       <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{label}</Text>
       <View style={styles.spacer} />
@@ -80,6 +82,7 @@ export function AppointmentConfirmationScreen({
       label: 'ملاحظات:',
       value: shownText(appointment.notes, NOTES_SHOWN),
       testID: 'notes-row',
+      alignTop: true,
     });
   }
   rows.push({
@@ -165,9 +168,11 @@ const styles = StyleSheet.create({
   },
   divider: { marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  topRow: { alignItems: 'flex-start' },
   bold: fontFace('Tajawal', 'bold'),
   spacer: { flexGrow: 1 },
-  value: { flexShrink: 1 },
+  // A long unbroken word wraps inside the row instead of widening it.
+  value: { flexShrink: 1, minWidth: 0 },
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   notice: { lineHeight: 24 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 12 },

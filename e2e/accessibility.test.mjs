@@ -16,8 +16,9 @@ import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harne
 
 /**
  * Colour pairs fixed by the design that fall short of 4.5:1 for text (in either order); every
- * other contrast failure counts. Colours are axe's lower-case hex. A pair with `within` is
- * excepted only inside an element whose test id starts with one of those prefixes.
+ * other contrast failure counts. Colours are axe's lower-case hex. A pair with `foreground` is
+ * excepted only with that colour as the text; one with `within` only inside an element whose
+ * test id starts with one of those prefixes.
  */
 const CONTRAST_EXCEPTIONS = [
   {
@@ -48,10 +49,12 @@ const CONTRAST_EXCEPTIONS = [
   })),
   {
     pair: ['#ffffff', '#4caf50'],
+    foreground: '#ffffff',
     reason: 'white on the fixed green of the easy exercise level',
   },
   {
     pair: ['#ffffff', '#ff9800'],
+    foreground: '#ffffff',
     reason: 'white on the fixed orange of the medium exercise level',
   },
   {
@@ -107,9 +110,10 @@ const exception = (node) => {
   if (data === undefined) return undefined;
   const target = node.target.join(' ');
   return CONTRAST_EXCEPTIONS.find(
-    ({ pair, within }) =>
+    ({ pair, foreground, within }) =>
       pair.includes(data.fgColor) &&
       pair.includes(data.bgColor) &&
+      (foreground === undefined || foreground === data.fgColor) &&
       (within === undefined || within.some((prefix) => target.includes(`[data-testid="${prefix}`))),
   )?.reason;
 };

@@ -131,18 +131,13 @@ describe('assistant chat', () => {
       await openMemberChat(page);
       const refusedBefore = external.length;
 
-      // The text field shows no focus ring of the browser's.
+      // The text field shows no focus ring of the browser's (a ring of style "auto" ignores a
+      // zero width, so the style itself must be none).
       await page.getByTestId('chat-input').focus();
       const outline = await page
         .getByTestId('chat-input')
         .evaluate((field) => getComputedStyle(field).outlineStyle);
-      assert.ok(
-        outline === 'none' ||
-          (await page
-            .getByTestId('chat-input')
-            .evaluate((field) => getComputedStyle(field).outlineWidth)) === '0px',
-        `outline ${outline}`,
-      );
+      assert.equal(outline, 'none');
 
       await send(page, 'أُفكر في إيذاء نفسي');
       const call = page.getByTestId('chat-action-call');

@@ -5,6 +5,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { noFocusRing } from '../../../core/ui/no_focus_ring';
 import { fieldFill } from '../components/chat_look';
 
 interface ChatComposerProps {
@@ -49,6 +50,7 @@ export const ChatComposer = memo(function ChatComposer({
           styles.field,
           theme.textStyles.bodyLarge,
           { backgroundColor: fieldFill(theme), color: theme.colors.onSurface },
+          noFocusRing,
         ]}
         accessibilityLabel="نص الرسالة"
         testID="chat-input"
@@ -81,8 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     textAlign: 'right',
     writingDirection: 'rtl',
-    // Filled, without an outline: no focus ring from the browser either.
-    outlineWidth: 0,
   },
   send: {
     width: 48,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
@@ -11,8 +11,9 @@ import {
   openProfileTab,
   signUpFromProfile,
   submitLogin,
+  setUpJourneys,
 } from './flows.mjs';
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import { gotoApp, openPhone, screenshot } from './harness.mjs';
 
 /**
  * Colour pairs fixed by the design that fall short of 4.5:1 for text (in either order); every
@@ -91,18 +92,7 @@ const AXE_SOURCE = (() => {
   return axe.source.replace(skip, "return vChild.props.nodeName === '#text';");
 })();
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 /** The reason a contrast finding is excepted, or undefined when it counts. */
 const exception = (node) => {
@@ -235,11 +225,11 @@ for (const colorScheme of ['light', 'dark']) {
     const at = (name) => `${name} (${colorScheme})`;
 
     it('the visitor side: welcome, the main tab shell and its screens and dialogs', async () => {
-      const { context, page } = await openPhone(browser, { colorScheme, storage });
+      const { context, page } = await openPhone(app.browser, { colorScheme, storage });
       const failures = [];
-      await gotoApp(page, server.url);
+      await gotoApp(page, app.server.url);
       await audit(page, failures, at('welcome'));
-      await enterShell(page, server.url);
+      await enterShell(page, app.server.url);
       for (const [index, name] of [
         'home',
         'appointments',
@@ -325,9 +315,9 @@ for (const colorScheme of ['light', 'dark']) {
     });
 
     it('the member shell, its menu and screens, and the dashboard', async () => {
-      const { context, page } = await openPhone(browser, { colorScheme, storage });
+      const { context, page } = await openPhone(app.browser, { colorScheme, storage });
       const failures = [];
-      await enterShell(page, server.url);
+      await enterShell(page, app.server.url);
       await openProfileTab(page);
       await page.getByTestId('profile-login').click();
       await submitLogin(page, MEMBER);

@@ -1,34 +1,30 @@
 // Every text field of the web build fed the hostile texts of the shared corpus: nothing becomes
-// markup, no browser dialog opens, nothing runs off the screen, no long freeze, no page error.
+// markup, no app.browser dialog opens, nothing runs off the screen, no long freeze, no page error.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import corpus from '../src/test_utils/bad_input.js';
-import { MEMBER, enterShell, openProfileTab, realErrors, submitLogin } from './flows.mjs';
-import { launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import {
+  MEMBER,
+  enterShell,
+  openProfileTab,
+  realErrors,
+  submitLogin,
+  setUpJourneys,
+} from './flows.mjs';
+import { openPhone, screenshot } from './harness.mjs';
 
 const { BAD_INPUTS } = corpus;
 const EMAIL_INVALID = 'الرجاء إدخال بريد إلكتروني صحيح';
 /** The longest single task one entry may cause, in ms. */
 const TASK_LIMIT_MS = 3000;
 
-let server;
-let browser;
+const app = setUpJourneys();
 
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** A phone page, light or dark, that records long tasks and browser dialogs. */
+/** A phone page, light or dark, that records long tasks and app.browser dialogs. */
 async function open(colorScheme = 'light') {
   const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
-  const phone = await openPhone(browser, { colorScheme, storage });
+  const phone = await openPhone(app.browser, { colorScheme, storage });
   const dialogs = [];
   phone.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -86,7 +82,7 @@ async function expectSafe(phone, entry, parts) {
   });
   const where = `${entry.name}`;
   assert.equal(state.injected, 0, `${where}: markup from the input`);
-  assert.deepEqual(dialogs, [], `${where}: a browser dialog opened`);
+  assert.deepEqual(dialogs, [], `${where}: a app.browser dialog opened`);
   assert.deepEqual(realErrors(errors), [], `${where}: page errors`);
   assert.ok(state.width <= state.viewport, `${where}: page ${state.width} px wide`);
   assert.ok(state.longest < TASK_LIMIT_MS, `${where}: a task of ${Math.round(state.longest)} ms`);
@@ -108,7 +104,7 @@ describe('bad input in every text field', () => {
   it('login: every entry in the e-mail and password fields is refused with the message', async () => {
     const phone = await open();
     const { page, context } = phone;
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     await openProfileTab(page);
     await page.getByTestId('profile-login').click();
     for (const entry of BAD_INPUTS) {
@@ -117,7 +113,7 @@ describe('bad input in every text field', () => {
       await page.getByTestId('login-submit').click();
       await page.getByTestId('login-email-error').getByText(EMAIL_INVALID).waitFor();
       // An e-mail input turns line breaks into spaces and drops the white space around its
-      // value; lone surrogates cross the browser protocol as U+FFFD.
+      // value; lone surrogates cross the app.browser protocol as U+FFFD.
       const asEmail = entry.text
         .toWellFormed()
         .replace(/\r?\n/g, ' ')
@@ -132,7 +128,7 @@ describe('bad input in every text field', () => {
   it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen (dark)', async () => {
     const phone = await open('dark');
     const { page, context } = phone;
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     // The doctors load with the appointments tab; the booking flow needs them.
     await page.getByTestId('main-tab-1').click();
     await page.getByTestId('book-new-appointment').waitFor({ timeout: 10000 });
@@ -193,7 +189,7 @@ describe('bad input in every text field', () => {
   it('the clinic and articles searches keep every entry and find nothing', async () => {
     const phone = await open();
     const { page, context } = phone;
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     await page.getByTestId('main-tab-2').click();
     for (const entry of BAD_INPUTS) {
       await page.getByTestId('articles-tab-search').fill(entry.text);
@@ -225,7 +221,7 @@ describe('bad input in every text field', () => {
   it('the chat field: every entry sent as one bubble, long ones folded, blank or invisible ones ignored', async () => {
     const phone = await open();
     const { page, context } = phone;
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     await openProfileTab(page);
     await page.getByTestId('profile-login').click();
     await submitLogin(page, MEMBER);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   ADMIN,
@@ -11,21 +11,11 @@ import {
   scanTargets,
   signUpFromProfile,
   submitLogin,
+  setUpJourneys,
 } from './flows.mjs';
-import { gotoApp, launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import { gotoApp, openPhone, screenshot } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 const focusInside = (layer) =>
   layer.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement);
@@ -115,8 +105,8 @@ for (const colorScheme of ['light', 'dark']) {
     const shot = (name) => `dialogs-${name}-${colorScheme}`;
 
     it('the main tab shell: home, exercises and profile dialogs, the payment sheet, the chat menu', async () => {
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
-      await enterShell(page, server.url);
+      const { context, page, errors } = await openPhone(app.browser, { colorScheme, storage });
+      await enterShell(page, app.server.url);
 
       // The button is named "قراءة المزيد: " and the tip's title.
       const tipMore = page.getByTestId(/^home-tip-.+-more$/).first();
@@ -222,8 +212,8 @@ for (const colorScheme of ['light', 'dark']) {
     });
 
     it('the member home shell menu, the tip dialog and the dashboard drawer', async () => {
-      const { context, page, errors } = await openPhone(browser, { colorScheme, storage });
-      await enterShell(page, server.url);
+      const { context, page, errors } = await openPhone(app.browser, { colorScheme, storage });
+      await enterShell(page, app.server.url);
       await openProfileTab(page);
       await page.getByTestId('profile-login').click();
       await submitLogin(page, MEMBER);
@@ -277,11 +267,11 @@ describe('touch targets and icon labels', () => {
   }
 
   it('every control on every screen is at least 44 × 44 and named', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(app.browser);
     const findings = [];
-    await gotoApp(page, server.url);
+    await gotoApp(page, app.server.url);
     await scan(page, findings, 'welcome');
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     for (const [index, name] of [
       'home',
       'appointments',

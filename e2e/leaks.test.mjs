@@ -1,10 +1,10 @@
 // Opening and closing the heavier screens many times must not grow the JS heap: each screen
 // is opened and closed 20 times after a warm-up round, and the collected heap compared.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { enterShell, realErrors, signInMember } from './flows.mjs';
-import { launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import { enterShell, realErrors, signInMember, setUpJourneys } from './flows.mjs';
+import { openPhone, screenshot } from './harness.mjs';
 
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 2;
@@ -12,18 +12,7 @@ const WARM_UP_ROUNDS = 2;
 const SETTLE_MS = 3000;
 const MAX_GROWTH = 0.1;
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 /** JS heap in use after a forced collection: the median of three collections. */
 async function collectedHeap(cdp) {
@@ -134,21 +123,21 @@ async function expectNoGrowth(page, cdp, name, round) {
 
 describe('no leak from opening and closing screens', () => {
   it('the chat screen', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     const cdp = await context.newCDPSession(page);
-    await enterShell(page, server.url);
+    await enterShell(page, app.server.url);
     await expectNoGrowth(page, cdp, 'chat', () => chatRound(page));
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });
 
   it('the clinic locator map and the map screen', async () => {
-    const { context, page, errors } = await openPhone(browser, {
+    const { context, page, errors } = await openPhone(app.browser, {
       colorScheme: 'dark',
       storage: { isDarkMode: 'true' },
     });
     const cdp = await context.newCDPSession(page);
-    await signInMember(page, server.url);
+    await signInMember(page, app.server.url);
     await expectNoGrowth(page, cdp, 'maps', () => mapsRound(page));
     // After 22 rounds the locator still draws its map, markers and cards.
     await page.getByTestId('member-menu').click();
@@ -162,9 +151,9 @@ describe('no leak from opening and closing screens', () => {
   });
 
   it('the exercise detail', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     const cdp = await context.newCDPSession(page);
-    await signInMember(page, server.url);
+    await signInMember(page, app.server.url);
     await page.getByTestId('member-tab-3').click();
     await page.getByTestId('exercise-list').waitFor();
     await expectNoGrowth(page, cdp, 'exercise detail', () => exerciseRound(page));

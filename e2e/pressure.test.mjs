@@ -2,10 +2,10 @@
 // without clears in between: every question and every reply is shown once, each reply after
 // its own question; a reply still pending at a clear lands after the fresh greeting.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { enterShell, realErrors } from './flows.mjs';
-import { launchBrowser, openPhone, screenshot, startApp } from './harness.mjs';
+import { enterShell, realErrors, setUpJourneys } from './flows.mjs';
+import { openPhone, screenshot } from './harness.mjs';
 
 const GREETING = 'مرحباً! أنا المساعد النفسي الذكي. كيف يمكنني مساعدتك اليوم؟';
 const SETTLE_TIMEOUT_MS = 240_000;
@@ -23,21 +23,10 @@ const TOPICS = [
 const question = (i) => `سؤال ${i} عن ${TOPICS[i % TOPICS.length].keyword}`;
 const replyStart = (i) => TOPICS[i % TOPICS.length].reply;
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpJourneys();
 
 async function openChat(page) {
-  await enterShell(page, server.url);
+  await enterShell(page, app.server.url);
   await page.getByTestId('quick-0').click();
   await page.getByTestId('chat-input').waitFor();
   await page.getByText(GREETING).waitFor();
@@ -201,7 +190,7 @@ function checkConversation(rows, first) {
 
 describe('the chat screen under pressure', () => {
   it('keeps 200 questions sent within 2 s and all their replies, in pairs and in order', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page, errors } = await openPhone(app.browser);
     await openChat(page);
     const texts = Array.from({ length: 200 }, (_, i) => question(i));
 
@@ -219,7 +208,7 @@ describe('the chat screen under pressure', () => {
   });
 
   it('keeps what followed the last clear, and the late replies, when clears come in between', async () => {
-    const { context, page, errors } = await openPhone(browser, {
+    const { context, page, errors } = await openPhone(app.browser, {
       colorScheme: 'dark',
       storage: { isDarkMode: 'true' },
     });

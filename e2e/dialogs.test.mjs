@@ -86,9 +86,14 @@ async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 
     `${name}: Escape gave the focus back to its opener`,
   );
 
+  // The closed layer takes its history entry away, and the reopened one puts one back, a
+  // moment after each shows: back is pressed once the entry is there.
+  const guarded = () => page.evaluate(() => Boolean(history.state?.__layer));
+  assert.ok(await eventually(page, async () => !(await guarded())), `${name}: entry taken away`);
   const path = pathOf(page);
   await opener.click();
   await layer.waitFor();
+  assert.ok(await eventually(page, guarded), `${name}: the layer put its history entry`);
   await page.goBack();
   await layer.waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);

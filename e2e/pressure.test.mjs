@@ -52,6 +52,14 @@ function burst(page, texts, spanMs, clearBefore = []) {
           $('[aria-label="المزيد من الخيارات"]').click();
           while (!$('[role="menuitem"][aria-label="مسح المحادثة"]')) await frame();
           $('[role="menuitem"][aria-label="مسح المحادثة"]').click();
+          // The entry acts once the menu has closed and taken its history entry away: the
+          // sends go on once the cleared list is drawn.
+          const drawnQuestion = () =>
+            [...document.querySelectorAll('[data-testid^="chat-row-"]')].some((row) =>
+              row.textContent.includes('سؤال '),
+            );
+          const until = performance.now() + 3000;
+          while (drawnQuestion() && performance.now() < until) await frame();
         }
         const due = start + (i * spanMs) / texts.length;
         while (performance.now() < due) {

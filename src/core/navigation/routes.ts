@@ -42,6 +42,10 @@ export type RootStackParamList = {
   // subscriptions
   Subscription: undefined;
   Subscriptions: undefined;
+
+  // help in a crisis
+  Help: undefined;
+  SafetyPlan: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

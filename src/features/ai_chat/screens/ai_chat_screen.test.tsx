@@ -132,7 +132,7 @@ const chipsUnder = (id: string) =>
     .filter((label) => label !== 'استمع إلى الرسالة');
 
 const statusLine = () =>
-  screen.getByText(/^(متصل الآن|أنا أستمع إليك\.\.\.|أنا أتحدث\.\.\.)$/).props.children;
+  screen.getByText(/^(مساعد آلي|أنا أستمع إليك\.\.\.|أنا أتحدث\.\.\.)$/).props.children;
 const avatarMood = () =>
   (screen.getByTestId(/^therapist-avatar-/).props.testID as string).slice(
     'therapist-avatar-'.length,
@@ -153,7 +153,7 @@ describe('AIChatScreen on opening', () => {
   it('shows the header, the greeting with its four chips and the text input', () => {
     const chat = openChat();
     expect(screen.getByText('المساعد النفسي الذكي')).toBeTruthy();
-    expect(statusLine()).toBe('متصل الآن');
+    expect(statusLine()).toBe('مساعد آلي');
     expect(avatarMood()).toBe('neutral');
     expect(drawnIds()).toEqual(ids(chat.messages));
     expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
@@ -201,7 +201,7 @@ describe('sending', () => {
     expect(bubble(chat.messages[1].id).getByText('أشعر بالقلق')).toBeTruthy();
     expect(bubble(chat.messages[2].id).getAllByTestId(/^typing-dot-/)).toHaveLength(3);
     expect(avatarMood()).toBe('thinking');
-    expect(statusLine()).toBe('متصل الآن'); // typing does not change the status
+    expect(statusLine()).toBe('مساعد آلي'); // typing does not change the status
 
     await advance(1999);
     expect(labels(chat)).toEqual(['greet', 'U:أشعر بالقلق', 'P']);
@@ -278,7 +278,7 @@ describe('sending', () => {
     await advance(greetingText.length * 50 - 1);
     expect(chat.isSpeaking).toBe(true);
     await advance(1);
-    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'مساعد آلي']);
   });
 });
 
@@ -485,7 +485,7 @@ describe('voice', () => {
     await advance(1000);
     fireEvent.press(screen.getByLabelText('إغلاق التسجيل'));
     expect(screen.getByTestId('chat-input')).toBeTruthy();
-    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'مساعد آلي']);
 
     await advance(1000);
     expect(labels(chat)).toEqual(['greet', `U:${recognised}`, 'P']);
@@ -499,7 +499,7 @@ describe('voice', () => {
     await advance(2000);
     expect(screen.getByText(recognised)).toBeTruthy();
     expect(screen.getByTestId('recording-panel')).toBeTruthy();
-    expect([avatarMood(), statusLine()]).toEqual(['thinking', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['thinking', 'مساعد آلي']);
     await advance(10_000);
     expect(screen.getByTestId('recording-panel')).toBeTruthy();
   });

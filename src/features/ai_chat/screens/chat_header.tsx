@@ -18,6 +18,7 @@ interface ChatHeaderProps {
   mood: TherapistMood;
   status: string;
   onBack: () => void;
+  onHelp: () => void;
   onMenu: () => void;
 }
 
@@ -29,6 +30,7 @@ export const ChatHeader = memo(function ChatHeader({
   mood,
   status,
   onBack,
+  onHelp,
   onMenu,
 }: ChatHeaderProps) {
   const theme = useTheme<AppThemeValue>();
@@ -53,6 +55,13 @@ export const ChatHeader = memo(function ChatHeader({
         <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
           المساعد النفسي الذكي
         </Text>
+        <IconButton
+          icon={iconSource('support')}
+          iconColor={theme.dark ? palette.red300 : palette.red800}
+          onPress={onHelp}
+          accessibilityLabel="مساعدة عاجلة"
+          testID="chat-help"
+        />
         <IconButton
           icon={iconSource('more_vert')}
           iconColor={theme.colors.onSurface}

@@ -21,7 +21,8 @@ export function createAppRegistry(): StoreRegistry {
     // The crisis reply offers the number of the person's country, read at the moment it is given.
     .register(
       AIChatProvider,
-      () => new AIChatProvider({
+      () =>
+        new AIChatProvider({
           emergencyNumber: (): string => registry.get(HelpProvider).emergencyNumber,
         }),
     )

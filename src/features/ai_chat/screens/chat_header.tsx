@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HELP_ACTION } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -56,10 +57,10 @@ export const ChatHeader = memo(function ChatHeader({
           المساعد النفسي الذكي
         </Text>
         <IconButton
-          icon={iconSource('support')}
+          icon={iconSource(HELP_ACTION.icon)}
           iconColor={theme.dark ? palette.red300 : palette.red800}
           onPress={onHelp}
-          accessibilityLabel="مساعدة عاجلة"
+          accessibilityLabel={HELP_ACTION.label}
           testID="chat-help"
         />
         <IconButton

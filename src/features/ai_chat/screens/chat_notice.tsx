@@ -32,7 +32,10 @@ export const ChatNotice = memo(function ChatNotice({
       <View
         style={[
           styles.notice,
-          { backgroundColor: theme.colors.surface, borderColor: theme.dark ? '#FFFFFF33' : '#0000001F' },
+          {
+            backgroundColor: theme.colors.surface,
+            borderColor: theme.dark ? '#FFFFFF33' : '#0000001F',
+          },
         ]}
       >
         <View style={styles.textRow}>

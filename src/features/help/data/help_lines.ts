@@ -113,7 +113,12 @@ export const countryHelp: readonly CountryHelp[] = Object.freeze([
       { label: 'الحماية المدنية', number: '198' },
       { label: 'الحرس الوطني', number: '193' },
     ],
-    emergencySources: ['tuniscope.com', 'businessnews.com.tn', 'espacemanager.com', 'progress.guide'],
+    emergencySources: [
+      'tuniscope.com',
+      'businessnews.com.tn',
+      'espacemanager.com',
+      'progress.guide',
+    ],
     lines: [
       {
         name: 'خلية الإصغاء النفسي (وزارة الصحة)',

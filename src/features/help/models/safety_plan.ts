@@ -144,6 +144,7 @@ export function dialablePhone(phone: string): string | null {
   const digits = phone
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
     .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+    .replace(/[^\d+]/g, '')
+    .replace(/(?!^)\+/g, '');
   return /^\+?\d{2,15}$/.test(digits) ? digits : null;
 }

@@ -93,14 +93,15 @@ export function SafetyPlanScreen() {
   // Set once the person has chosen to go: saved, or changes discarded.
   const [exit, setExit] = useState<{ action: NavigationAction | null } | null>(null);
 
+  const dirty = draft !== null && !samePlan(fromDraft(draft), help.plan);
+  usePreventRemove(dirty && exit === null, ({ data }) => setConfirmLeave(data.action));
+
+  // After the guard above has seen `exit`, so leaving is no longer held back.
   useEffect(() => {
     if (exit === null) return;
     if (exit.action) navigation.dispatch(exit.action);
     else if (navigation.canGoBack()) navigation.goBack();
   }, [exit, navigation]);
-
-  const dirty = draft !== null && !samePlan(fromDraft(draft), help.plan);
-  usePreventRemove(dirty && exit === null, ({ data }) => setConfirmLeave(data.action));
 
   const update = (change: (d: Draft) => Draft) =>
     setEdited((d) => {

@@ -62,7 +62,10 @@ export function HelpScreen() {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         testID="help-app-bar"
       />
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+        testID="help-content"
+      >
         <Text style={[helpText.heading, { color: text }]} accessibilityRole="header">
           إن كنت في خطر الآن، اتصل بالطوارئ
         </Text>

@@ -2,9 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const local = require('./eslint/plugin');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    // Code that runs on Android and iOS: web twins and tests keep physical sides literal.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    plugins: { local },
+    rules: { 'local/no-physical-sides': 'error' },
   },
 ]);

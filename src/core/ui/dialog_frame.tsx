@@ -7,6 +7,7 @@ import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { iconSource } from './icon';
 import { ModalLayer } from './modal_layer';
+import { textStart } from '../themes/text_align';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 18,
     lineHeight: 29,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   // flexShrink with minHeight 0 lets the body give way to header and footer.

@@ -1,3 +1,4 @@
+/* global describe, it, expect, __dirname */
 const { RuleTester } = require('eslint');
 
 const rule = require('./no_physical_sides');
@@ -75,4 +76,27 @@ tester.run('no-physical-sides', rule, {
       errors: [key('paddingLeft', 'paddingStart')],
     },
   ],
+});
+
+describe('where the project applies the rule', () => {
+  const { ESLint } = require('eslint');
+  // The project's flat config, loaded here: ESLint's own loader needs dynamic import.
+  const eslint = new ESLint({
+    cwd: require('node:path').join(__dirname, '..'),
+    overrideConfigFile: true,
+    overrideConfig: require('../eslint.config'),
+  });
+  const code = "export const s = { textAlign: 'right' as const };\n";
+  const ruleIds = async (filePath) =>
+    (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
+
+  it.each([
+    ['a screen', 'src/main/some_tab.tsx', ['local/no-physical-sides']],
+    ['a core module', 'src/core/ui/some_piece.ts', ['local/no-physical-sides']],
+    ['a web twin', 'src/core/ui/some_piece.web.tsx', []],
+    ['a test', 'src/main/some_tab.test.tsx', []],
+    ['a build script', 'scripts/some_script.ts', []],
+  ])('%s', async (_case, filePath, expected) => {
+    expect(await ruleIds(filePath)).toEqual(expected);
+  });
 });

@@ -38,6 +38,24 @@ export function readAccounts(
   return list;
 }
 
+/**
+ * The Google Maps key of the Android build (GOOGLE_MAPS_ANDROID_API_KEY). Google's map view
+ * fails without one, so a store release refuses to build without it; a development build
+ * without it shows the clinics as a list in place of the maps.
+ */
+export function readGoogleMapsKey(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string | undefined {
+  const key = env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
+  if (env.APP_VARIANT === 'release' && key === undefined) {
+    throw new Error(
+      'APP_VARIANT=release: GOOGLE_MAPS_ANDROID_API_KEY is not set; the Android maps cannot ' +
+        'be drawn without it (set it to the Google Maps SDK for Android key of this deployment)',
+    );
+  }
+  return key;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'تطبيق الدعم النفسي',
@@ -68,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Google Maps on Android takes its key from GOOGLE_MAPS_ANDROID_API_KEY; iOS uses Apple Maps,
     // which needs none.
-    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
+    ['react-native-maps', { androidGoogleMapsApiKey: readGoogleMapsKey() }],
   ],
   extra: {
     supportsRTL: true,
@@ -76,5 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     accounts: readAccounts(),
     // Dialled from the assistant's crisis reply.
     emergencyNumber: process.env.EMERGENCY_NUMBER ?? '112',
+    // Whether the Android build holds a Google Maps key (the key itself stays in the manifest).
+    googleMapsAndroidKey: readGoogleMapsKey() !== undefined,
   },
 });

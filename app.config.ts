@@ -65,7 +65,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   ios: { supportsTablet: false, bundleIdentifier: 'app.nafsi.support' },
-  android: { package: 'app.nafsi.support' },
+  android: {
+    package: 'app.nafsi.support',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    // The template's overlay and storage permissions; the app draws no overlay and keeps no files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -77,13 +90,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    'expo-secure-store',
+    // The token is read without biometrics: no Face ID prompt, so no usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'react-native-quick-crypto',
     [
       'expo-location',
-      { locationWhenInUsePermission: 'يستخدم التطبيق موقعك لعرض المسافة إلى العيادة على الخريطة.' },
+      {
+        locationWhenInUsePermission: 'يستخدم التطبيق موقعك لعرض المسافة إلى العيادة على الخريطة.',
+        // Only while the map is open: no background position, no motion data.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
     ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        // The page colours of the light and dark themes. iOS gets no dark splash: there the
+        // splash plug-in would switch the whole app's interface style to automatic.
+        backgroundColor: '#F5F5F5',
+        android: { dark: { image: './assets/images/splash-icon.png', backgroundColor: '#121212' } },
+      },
+    ],
+    'expo-system-ui',
+    './plugins/with_arabic_shell',
     // Google Maps on Android takes its key from GOOGLE_MAPS_ANDROID_API_KEY; iOS uses Apple Maps,
     // which needs none.
     ['react-native-maps', { androidGoogleMapsApiKey: readGoogleMapsKey() }],

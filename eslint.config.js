@@ -14,6 +14,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test_utils/**'],
     plugins: { local },
-    rules: { 'local/no-physical-sides': 'error' },
+    rules: {
+      'local/no-physical-sides': 'error',
+      // The packages' index pulls every weight of the family into the app.
+      'no-restricted-imports': [
+        'error',
+        ...['cairo', 'tajawal'].map((family) => ({
+          name: `@expo-google-fonts/${family}`,
+          message: `Import the one face used: @expo-google-fonts/${family}/400Regular ...`,
+        })),
+      ],
+    },
   },
 ]);

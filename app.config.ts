@@ -121,6 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Google Maps on Android takes its key from GOOGLE_MAPS_ANDROID_API_KEY; iOS uses Apple Maps,
     // which needs none.
     ['react-native-maps', { androidGoogleMapsApiKey: readGoogleMapsKey() }],
+    // MapLibre draws the OpenStreetMap screen on both phones, without any key.
+    '@maplibre/maplibre-react-native',
   ],
   extra: {
     supportsRTL: true,

@@ -144,6 +144,8 @@ function checkIos(dir, { release }) {
   assert.match(read(dir, `ios/${app}/SplashScreen.storyboard`), /image="SplashScreenLogo"/);
   exists(dir, `ios/${app}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`);
   exists(dir, `ios/${app}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`);
+  // MapLibre's Podfile hook (its plug-in ran) for the OpenStreetMap screen.
+  assert.match(read(dir, 'ios/Podfile'), /\$MLRN\.post_install\(installer\)/);
 }
 
 function releaseAccounts() {

@@ -70,23 +70,19 @@ describe('maps in a build that cannot draw them (Android without a maps key)', (
     expect(onMapReady).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['with the device position', here, true],
-    ['without it', null, false],
-  ])('the tile map lists the clinic %s', async (_case, device, deviceShown) => {
+  it('the OpenStreetMap tile map needs no key: it still loads its map view', async () => {
     renderWithApp(
       <TileMap
         center={markers[0].coordinate}
         zoom={15}
         clinic={{ coordinate: markers[0].coordinate, label: 'عيادة الأمل' }}
-        device={device}
+        device={here}
         testID="osm-map"
       />,
     );
-    await act(() => Promise.resolve());
-    expect(load).not.toHaveBeenCalled();
-    expect(screen.getByText('عيادة الأمل')).toBeOnTheScreen();
-    expect(screen.queryByText(DEVICE_LABEL) !== null).toBe(deviceShown);
+    expect(await screen.findByTestId('tile-marker-clinic')).toHaveTextContent('عيادة الأمل');
+    expect(load).toHaveBeenCalled();
+    expect(screen.queryByText(MAP_UNAVAILABLE_TEXT)).toBeNull();
   });
 });
 

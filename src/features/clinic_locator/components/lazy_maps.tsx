@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { nativeMapsDrawable } from '../../../core/config/app_settings';
-import { ClinicMarkerList, TileMarkerList } from './map_unavailable';
+import { ClinicMarkerList } from './map_unavailable';
 import { TILE_MAP_BACKGROUND } from './map_views.types';
 import type { ClinicMapProps, TileMapProps } from './map_views.types';
 
@@ -35,9 +35,8 @@ export function ClinicMap(props: ClinicMapProps) {
   );
 }
 
-/** The tile map of one clinic, loaded with the map library on first use; a list without one. */
+/** The tile map of one clinic, loaded with the map library on first use; it needs no key. */
 export function TileMap(props: TileMapProps) {
-  if (!nativeMapsDrawable()) return <TileMarkerList {...props} />;
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
       <TileMapView {...props} />

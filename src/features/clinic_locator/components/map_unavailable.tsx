@@ -11,7 +11,7 @@ import {
   DEVICE_MARKER_COLOR,
   TILE_MAP_BACKGROUND,
 } from './map_views.types';
-import type { ClinicMapProps, TileMapProps } from './map_views.types';
+import type { ClinicMapProps } from './map_views.types';
 
 export const MAP_UNAVAILABLE_TEXT = 'الخريطة غير متاحة في هذه النسخة من التطبيق';
 
@@ -90,16 +90,6 @@ export function ClinicMarkerList({
       {devicePosition ? (
         <Row icon="my_location" color={DEVICE_MARKER_COLOR} title={DEVICE_LABEL} />
       ) : null}
-    </Frame>
-  );
-}
-
-/** The tile map where this build cannot draw one: the clinic, and the device when known. */
-export function TileMarkerList({ clinic, device, testID }: TileMapProps) {
-  return (
-    <Frame testID={testID}>
-      <Row icon="location_on" color={CLINIC_MARKER_COLOR} title={clinic.label} />
-      {device ? <Row icon="my_location" color={DEVICE_MARKER_COLOR} title={DEVICE_LABEL} /> : null}
     </Frame>
   );
 }

@@ -6,6 +6,9 @@ import { Button } from 'react-native-paper';
 
 import { ChatBubble } from '../../features/ai_chat/components/chat_bubble';
 import { ChatMessage, MessageType } from '../../features/ai_chat/models/chat_message';
+import { catalogueArticles } from '../../features/articles/data/catalogue_articles';
+import { ArticleDetailView } from '../../features/articles/screens/article_detail_screen';
+import { TipsScreen } from '../../features/tips/screens/tips_screen';
 import { HomeTab } from '../../main/home_tab';
 import { renderWithApp } from '../../test_utils/render';
 import { useSnackBar } from '../ui/snack_bar_host';
@@ -59,6 +62,20 @@ describe('Arabic paragraphs start at the right edge on a phone', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const edges = arabicParagraphEdges();
     expect(edges.map(({ text }) => text)).toContain('ابدأ رحلتك نحو صحة نفسية أفضل');
+    expect(edges.filter(({ edge }) => edge !== 'right')).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the tips screen', () => renderWithApp(<TipsScreen />)],
+    [
+      'an article body',
+      () => renderWithApp(<ArticleDetailView article={catalogueArticles[0]} onBack={jest.fn()} />),
+    ],
+  ])('%s', async (_case, open) => {
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const edges = arabicParagraphEdges();
+    expect(edges.length).toBeGreaterThan(3);
     expect(edges.filter(({ edge }) => edge !== 'right')).toEqual([]);
   });
 

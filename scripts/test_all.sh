@@ -28,5 +28,8 @@ npx expo export --platform ios --output-dir dist-native/ios >/dev/null
 ls dist-native/android/_expo/static/js/android/*.hbc dist-native/ios/_expo/static/js/ios/*.hbc >/dev/null
 echo "android and ios bundles exported"
 
+step "native projects"
+node scripts/check_native_projects.mjs
+
 step "browser journeys"
 node --test --test-concurrency=1 e2e/

@@ -17,6 +17,7 @@ import { FoldingText } from './folding_text';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
 import { TypingIndicator } from './typing_indicator';
+import { textStart } from '../../../core/themes/text_align';
 
 /** "اليوم " / "الأمس " and the short time, or the full date and time for older days. */
 export const _formatTime = (timestamp: Date) => dayAndTimeText(timestamp);
@@ -198,7 +199,7 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed:
             <TypingEffect
               text={message.text}
               style={textStyle}
-              textAlign="right"
+              textAlign={textStart}
               speed={50}
               revealKey={message.id}
               revealed={typed}
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
   },
   userBubble: { borderBottomStartRadius: 0 },
   assistantBubble: { borderBottomEndRadius: 0, paddingBottom: 2 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   sizer: { opacity: 0 },
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },

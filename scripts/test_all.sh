@@ -29,4 +29,6 @@ ls dist-native/android/_expo/static/js/android/*.hbc dist-native/ios/_expo/stati
 echo "android and ios bundles exported"
 
 step "browser journeys"
-node --test --test-concurrency=1 e2e/
+# Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); the
+# few that measure time or memory run alone afterwards. Prints every journey's time at the end.
+node e2e/run.mjs

@@ -32,4 +32,6 @@ step "native projects"
 node scripts/check_native_projects.mjs
 
 step "browser journeys"
-node --test --test-concurrency=1 e2e/
+# Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); the
+# few that measure time or memory run alone afterwards. Prints every journey's time at the end.
+node e2e/run.mjs

@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
+import { FailureBoundary } from '../core/ui/failure_boundary';
 import { MyApp } from './my_app';
 
 // react-native-web turns start and end into left and right by the writing direction of the
@@ -24,7 +25,10 @@ export function AppRoot({
     <View style={styles.root} {...rightToLeft}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <StoreRegistryProvider registry={registry}>
-          <MyApp />
+          {/* The last resort; MyApp holds the themed boundary around the screens. */}
+          <FailureBoundary outsideTheme testID="root-failure">
+            <MyApp />
+          </FailureBoundary>
         </StoreRegistryProvider>
       </SafeAreaProvider>
     </View>

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { retryableLazy } from '../../../core/navigation/retryable_lazy';
 import { TILE_MAP_BACKGROUND } from './map_views.types';
 import type { ClinicMapProps, TileMapProps } from './map_views.types';
 
@@ -10,10 +11,19 @@ export const mapViewsSource = {
   load: () => import('./map_views'),
 };
 
-const ClinicMapView = lazy(() =>
-  mapViewsSource.load().then((views) => ({ default: views.ClinicMap })),
-);
-const TileMapView = lazy(() => mapViewsSource.load().then((views) => ({ default: views.TileMap })));
+// A failed download reaches the screen's boundary, whose retry requests it afresh.
+const clinicMapView = retryableLazy(() => mapViewsSource.load().then((views) => views.ClinicMap));
+const tileMapView = retryableLazy(() => mapViewsSource.load().then((views) => views.TileMap));
+
+function LoadedClinicMap(props: ClinicMapProps) {
+  const MapView = clinicMapView.current;
+  return <MapView {...props} />;
+}
+
+function LoadedTileMap(props: TileMapProps) {
+  const MapView = tileMapView.current;
+  return <MapView {...props} />;
+}
 
 /** The map's empty background while its code loads. */
 function MapPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -24,7 +34,7 @@ function MapPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
 export function ClinicMap(props: ClinicMapProps) {
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
-      <ClinicMapView {...props} />
+      <LoadedClinicMap {...props} />
     </Suspense>
   );
 }
@@ -33,7 +43,7 @@ export function ClinicMap(props: ClinicMapProps) {
 export function TileMap(props: TileMapProps) {
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
-      <TileMapView {...props} />
+      <LoadedTileMap {...props} />
     </Suspense>
   );
 }

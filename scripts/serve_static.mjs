@@ -49,11 +49,13 @@ export const REMOTE_IMAGE_ORIGINS = [
 /**
  * The Content-Security-Policy: scripts, styles, fonts, workers and connections from this origin
  * only; pictures also from the hosts above. `inlineScripts` are the hashes of the page's own
- * inline scripts and handlers ('sha256-…'). Lottie's player compiles WebAssembly; the styles
- * that react-native-web and the print frame write into the page are inline.
+ * inline scripts and handlers ('sha256-…'); no other inline script runs. Lottie's player
+ * compiles WebAssembly and its bindings build their call wrappers with `new Function`, hence
+ * 'unsafe-eval' (code can still come from this origin only). The styles that react-native-web
+ * and the print frame write into the page are inline.
  */
 export function contentSecurityPolicy(inlineScripts = []) {
-  const scripts = ["'self'", "'wasm-unsafe-eval'"];
+  const scripts = ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"];
   if (inlineScripts.length) scripts.push("'unsafe-hashes'", ...inlineScripts.map((h) => `'${h}'`));
   return [
     "default-src 'self'",

@@ -114,6 +114,17 @@ describe('lazyScreen', () => {
       expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
     });
 
+    it('asks for the code again when the screen is opened anew, as a tab tapped once more', async () => {
+      quietCaughtErrors();
+      const { Screen, load } = flakyScreen(1);
+      const first = renderWithApp(<Screen title="الشاشة" />);
+      expect(await screen.findByText(FAILURE_TITLE)).toBeTruthy();
+      first.unmount();
+      renderWithApp(<Screen title="الشاشة" />);
+      expect(await screen.findByText('الشاشة')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
     it('retries by itself when the connection comes back', async () => {
       quietCaughtErrors();
       const { Screen, load } = flakyScreen(1);

@@ -61,6 +61,8 @@ export function lazyScreen<P extends object>(
     return <Screen {...props} />;
   }
   function LazyScreen(props: P) {
+    // Opened again after its code failed to arrive (a tab tapped anew): a fresh request.
+    useState(screen.renewIfFailed);
     const theme = useTheme<AppThemeValue>();
     const painted = useAfterFirstPaint();
     if (!painted) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;

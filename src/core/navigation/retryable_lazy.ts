@@ -4,6 +4,8 @@ import type { ComponentType, LazyExoticComponent } from 'react';
 /** A component whose code loads on first use; `current` is read at each render. */
 export interface RetryableLazy<P extends object> {
   readonly current: LazyExoticComponent<ComponentType<P>>;
+  /** After a failed load, the next render requests the code afresh. */
+  renewIfFailed(): void;
 }
 
 // Renewals of the components whose last load failed. React keeps a lazy component's rejected
@@ -25,9 +27,12 @@ export function retryableLazy<P extends object>(
         },
       ),
     );
-  const holder = { current: make() };
+  const holder = { current: make(), renewIfFailed };
   function renew() {
     holder.current = make();
+  }
+  function renewIfFailed() {
+    if (failedLoads.delete(renew)) renew();
   }
   return holder;
 }

@@ -22,12 +22,17 @@ export interface AppProviderDeps {
   wait: (ms: number) => Promise<void>;
 }
 
+/** The red snack bar's prefix when `logout` fails, as the account store's sign-out words it. */
+export const LOGOUT_FAILED_PREFIX = 'فشل تسجيل الخروج: ';
+
 export const USER_TOKEN_PREFIX = 'usr_';
 export const ADMIN_TOKEN_PREFIX = 'adm_';
 
 const SIGN_IN_DELAY_MS = 1000;
 const PLAN_CHANGE_DELAY_MS = 1000;
 const TOKEN_KEY = 'token';
+/** The preferences that hold the session, removed at sign-out before anything is written. */
+const SESSION_KEYS = ['isLoggedIn', 'userName', 'userEmail', 'userId'] as const;
 
 const defaultDeps: AppProviderDeps = {
   getPreferences,
@@ -54,9 +59,7 @@ export class AppProvider extends Store {
   constructor(deps: Partial<AppProviderDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    this.loaded = this._loadFromPrefs().catch(() => {
-      // A failing load keeps the defaults of the values not yet read; nothing is shown.
-    });
+    this.loaded = this._loadFromPrefs();
   }
 
   async login(email: string, password: string): Promise<void> {
@@ -80,6 +83,11 @@ export class AppProvider extends Store {
     this.userEmail = '';
     this.userId = '';
     this.token = '';
+    // A removal needs no room: on a full storage the stored session still ends here, and the
+    // writes after it (as every save makes them) have the room it freed.
+    const prefs = await this.deps.getPreferences();
+    for (const key of SESSION_KEYS) await prefs.remove(key);
+    await this.deps.secureStorage.deleteItem(TOKEN_KEY);
     await this._saveToPrefs();
     this.notifyListeners();
   }
@@ -119,14 +127,26 @@ export class AppProvider extends Store {
     this.token = `${tokenPrefix}${Math.floor(this.deps.now())}`;
   }
 
+  /**
+   * Reads the preferences, then the token (the protected storage, which on the web needs
+   * IndexedDB and may refuse). A failing read stops the load there: the values after it keep
+   * their defaults, nothing is shown, and the values read before it are applied all the same
+   * (one notification), so a refused token read never hides the stored theme.
+   */
   private async _loadFromPrefs(): Promise<void> {
-    const prefs = await this.deps.getPreferences();
-    this.isDarkMode = (await prefs.getBool('isDarkMode')) ?? false;
-    this.isLoggedIn = (await prefs.getBool('isLoggedIn')) ?? false;
-    this.userName = (await prefs.getString('userName')) ?? '';
-    this.userEmail = (await prefs.getString('userEmail')) ?? '';
-    this.userId = (await prefs.getString('userId')) ?? '';
-    this.token = (await this.deps.secureStorage.getItem(TOKEN_KEY)) ?? '';
+    let read = 0;
+    try {
+      const prefs = await this.deps.getPreferences();
+      this.isDarkMode = (await prefs.getBool('isDarkMode')) ?? false;
+      read += 1;
+      this.isLoggedIn = (await prefs.getBool('isLoggedIn')) ?? false;
+      this.userName = (await prefs.getString('userName')) ?? '';
+      this.userEmail = (await prefs.getString('userEmail')) ?? '';
+      this.userId = (await prefs.getString('userId')) ?? '';
+      this.token = (await this.deps.secureStorage.getItem(TOKEN_KEY)) ?? '';
+    } catch {
+      if (read === 0) return;
+    }
     this.notifyListeners();
   }
 

@@ -4,13 +4,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, settle, until } from './harness.mjs';
+import { backgroundAt, gotoApp, openPhone, screenshot, settle, until } from './harness.mjs';
 import {
   enterShell,
+  MEMBER,
   openMemberMenuItem,
+  openProfileTab,
+  pressEnter,
   realErrors,
   setUpJourneys,
   signInMember,
+  submitLogin,
 } from './flows.mjs';
 
 const app = setUpJourneys();
@@ -136,5 +140,73 @@ describe('under the security headers', () => {
     const frame = page.frames().find((f) => f !== page.mainFrame());
     assert.ok(!frame.url().startsWith(app.server.url), `framed at ${frame.url()}`);
     await context.close();
+  });
+});
+
+describe('two tabs of the app and a storage that refuses', () => {
+  it('a theme change or a sign-out in one tab is taken up by the other, and stays in storage', async () => {
+    const { context, page: a, errors } = await openPhone(app.browser);
+    await signInMember(a, app.server.url);
+    const b = await context.newPage();
+    await gotoApp(b, app.server.url);
+    await pressEnter(b);
+    await openProfileTab(b);
+    await b.getByTestId('profile-login').click();
+    await submitLogin(b, MEMBER);
+    await b.getByTestId('member-home').waitFor({ timeout: 10000 });
+
+    await a.getByTestId('member-theme').click();
+    await b.locator('[data-testid="member-theme"][aria-label="الوضع الفاتح"]').waitFor({
+      timeout: 3000,
+    });
+    await openMemberMenuItem(a, 'تسجيل الخروج');
+    await a.getByTestId('login-submit').waitFor();
+    // The other tab's session ended with it: it shows the login screen, in the dark theme.
+    await b.getByTestId('login-submit').waitFor({ timeout: 3000 });
+    await settle(b);
+    await screenshot(b, 'two-tabs-signed-out-in-b');
+    const stored = await b.evaluate(() => ({
+      dark: localStorage.getItem('isDarkMode'),
+      in: localStorage.getItem('isLoggedIn'),
+      token: localStorage.getItem('secure:token'),
+    }));
+    assert.deepEqual(stored, { dark: 'true', in: 'false', token: null });
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('IndexedDB refused at start: the stored dark theme still applies', async () => {
+    const shellBackground = async (storage, refuseIndexedDb) => {
+      const { context, page } = await openPhone(app.browser, { storage });
+      if (refuseIndexedDb) {
+        await context.addInitScript(() => {
+          indexedDB.open = () => {
+            const request = {};
+            setTimeout(() => {
+              request.error = new DOMException('denied', 'UnknownError');
+              request.onerror?.();
+            }, 0);
+            return request;
+          };
+        });
+      }
+      await enterShell(page, app.server.url);
+      await settle(page);
+      const colour = await backgroundAt(page, 195, 500);
+      await context.close();
+      return colour;
+    };
+    const dark = await shellBackground({ isDarkMode: 'true' }, false);
+    const light = await shellBackground({}, false);
+    const refused = await shellBackground(
+      {
+        isDarkMode: 'true',
+        isLoggedIn: 'true',
+        'secure:token': `v1:${'A'.repeat(16)}:${'A'.repeat(32)}`,
+      },
+      true,
+    );
+    assert.notEqual(dark, light);
+    assert.equal(refused, dark);
   });
 });

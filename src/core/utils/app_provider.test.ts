@@ -206,6 +206,48 @@ describe('AppProvider load over the device keychain', () => {
   });
 });
 
+describe('AppProvider and another window of the app', () => {
+  it('takes up what another tab wrote: its theme and its sign-out, and writes those back', async () => {
+    let changed = () => {};
+    const watch = jest.fn((keys: readonly string[], handler: () => void) => {
+      changed = handler;
+      return () => undefined;
+    });
+    const { store, values, snapshots } = makeStore(
+      { isDarkMode: false, isLoggedIn: true, userName: 'مستخدم تجريبي', 'secure:token': 'usr_1' },
+      { onStoredChange: watch },
+    );
+    await store.loaded;
+    expect(watch.mock.calls[0][0]).toEqual(
+      expect.arrayContaining(['isDarkMode', 'isLoggedIn', 'userName', 'secure:token']),
+    );
+    snapshots.length = 0;
+
+    // The other tab turned dark, then signed out.
+    values.set('isDarkMode', true);
+    values.set('isLoggedIn', false);
+    values.set('userName', '');
+    values.delete('secure:token');
+    changed();
+    await flush();
+    expect(snapshots).toEqual(['true|false|||basic']);
+    expect(store.token).toBe('');
+
+    // This tab's next save keeps the other's values instead of bringing its session back.
+    store.toggleTheme();
+    await flush();
+    expect([values.get('isDarkMode'), values.get('isLoggedIn')]).toEqual([false, false]);
+  });
+
+  it('stops listening once disposed', async () => {
+    const stop = jest.fn();
+    const { store } = makeStore({}, { onStoredChange: () => stop });
+    await store.loaded;
+    store.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AppProvider sign-in', () => {
   it('login waits 1 s, sets the member session, saves in order, then notifies', async () => {
     const { store, snapshots, log, values } = makeStore();

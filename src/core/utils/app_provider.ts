@@ -1,6 +1,8 @@
 import { ADMIN_REQUIRED_REASON } from '../accounts/account_reasons';
 import type { PreferencesStore } from '../platform/preferences';
 import { getPreferences } from '../platform/preferences';
+import { onStoredChange } from '../platform/stored_changes';
+import type { OnStoredChange } from '../platform/stored_changes.types';
 import type { SecureStorage } from '../platform/secure_storage';
 import { secureStorage } from '../platform/secure_storage';
 import { Store } from '../store/store';
@@ -20,6 +22,8 @@ export interface AppProviderDeps {
   getVerifier: () => Promise<Verifier>;
   now: () => number;
   wait: (ms: number) => Promise<void>;
+  /** Another window of the app wrote the stored values (two tabs on the web). */
+  onStoredChange: OnStoredChange;
 }
 
 /** The red snack bar's prefix when `logout` fails, as the account store's sign-out words it. */
@@ -33,6 +37,8 @@ const PLAN_CHANGE_DELAY_MS = 1000;
 const TOKEN_KEY = 'token';
 /** The preferences that hold the session, removed at sign-out before anything is written. */
 const SESSION_KEYS = ['isLoggedIn', 'userName', 'userEmail', 'userId'] as const;
+/** Where the persisted values sit in the web storage (the token sealed, under its prefix). */
+const STORED_KEYS = ['isDarkMode', ...SESSION_KEYS, `secure:${TOKEN_KEY}`];
 
 const defaultDeps: AppProviderDeps = {
   getPreferences,
@@ -40,6 +46,7 @@ const defaultDeps: AppProviderDeps = {
   getVerifier: async () => (await import('../accounts/account_verifier')).defaultAccountVerifier(),
   now: () => Date.now(),
   wait,
+  onStoredChange,
 };
 
 /** Application-wide settings and the sign-in session; the only state kept across restarts. */
@@ -53,6 +60,7 @@ export class AppProvider extends Store {
   currentPlanId = 'basic';
 
   private readonly deps: AppProviderDeps;
+  private readonly stopWatching: () => void;
   /** Settles when the initial load has finished or failed. */
   readonly loaded: Promise<void>;
 
@@ -60,6 +68,17 @@ export class AppProvider extends Store {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.loaded = this._loadFromPrefs();
+    // Another tab signed in or out or changed the theme: its values are the last written, so
+    // this tab takes them up (and a sign-out there ends the session here too) rather than
+    // writing its own older ones back at its next save.
+    this.stopWatching = this.deps.onStoredChange(STORED_KEYS, () => {
+      void this._loadFromPrefs();
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   async login(email: string, password: string): Promise<void> {

@@ -210,3 +210,36 @@ describe('two tabs of the app and a storage that refuses', () => {
     assert.equal(refused, dark);
   });
 });
+
+describe("the avatar's animation player", () => {
+  it('keeps playing when the clock steps back', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    // The wall clock as the page sees it, stepped back below as a system clock can be.
+    await context.addInitScript(() => {
+      const realNow = Date.now.bind(Date);
+      window.__clockOffset = 0;
+      Date.now = () => realNow() + window.__clockOffset;
+    });
+    await signInMember(page, app.server.url);
+    await page.getByTestId('member-tab-4').click();
+    const animation = page.getByTestId('therapist-animation-neutral');
+    await animation.locator('canvas').waitFor();
+    await page.waitForTimeout(1000);
+    for (const step of [-10000, -15000, -60000]) {
+      await page.evaluate((ms) => {
+        window.__clockOffset += ms;
+      }, step);
+      await page.waitForTimeout(800);
+    }
+    const before = await animation.locator('canvas').screenshot();
+    await page.waitForTimeout(400);
+    const after = await animation.locator('canvas').screenshot();
+    assert.equal(await page.getByTestId(/^therapist-fallback/).count(), 0);
+    assert.ok(!before.equals(after), 'the animation still moves');
+    assert.deepEqual(
+      realErrors(errors).filter((e) => /Aborted|panicked|RuntimeError/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+});

@@ -13,6 +13,7 @@ import {
   pressEnter,
   realErrors,
   setUpJourneys,
+  signInAdmin,
   signInMember,
   submitLogin,
 } from './flows.mjs';
@@ -171,6 +172,36 @@ describe('two tabs of the app and a storage that refuses', () => {
       token: localStorage.getItem('secure:token'),
     }));
     assert.deepEqual(stored, { dark: 'true', in: 'false', token: null });
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('signs the administrator out with the storage full, and the session is gone from it', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    await signInAdmin(page, app.server.url);
+    // Fill what room is left, down to the last character.
+    const filled = await page.evaluate(() => {
+      let size = 1 << 20;
+      let n = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`junk${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      return n;
+    });
+    assert.ok(filled > 0);
+    await page.getByTestId('admin-logout').click();
+    await page.getByTestId('login-submit').waitFor({ timeout: 5000 });
+    const stored = await page.evaluate(() => ({
+      in: localStorage.getItem('isLoggedIn'),
+      email: localStorage.getItem('userEmail'),
+      token: localStorage.getItem('secure:token'),
+    }));
+    assert.deepEqual(stored, { in: 'false', email: '""', token: null });
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

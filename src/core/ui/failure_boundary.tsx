@@ -15,8 +15,7 @@ import { AppButton } from './app_button';
 import { AppIcon } from './icon';
 
 export const FAILURE_TITLE = 'تعذر عرض هذه الصفحة';
-export const FAILURE_HINT =
-  'ربما انقطع الاتصال للحظة. تحقق منه ثم أعد المحاولة، وسيبقى كل شيء آخر كما هو.';
+export const FAILURE_HINT = 'ربما انقطع الاتصال للحظة. تحقق منه ثم أعد المحاولة.';
 export const RETRY_LABEL = 'إعادة المحاولة';
 
 interface FailureBoundaryProps {

@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
+import { FailureBoundary } from '../core/ui/failure_boundary';
 import { KeyboardRoot } from '../core/ui/keyboard_frame';
 import { MyApp } from './my_app';
 
@@ -26,7 +27,10 @@ export function AppRoot({
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <KeyboardRoot>
           <StoreRegistryProvider registry={registry}>
-            <MyApp />
+            {/* The last resort; MyApp holds the themed boundary around the screens. */}
+            <FailureBoundary outsideTheme testID="root-failure">
+              <MyApp />
+            </FailureBoundary>
           </StoreRegistryProvider>
         </KeyboardRoot>
       </SafeAreaProvider>

@@ -53,6 +53,9 @@ function storage() {
       if (prefs.refuse) throw new Error('QuotaExceededError');
       values.set(key, value);
     },
+    remove: async (key) => {
+      values.delete(key);
+    },
   };
   return { secure, items, faults, preferences, values, prefs };
 }

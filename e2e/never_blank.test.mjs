@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundAt, gotoApp, openPhone, screenshot, settle, until } from './harness.mjs';
+import { gotoApp, openPhone, screenshot, settle, until } from './harness.mjs';
 import {
   enterShell,
   MEMBER,
@@ -223,7 +223,10 @@ describe('two tabs of the app and a storage that refuses', () => {
       }
       await enterShell(page, app.server.url);
       await settle(page);
-      const colour = await backgroundAt(page, 195, 500);
+      // The shell's page behind its tabs: a point on screen may still be under a card fading in.
+      const colour = await page
+        .getByTestId('main-tab-body-0')
+        .evaluate((body) => getComputedStyle(body.parentElement).backgroundColor);
       await context.close();
       return colour;
     };

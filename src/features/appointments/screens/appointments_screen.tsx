@@ -14,7 +14,7 @@ import { fontFace } from '../../../core/themes/fonts';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
 import { AppointmentCard } from '../components/appointment_card';
 import { DoctorCard } from '../components/doctor_card';
 import { buildDirectorySeed } from '../data/directory_seed';
@@ -65,6 +65,7 @@ interface AppointmentsScreenProps {
 export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
+  const lift = useSnackBarLift();
   const push = usePush();
   const { width } = useWindowDimensions();
   const [{ upcomingAppointments, pastAppointments, doctors }] = useState(
@@ -187,7 +188,10 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         icon={iconSource('add')}
         onPress={bookWithFirstDoctor}
         color={palette.white}
-        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+        style={[
+          styles.fab,
+          { backgroundColor: theme.colors.primary, transform: [{ translateY: lift }] },
+        ]}
         accessibilityLabel="حجز موعد جديد"
         testID="directory-add"
       />

@@ -11,7 +11,7 @@ import { AppImage } from '../../../core/ui/app_image';
 import { CollapsingImageHeader } from '../../../core/ui/collapsing_header';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
@@ -101,6 +101,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
+  const lift = useSnackBarLift();
   const look = articleTypeLooks[article.type];
   const primary = theme.colors.primary;
   const bookmark = () => snackBar.show(BOOKMARKED);
@@ -213,7 +214,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
         icon={iconSource('bookmark_border')}
         onPress={bookmark}
         accessibilityLabel="إضافة إلى المفضلة"
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: 16 + insets.bottom, transform: [{ translateY: lift }] }]}
         color={palette.white}
         testID="article-fab"
       />

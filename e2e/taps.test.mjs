@@ -3,22 +3,30 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  THEMES,
   UNAVAILABLE_NOTICE,
   enterShell,
   openThemedPhone,
+  pathOf,
   realErrors,
   setUpJourneys,
   signInMember,
 } from './flows.mjs';
-import { screenshot, settle, waitUntil } from './harness.mjs';
+import { PHONE, screenshot, settle, touchScreen, waitUntil } from './harness.mjs';
 
 const app = setUpJourneys();
 
-/** A finger's tap at the middle of `locator`'s box, wherever it is covered or not. */
+/**
+ * A finger's tap at the middle of the part of `locator`'s box inside the screen, whatever
+ * floats over it.
+ */
 async function tapCentre(page, locator) {
   const box = await locator.boundingBox();
   assert.ok(box, 'the control is on the screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const left = Math.max(0, box.x);
+  const right = Math.min(PHONE.width, box.x + box.width);
+  assert.ok(right > left, `the control is off the screen: ${JSON.stringify(box)}`);
+  await page.touchscreen.tap((left + right) / 2, box.y + box.height / 2);
 }
 
 /** Counts the snack bars shown from now on, in `window.__snacks`. */
@@ -128,6 +136,177 @@ describe('the snack bar leaves the controls under it reachable', () => {
       ),
       JSON.stringify(await snacksShown(page)),
     );
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+});
+
+/**
+ * The selected tab of the tab bar inside `[data-testid=<container>]`, its box, and the box of
+ * the indicator (the bar of `indicatorColor`, 3 px high) drawn under it.
+ */
+function selectedTab(page, container, indicatorColor) {
+  return page.evaluate(
+    ([id, color]) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const tab = root.querySelector('[role="tab"][aria-selected="true"]');
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      };
+      const indicators = [...root.querySelectorAll('div')].filter(
+        (el) =>
+          Math.round(el.getBoundingClientRect().height) === 3 &&
+          getComputedStyle(el).backgroundColor === color,
+      );
+      return {
+        label: tab?.getAttribute('aria-label') ?? null,
+        tab: tab ? box(tab) : null,
+        indicators: indicators.map(box),
+      };
+    },
+    [container, indicatorColor],
+  );
+}
+
+/** Waits until the tab labelled `label` is selected, the bar still, and checks its place. */
+async function expectSelected(page, container, indicatorColor, label, { inView = true } = {}) {
+  assert.ok(
+    await waitUntil(
+      page,
+      ([id, text]) =>
+        document
+          .querySelector(`[data-testid="${id}"] [role="tab"][aria-selected="true"]`)
+          ?.getAttribute('aria-label') === text,
+      [container, label],
+      15000,
+    ),
+    `${label} is selected`,
+  );
+  await settle(page);
+  // The bar scrolls smoothly, outside the animation frames that `settle` watches.
+  let shown = await selectedTab(page, container, indicatorColor);
+  for (let still = 0; still < 3; ) {
+    await page.waitForTimeout(100);
+    const now = await selectedTab(page, container, indicatorColor);
+    still = JSON.stringify(now) === JSON.stringify(shown) ? still + 1 : 0;
+    shown = now;
+  }
+  assert.equal(shown.label, label);
+  if (inView) {
+    assert.ok(
+      shown.tab.x >= -1 && shown.tab.x + shown.tab.width <= PHONE.width + 1,
+      `${label} in view: ${JSON.stringify(shown.tab)}`,
+    );
+  }
+  assert.equal(shown.indicators.length, 1, JSON.stringify(shown.indicators));
+  const [indicator] = shown.indicators;
+  assert.ok(
+    Math.abs(indicator.x - shown.tab.x) <= 2 && Math.abs(indicator.width - shown.tab.width) <= 2,
+    `indicator ${JSON.stringify(indicator)} under ${label} ${JSON.stringify(shown.tab)}`,
+  );
+  return shown;
+}
+
+/** A one-finger horizontal swipe of `dx` pixels across the middle of `locator`. */
+async function swipe(finger, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await finger.drag(x, y, dx, 0, { stepMs: 16 });
+}
+
+const PURPLE = 'rgb(156, 39, 176)';
+
+describe('the exercises tab bar follows the selected tab, right to left', () => {
+  for (const colorScheme of THEMES) {
+    it(`after taps, swipes and drags (${colorScheme})`, async () => {
+      const { context, page, errors } = await openThemedPhone(app.browser, colorScheme);
+      await enterShell(page, app.server.url);
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('exercises-grid-all').waitFor();
+      const pager = 'exercises-pager';
+      await expectSelected(page, pager, PURPLE, 'الكل');
+
+      // A tab partly cut off at the far side: tapped, it scrolls into view.
+      await tapCentre(page, page.getByTestId('exercise-tab-mindfulness'));
+      await expectSelected(page, pager, PURPLE, 'اليقظة الذهنية');
+      await screenshot(page, `taps-exercise-tabs-tapped-${colorScheme}`);
+
+      // Right to left, the next tab lies to the left: the finger moves to the right.
+      const finger = await touchScreen(context, page);
+      await swipe(finger, page.getByTestId(pager), 200);
+      await expectSelected(page, pager, PURPLE, 'العلاقات');
+
+      // The bar dragged back to its start: the indicator stays under the selected tab.
+      const bar = await page.getByTestId('exercise-tab-meditation').boundingBox();
+      await finger.drag(120, bar.y + bar.height / 2, -250, 0, { stepMs: 16 });
+      await expectSelected(page, pager, PURPLE, 'العلاقات', { inView: false });
+      await screenshot(page, `taps-exercise-tabs-dragged-${colorScheme}`);
+
+      // A swipe back, and a tap after the drag.
+      await swipe(finger, page.getByTestId(pager), -200);
+      await expectSelected(page, pager, PURPLE, 'اليقظة الذهنية');
+      await tapCentre(page, page.getByTestId('exercise-tab-meditation'));
+      await expectSelected(page, pager, PURPLE, 'التأمل');
+      assert.deepEqual(realErrors(errors), []);
+      await context.close();
+    });
+  }
+});
+
+describe("the directory's inner tabs take swipes", () => {
+  it('switches the three tabs and never goes back in the browser', async () => {
+    const { context, page, errors } = await openThemedPhone(app.browser, 'light');
+    await signInMember(page, app.server.url);
+    await page.getByTestId('member-tab-1').click();
+    await page.getByTestId('directory-tab-upcoming').waitFor();
+    const path = pathOf(page);
+    const history = await page.evaluate(() => history.length);
+    const selected = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="appointments-screen"] [role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') ?? null,
+      );
+    const content = page.getByTestId('appointments-screen');
+    const finger = await touchScreen(context, page);
+    const steps = [
+      [250, 'المواعيد السابقة'],
+      [250, 'الأطباء'],
+      // Past the last tab: nothing further, and no way out of the shell.
+      [250, 'الأطباء'],
+      [-250, 'المواعيد السابقة'],
+      [-250, 'المواعيد القادمة'],
+      [-250, 'المواعيد القادمة'],
+    ];
+    for (const [dx, label] of steps) {
+      await swipe(finger, content, dx);
+      assert.ok(
+        await waitUntil(
+          page,
+          (text) =>
+            document
+              .querySelector(
+                '[data-testid="appointments-screen"] [role="tab"][aria-selected="true"]',
+              )
+              ?.getAttribute('aria-label') === text,
+          label,
+          15000,
+        ),
+        `after ${dx}: ${await selected()}, expected ${label}`,
+      );
+      await settle(page);
+      assert.equal(pathOf(page), path);
+      assert.equal(await page.getByTestId('member-home').count(), 1);
+    }
+    // A swipe across the tab bar itself does not go back either.
+    const bar = await page.getByTestId('directory-tab-past').boundingBox();
+    await finger.drag(60, bar.y + bar.height / 2, 280, 0, { stepMs: 16 });
+    await page.waitForTimeout(500);
+    assert.equal(pathOf(page), path);
+    assert.equal(await page.evaluate(() => history.length), history);
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

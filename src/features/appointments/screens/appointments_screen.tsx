@@ -8,6 +8,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { horizontalSwipeStyle } from '../../../core/platform/swipe_surface';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -91,6 +92,8 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
             />
           </Entrance>
         )}
+        // A scroll container of its own: the browser reads its touch-action, not the pager's.
+        style={horizontalSwipeStyle}
         contentContainerStyle={styles.list}
       />
     );
@@ -134,6 +137,8 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
                 />
               </Entrance>
             )}
+            // A scroll container of its own: the browser reads its touch-action, not the pager's.
+            style={horizontalSwipeStyle}
             contentContainerStyle={styles.list}
           />
         );
@@ -171,6 +176,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
+        pagerStyle={horizontalSwipeStyle}
         lazy
         options={options}
         renderTabBar={(props) => (

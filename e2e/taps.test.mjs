@@ -6,6 +6,7 @@ import {
   THEMES,
   UNAVAILABLE_NOTICE,
   enterShell,
+  openProfileFromStart,
   openThemedPhone,
   pathOf,
   realErrors,
@@ -307,6 +308,70 @@ describe("the directory's inner tabs take swipes", () => {
     await page.waitForTimeout(500);
     assert.equal(pathOf(page), path);
     assert.equal(await page.evaluate(() => history.length), history);
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+});
+
+/** The left edges of the first and the last character of `locator`'s text, as drawn. */
+function charEdges(page, testID) {
+  return page.evaluate((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode();
+    const edge = (index) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    // Past the isolate's opening mark and before its closing one.
+    const chars = [...text.data];
+    const first = chars.findIndex((c) => /[+\d]/.test(c));
+    const last = chars.length - 1 - [...chars].reverse().findIndex((c) => /\d/.test(c));
+    return { text: text.data, plus: edge(first), lastDigit: edge(last) };
+  }, testID);
+}
+
+describe('the profile header', () => {
+  it('shows a phone number with spaces in its typed order, and blank lines at their height', async () => {
+    const { page, context, errors } = await openThemedPhone(app.browser, 'light');
+    await openProfileFromStart(page, app.server.url);
+    await page.getByTestId('profile-signup').click();
+    await page.getByTestId('signup-name').fill('سارة أحمد');
+    await page.getByTestId('signup-email').fill('sara@example.com');
+    await page.getByTestId('signup-phone').fill('+966 55 123 4567');
+    await page.getByTestId('signup-password').fill('secret1');
+    await page.getByTestId('signup-confirm').fill('secret1');
+    await page.getByTestId('signup-terms-text').click();
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('profile-header-user').waitFor({ timeout: 5000 });
+    await settle(page);
+    const { text, plus, lastDigit } = await charEdges(page, 'profile-phone');
+    assert.match(text, /\+966 55 123 4567/);
+    assert.ok(plus < lastDigit, `"+" drawn at ${plus}, the last digit at ${lastDigit}`);
+    await screenshot(page, 'taps-profile-phone');
+
+    const heights = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="profile-header-user"] [dir], [data-testid="profile-header-user"] div',
+          ),
+        ]
+          .filter(
+            (el) => el.childElementCount === 0 && getComputedStyle(el).lineHeight !== 'normal',
+          )
+          .map((el) => Math.round(el.getBoundingClientRect().height)),
+      );
+    const before = await heights();
+    await page.getByTestId('profile-edit').click();
+    for (const field of ['edit-name', 'edit-phone']) await page.getByTestId(field).fill('');
+    await page.getByTestId('edit-save').click();
+    await page.getByText('تم تحديث الملف الشخصي بنجاح').waitFor();
+    await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.deepEqual(await heights(), before);
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

@@ -11,6 +11,7 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { textShade } from '../core/themes/text_shades';
+import { ltrIsolate } from '../core/format/bidi';
 import { shownText } from '../core/format/shown_text';
 import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
@@ -256,6 +257,11 @@ function SwitchRow({
   );
 }
 
+/** A zero-width space: a line saved blank keeps its height in the header. */
+const BLANK_LINE = '\u200b';
+
+const headerLine = (text: string) => (text === '' ? BLANK_LINE : shownText(text));
+
 function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
   return (
     <View style={styles.headerContent} testID="profile-header-user">
@@ -264,13 +270,14 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       </View>
       {/* Typed texts of any length: held to the header's width and a few lines. */}
       <Text numberOfLines={2} style={[styles.headerName, styles.typed]}>
-        {shownText(user.name)}
+        {headerLine(user.name)}
       </Text>
       <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
-        {shownText(user.email)}
+        {headerLine(user.email)}
       </Text>
-      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
-        {shownText(user.phone)}
+      {/* Digits, spaces and a plus sign in the order typed, not reordered by the Arabic. */}
+      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]} testID="profile-phone">
+        {user.phone === '' ? BLANK_LINE : ltrIsolate(shownText(user.phone))}
       </Text>
       <AppButton
         mode="outlined"

@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  MEMBER,
   THEMES,
   UNAVAILABLE_NOTICE,
   enterShell,
+  openMemberMenuItem,
   openProfileFromStart,
   openThemedPhone,
   pathOf,
@@ -352,6 +354,22 @@ describe('the profile header', () => {
     assert.ok(plus < lastDigit, `"+" drawn at ${plus}, the last digit at ${lastDigit}`);
     await screenshot(page, 'taps-profile-phone');
 
+    // The plan box from the start: "ترقية" (its own height), the plan's text, the star.
+    const plan = await page.getByTestId('profile-plan').evaluate((box) => {
+      const rect = (el) => el.getBoundingClientRect();
+      const button = rect(box.querySelector('[data-testid="profile-upgrade"]'));
+      const text = rect(
+        [...box.querySelectorAll('div')].find((el) => el.textContent === 'اشتراك مجاني'),
+      );
+      const star = rect([...box.children].at(-1));
+      return { button, text, star, box: rect(box) };
+    });
+    assert.ok(
+      plan.button.left >= plan.text.right - 1 && plan.text.left >= plan.star.right - 1,
+      JSON.stringify(plan),
+    );
+    assert.ok(plan.button.height < plan.box.height - 24, JSON.stringify(plan));
+
     const heights = () =>
       page.evaluate(() =>
         [
@@ -372,6 +390,105 @@ describe('the profile header', () => {
     await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached' });
     await settle(page);
     assert.deepEqual(await heights(), before);
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+});
+
+/** The computed colour of the icon glyph drawn at the start of field `testID`. */
+const startIconColour = (page, testID) =>
+  page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}-start-icon"]`)).color,
+    testID,
+  );
+
+describe('the member shell, tapped where a finger lands', () => {
+  it('login field, card rims, the current plan, and a tooltip beside its button', async () => {
+    const { context, page, errors } = await openThemedPhone(app.browser, 'light');
+    await openProfileFromStart(page, app.server.url);
+    await page.getByTestId('profile-login').click();
+
+    // The e-mail field keeps the space typed after the address; the rule sees it, and the
+    // field's start icon stays grey while its message shows.
+    await page.getByTestId('login-email-start-icon').waitFor();
+    const grey = await startIconColour(page, 'login-email');
+    await page.getByTestId('login-email').fill('member@example.com ');
+    await page.getByTestId('login-password').fill(MEMBER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('الرجاء إدخال بريد إلكتروني صحيح').waitFor();
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'member@example.com ');
+    assert.equal(await startIconColour(page, 'login-email'), grey);
+    await page.getByTestId('login-email').fill(MEMBER.email);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+
+    // The rim of an appointment card and the room between its buttons open it as the rest does.
+    await page.getByTestId('member-tab-1').click();
+    const card = page.getByTestId('upcoming-appointment-0');
+    await card.waitFor();
+    await settle(page);
+    await countSnacks(page);
+    const box = await card.boundingBox();
+    await page.touchscreen.tap(box.x + 3, box.y + box.height / 2);
+    const buttons = await card.getByRole('button').evaluateAll((nodes) =>
+      nodes.slice(-2).map((node) => {
+        const r = node.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    const [left, right] = [...buttons].sort((a, b) => a.x - b.x);
+    await page.touchscreen.tap((left.x + left.width + right.x) / 2, left.y + left.height / 2);
+    assert.ok(
+      await waitUntil(
+        page,
+        (text) => window.__snacks.join('|') === `${text}|${text}`,
+        UNAVAILABLE_NOTICE,
+        6000,
+      ),
+      JSON.stringify(await snacksShown(page)),
+    );
+
+    // The rim of a doctor card books with that doctor.
+    await page.getByTestId('directory-tab-doctors').click();
+    const doctor = page.getByTestId('doctor-card-1');
+    await doctor.waitFor();
+    await settle(page);
+    const doctorBox = await doctor.boundingBox();
+    await page.touchscreen.tap(doctorBox.x + doctorBox.width - 3, doctorBox.y + 20);
+    await page.getByTestId('book-appointment-screen').waitFor({ timeout: 3000 });
+    await page.getByLabel('رجوع', { exact: true }).click();
+    await page.getByTestId('member-home').waitFor();
+
+    // The current plan's disabled button leaves its tap to the card, which renews the plan.
+    await openMemberMenuItem(page, 'الاشتراكات');
+    await page.getByText('اختر خطة الاشتراك', { exact: true }).waitFor();
+    await settle(page);
+    await tapCentre(page, page.getByTestId('plan-button-basic'));
+    await page.getByText('تم تحديث الاشتراك بنجاح').waitFor({ timeout: 3000 });
+    await page.getByLabel('رجوع', { exact: true }).click();
+    await page.getByTestId('member-home').waitFor();
+
+    // A tooltip opens beside its button and inside the screen.
+    await openMemberMenuItem(page, 'العيادات القريبة');
+    const mapButton = page.getByTestId('clinic-map-button');
+    await mapButton.waitFor();
+    await settle(page);
+    const anchor = await mapButton.boundingBox();
+    await page.mouse.move(anchor.x + anchor.width / 2, anchor.y + anchor.height / 2);
+    const tip = page.getByTestId('tooltip-container');
+    await tip.waitFor();
+    await settle(page);
+    const tipBox = await tip.boundingBox();
+    assert.ok(
+      tipBox.x >= 0 && tipBox.x + tipBox.width <= PHONE.width,
+      `inside: ${JSON.stringify(tipBox)}`,
+    );
+    assert.ok(
+      tipBox.x < anchor.x + anchor.width && anchor.x < tipBox.x + tipBox.width,
+      `beside the button ${JSON.stringify(anchor)}: ${JSON.stringify(tipBox)}`,
+    );
+    assert.ok(Math.abs(tipBox.y - (anchor.y + anchor.height)) <= 16, JSON.stringify(tipBox));
+    await screenshot(page, 'taps-tooltip');
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

@@ -337,6 +337,7 @@ export function HomeTab() {
         visible={exerciseVisible}
         onDismiss={() => setExerciseVisible(false)}
         onSave={saveExercise}
+        stepNumber="before"
       />
     </>
   );

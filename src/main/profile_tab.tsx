@@ -85,7 +85,16 @@ export function ProfileTab() {
 
         {user !== null ? (
           <View style={styles.planBox} testID="profile-plan">
-            <AppIcon name="star" size={32} color={palette.amber} />
+            {/* From the start: the button, the plan's label and line, the star. */}
+            <AppButton
+              color={palette.amber}
+              textColor={palette.black}
+              onPress={() => navigation.push('Subscription')}
+              style={styles.upgrade}
+              testID="profile-upgrade"
+            >
+              ترقية
+            </AppButton>
             <View style={styles.planText}>
               <Text style={styles.planLabel}>
                 {user.subscriptionType === 'free' ? 'اشتراك مجاني' : 'اشتراك مميز'}
@@ -96,14 +105,7 @@ export function ProfileTab() {
                   : 'تنتهي صلاحية اشتراكك في غير محدد'}
               </Text>
             </View>
-            <AppButton
-              color={palette.amber}
-              textColor={palette.black}
-              onPress={() => navigation.push('Subscription')}
-              style={styles.upgrade}
-            >
-              ترقية
-            </AppButton>
+            <AppIcon name="star" size={32} color={palette.amber} />
           </View>
         ) : null}
 
@@ -530,7 +532,8 @@ const styles = StyleSheet.create({
   planText: { flex: 1 },
   planLabel: { ...fontFace('Cairo', 'bold'), fontSize: 16, lineHeight: 26, color: palette.black87 },
   planLine: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey700 },
-  upgrade: { borderRadius: 8 },
+  // Its own height, not the row's.
+  upgrade: { borderRadius: 8, alignSelf: 'center' },
   heading: {
     ...fontFace('Cairo', 'bold'),
     fontSize: 18,

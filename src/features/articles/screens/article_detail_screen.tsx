@@ -198,6 +198,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
                   source={articleImage('assets/images/mental_health_' + n + '.jpg')}
                   style={styles.relatedImage}
                   placeholderIconSize={28}
+                  placeholderIcon="image_not_supported_outlined"
                 />
                 <View style={styles.relatedText}>
                   <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text]}>

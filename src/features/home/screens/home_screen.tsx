@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { HELP_ACTION } from '../../../core/navigation/routes';
 import { useSessionGuard } from '../../../core/navigation/session_guard';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -16,6 +17,7 @@ import type { BottomBarItem } from '../../../core/ui/bottom_bar';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
 import { memberTabScreens } from './member_tabs';
 
 interface MemberTab extends BottomBarItem {
@@ -91,8 +93,9 @@ export function HomeScreen() {
     else if (value === 'clinics') navigation.push('ClinicLocator');
     else if (value === 'logout') {
       markLeaving();
-      // The session clears and saves in the background; the login screen shows at once.
-      void app.logout();
+      // The session clears and saves in the background; the login screen shows at once, and
+      // says so in red if the save fails.
+      app.logout().catch((failure: unknown) => snack.showError(LOGOUT_FAILED_PREFIX, failure));
       navigation.replace('Login');
     }
   };
@@ -106,6 +109,12 @@ export function HomeScreen() {
         title={tab.title}
         testID="member"
         actions={[
+          {
+            icon: HELP_ACTION.icon,
+            onPress: () => navigation.push('Help'),
+            accessibilityLabel: HELP_ACTION.label,
+            testID: 'member-help',
+          },
           {
             icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
             onPress: () => app.toggleTheme(),

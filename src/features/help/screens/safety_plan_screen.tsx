@@ -1,0 +1,244 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStore } from '../../../core/store/registry';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { AppBar } from '../../../core/ui/app_bar';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppTextField } from '../../../core/ui/app_text_field';
+import { iconSource } from '../../../core/ui/icon';
+import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { WrappingButton } from '../../../core/ui/wrapping_button';
+import { helpText } from '../components/help_styles';
+import { PLAN_READ_FAILED } from '../components/safety_plan_summary';
+import {
+  ENTRY_MAX_LENGTH,
+  fromDraft,
+  planSteps,
+  samePlan,
+  STEP_MAX_ENTRIES,
+  toDraft,
+} from '../models/safety_plan';
+import type { ContactDraft, ContactStepKey, ListStepKey, PlanDraft } from '../models/safety_plan';
+import { HelpProvider, PlanUnreadableError } from '../providers/help_provider';
+
+export const PLAN_SAVED = 'تم حفظ خطة الأمان';
+export const PLAN_SAVE_FAILED =
+  'تعذّر حفظ خطة الأمان: لم يقبل الجهاز الحفظ الآن. ما كتبته باقٍ هنا، فحاول مرة أخرى.';
+export const DRAFT_KEPT = 'لم تُحفظ تغييراتك على الخطة بعد، وستجدها هنا حين تعود إلى التعديل';
+
+// Room for every entry of a step in one field.
+const LIST_MAX_LENGTH = (ENTRY_MAX_LENGTH + 1) * STEP_MAX_ENTRIES;
+
+/**
+ * Writing the safety plan: one field per step (an entry per line), names and numbers for the
+ * people and services to call. Saved to protected storage on this device only; a failed save
+ * keeps everything typed, and changes not saved are kept for the next visit.
+ */
+export function SafetyPlanScreen() {
+  const navigation = useNavigation();
+  const help = useStore(HelpProvider);
+  const theme = useTheme<AppThemeValue>();
+  const insets = useSafeAreaInsets();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  // Edits start from what was left unsaved, else from the stored plan once it has been read
+  // (it may arrive after the screen opened).
+  const [edited, setEdited] = useState<PlanDraft | null>(() => help.planDraft);
+  const draft = edited ?? (help.planStatus === 'ready' ? toDraft(help.plan) : null);
+  const [saving, setSaving] = useState(false);
+  const dirty = draft !== null && !samePlan(fromDraft(draft), help.plan);
+
+  // Leaving with changes not saved keeps them for the next visit and says so; nothing typed is
+  // lost, and leaving is never held up.
+  const unsaved = useRef<PlanDraft | null>(null);
+  useEffect(() => {
+    unsaved.current = dirty ? draft : null;
+  });
+  useEffect(
+    () => () => {
+      help.keepPlanDraft(unsaved.current);
+      if (unsaved.current !== null) snackBar.show(DRAFT_KEPT);
+    },
+    [help, snackBar],
+  );
+
+  const update = (change: (d: PlanDraft) => PlanDraft) =>
+    setEdited((d) => {
+      const base = d ?? (help.planStatus === 'ready' ? toDraft(help.plan) : null);
+      return base ? change(base) : d;
+    });
+  const setList = (key: ListStepKey, text: string) =>
+    update((d) => ({ ...d, lists: { ...d.lists, [key]: text } }));
+  const setContact = (
+    key: ContactStepKey,
+    index: number,
+    field: keyof ContactDraft,
+    value: string,
+  ) =>
+    update((d) => {
+      const list = d.contacts[key].map((c, i) => (i === index ? { ...c, [field]: value } : c));
+      return { ...d, contacts: { ...d.contacts, [key]: list } };
+    });
+  const addContact = (key: ContactStepKey) =>
+    update((d) => ({
+      ...d,
+      contacts: { ...d.contacts, [key]: [...d.contacts[key], { name: '', phone: '' }] },
+    }));
+  const removeContact = (key: ContactStepKey, index: number) =>
+    update((d) => ({
+      ...d,
+      contacts: { ...d.contacts, [key]: d.contacts[key].filter((_, i) => i !== index) },
+    }));
+
+  const _save = async () => {
+    if (draft === null || saving) return;
+    setSaving(true);
+    try {
+      await help.savePlan(fromDraft(draft));
+      if (!mounted()) return;
+      setSaving(false);
+      setEdited(null);
+      unsaved.current = null;
+      snackBar.showSuccess(PLAN_SAVED);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (failure) {
+      if (!mounted()) return;
+      setSaving(false);
+      snackBar.show(
+        failure instanceof PlanUnreadableError ? PLAN_READ_FAILED : PLAN_SAVE_FAILED,
+        'error',
+      );
+    }
+  };
+
+  const text = theme.colors.onSurface;
+  const faint = theme.colors.onSurfaceVariant;
+  const danger = theme.dark ? palette.red300 : palette.red800;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="safety-plan-screen"
+    >
+      <AppBar
+        title="خطة الأمان"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        busy={saving}
+        busyLabel="جارٍ حفظ الخطة"
+        testID="plan-app-bar"
+      />
+      <KeyboardFrame style={styles.page}>
+        {draft === null ? (
+          <View style={styles.column}>
+            {help.planStatus === 'failed' ? (
+              <>
+                <Text style={[helpText.body, { color: text }]}>{PLAN_READ_FAILED}</Text>
+                <WrappingButton
+                  mode="outlined"
+                  label="إعادة المحاولة"
+                  onPress={() => void help.loadPlan()}
+                />
+              </>
+            ) : (
+              <ActivityIndicator accessibilityLabel="جارٍ تحميل خطة الأمان" />
+            )}
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={[helpText.body, { color: faint }]}>
+              اكتب بكلماتك أنت، وكل فكرة في سطر. تُحفظ الخطة على هذا الجهاز فقط ولا تُرسل إلى أي
+              مكان.
+            </Text>
+            {planSteps.map((step, stepIndex) => (
+              <View key={step.key} style={styles.step}>
+                <Text style={[helpText.title, { color: text }]} accessibilityRole="header">
+                  {`${stepIndex + 1}. ${step.title}`}
+                </Text>
+                <Text style={[helpText.small, { color: faint }]}>{step.hint}</Text>
+                {step.kind === 'list' ? (
+                  <AppTextField
+                    variant="outlined"
+                    multiline
+                    label={step.title}
+                    value={draft.lists[step.key as ListStepKey]}
+                    onChangeText={(value) => setList(step.key as ListStepKey, value)}
+                    maxLength={LIST_MAX_LENGTH}
+                    testID={`plan-field-${step.key}`}
+                  />
+                ) : (
+                  <>
+                    {draft.contacts[step.key as ContactStepKey].map((contact, index) => (
+                      <View key={index} style={styles.contact}>
+                        <View style={styles.contactFields}>
+                          <AppTextField
+                            variant="outlined"
+                            label="الاسم"
+                            value={contact.name}
+                            onChangeText={(value) =>
+                              setContact(step.key as ContactStepKey, index, 'name', value)
+                            }
+                            maxLength={ENTRY_MAX_LENGTH}
+                            testID={`plan-${step.key}-${index}-name`}
+                          />
+                          <AppTextField
+                            variant="outlined"
+                            label="رقم الهاتف"
+                            textDirection="ltr"
+                            keyboardType="phone-pad"
+                            value={contact.phone}
+                            onChangeText={(value) =>
+                              setContact(step.key as ContactStepKey, index, 'phone', value)
+                            }
+                            maxLength={40}
+                            testID={`plan-${step.key}-${index}-phone`}
+                          />
+                        </View>
+                        <IconButton
+                          icon={iconSource('delete_outline')}
+                          iconColor={danger}
+                          onPress={() => removeContact(step.key as ContactStepKey, index)}
+                          accessibilityLabel={`حذف ${contact.name || 'جهة الاتصال'}`}
+                          testID={`plan-${step.key}-${index}-remove`}
+                        />
+                      </View>
+                    ))}
+                    {draft.contacts[step.key as ContactStepKey].length < STEP_MAX_ENTRIES ? (
+                      <WrappingButton
+                        mode="outlined"
+                        icon="person_add_alt"
+                        label="إضافة جهة اتصال"
+                        onPress={() => addContact(step.key as ContactStepKey)}
+                        testID={`plan-${step.key}-add`}
+                      />
+                    ) : null}
+                  </>
+                )}
+              </View>
+            ))}
+            <AppButton onPress={() => void _save()} loading={saving} testID="plan-save">
+              حفظ الخطة
+            </AppButton>
+          </ScrollView>
+        )}
+      </KeyboardFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 16 },
+  step: { gap: 8 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  contactFields: { flex: 1, gap: 8 },
+});

@@ -120,13 +120,15 @@ describe('bad input in every text field', { concurrency: true }, () => {
       await page.getByTestId('login-password').fill(entry.text);
       await page.getByTestId('login-submit').click();
       await page.getByTestId('login-email-error').getByText(EMAIL_INVALID).waitFor();
-      // An e-mail input turns line breaks into spaces and drops the white space around its
-      // value; lone surrogates cross the app.browser protocol as U+FFFD.
-      const asEmail = entry.text
+      // The field is a single-line text input, not an e-mail one: it keeps the white space
+      // around the text (the rule sees what was typed); typed into it, a final line break is
+      // dropped and the others turn into spaces; lone surrogates cross the app.browser
+      // protocol as U+FFFD.
+      const asTyped = entry.text
         .toWellFormed()
-        .replace(/\r?\n/g, ' ')
-        .replace(/^[\t\f ]+|[\t\f ]+$/g, '');
-      assert.equal(await page.getByTestId('login-email').inputValue(), asEmail, entry.name);
+        .replace(/\r?\n$/, '')
+        .replace(/\r?\n/g, ' ');
+      assert.equal(await page.getByTestId('login-email').inputValue(), asTyped, entry.name);
       await expectSafe(phone, entry, ['login-email-frame', 'login-password-frame']);
       if (entry.name === 'longWord') await screenshot(page, 'bad-input-login');
     }

@@ -22,6 +22,11 @@ interface ExerciseDetailsDialogProps {
   onDismiss: () => void;
   /** "حفظ في المفضلة": the caller closes the dialog, then shows its notice. */
   onSave: () => void;
+  /**
+   * Where each step's number circle stands: before the step's text (the home tab's dialog)
+   * or after it (the exercises tab's).
+   */
+  stepNumber?: 'before' | 'after';
 }
 
 /** One exercise of the seed list in a dialog: picture, level, description, steps, benefits, tags. */
@@ -30,6 +35,7 @@ export function ExerciseDetailsDialog({
   visible,
   onDismiss,
   onSave,
+  stepNumber = 'after',
 }: ExerciseDetailsDialogProps) {
   const theme = useTheme<AppThemeValue>();
   if (!exercise) return null;
@@ -70,10 +76,9 @@ export function ExerciseDetailsDialog({
       </Text>
       {exercise.steps.map((step, index) => (
         <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
+          {stepNumber === 'before' ? <StepNumber n={index + 1} /> : null}
           <Text style={[text, styles.lineText]}>{step}</Text>
-          <View style={styles.number}>
-            <Text style={styles.numberText}>{index + 1}</Text>
-          </View>
+          {stepNumber === 'after' ? <StepNumber n={index + 1} /> : null}
         </View>
       ))}
       <Text style={heading} accessibilityRole="header">
@@ -92,6 +97,14 @@ export function ExerciseDetailsDialog({
         style={styles.tags}
       />
     </DialogFrame>
+  );
+}
+
+function StepNumber({ n }: { n: number }) {
+  return (
+    <View style={styles.number} testID="exercise-dialog-step-number">
+      <Text style={styles.numberText}>{n}</Text>
+    </View>
   );
 }
 

@@ -156,9 +156,10 @@ describe('the exercise dialog', () => {
     expect(dialog().getByText(map.fullDescription)).toBeOnTheScreen();
     expect(dialog().getByText('خطوات التمرين:')).toBeOnTheScreen();
     map.steps.forEach((step, index) => {
-      const line = within(dialog().getByTestId(`exercise-dialog-step-${index}`));
-      expect(line.getByText(step)).toBeOnTheScreen();
-      expect(line.getByText(String(index + 1))).toBeOnTheScreen();
+      // The step's text, then its number circle.
+      expect(dialog().getByTestId(`exercise-dialog-step-${index}`)).toHaveTextContent(
+        `${step}${index + 1}`,
+      );
     });
     expect(dialog().getByText('الفوائد:')).toBeOnTheScreen();
     for (const text of [...map.benefits, ...map.tags]) {

@@ -72,6 +72,8 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
       data={exercises}
       keyExtractor={(item) => item.id}
       numColumns={2}
+      // A scroll container of its own: the browser reads its touch-action, not the pager's.
+      style={horizontalSwipeStyle}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
       renderItem={({ item }) => (

@@ -302,6 +302,16 @@ describe('HomeTab dialogs', () => {
     expect(within(row as never).getByText(realExercises[0].duration)).toBeOnTheScreen();
   });
 
+  it("puts each step's number circle before the step's text, from the start", () => {
+    openHome();
+    fireEvent.press(screen.getByTestId(`home-exercise-${realExercises[2].id}`));
+    realExercises[2].steps.forEach((step, index) => {
+      // A row's children are laid out from its start in their order.
+      const row = screen.getByTestId(`exercise-dialog-step-${index}`);
+      expect(row).toHaveTextContent(`${index + 1}${step}`);
+    });
+  });
+
   it('"حفظ في المفضلة" closes the exercise dialog first, then shows its snack bar', async () => {
     openHome();
     fireEvent.press(screen.getByTestId(`home-exercise-${realExercises[2].id}`));

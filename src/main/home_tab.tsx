@@ -338,6 +338,7 @@ export function HomeTab() {
         visible={exerciseVisible}
         onDismiss={() => setExerciseVisible(false)}
         onSave={saveExercise}
+        stepNumber="before"
       />
     </>
   );

@@ -103,8 +103,10 @@ describe('ProfileTab for a signed-in user', () => {
   it('shows the account, the free plan box and the sign-out button; "ترقية" opens the plans', async () => {
     const { routes } = await openProfile({ signedIn: true });
     const header = screen.getByTestId('profile-header-user');
-    for (const line of ['سارة أحمد', 'sara@example.com', '0501234567'])
+    for (const line of ['سارة أحمد', 'sara@example.com'])
       expect(within(header).getByText(line)).toBeOnTheScreen();
+    // The phone number in a left-to-right isolate.
+    expect(within(header).getByTestId('profile-phone')).toHaveTextContent('\u20660501234567\u2069');
     const plan = screen.getByTestId('profile-plan');
     expect(within(plan).getByText('اشتراك مجاني')).toBeOnTheScreen();
     expect(within(plan).getByText('قم بالترقية للحصول على جميع الميزات')).toBeOnTheScreen();

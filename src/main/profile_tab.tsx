@@ -11,6 +11,7 @@ import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
 import { textShade } from '../core/themes/text_shades';
+import { ltrIsolate } from '../core/format/bidi';
 import { shownText } from '../core/format/shown_text';
 import { AppIcon } from '../core/ui/icon';
 import { AppButton } from '../core/ui/app_button';
@@ -84,7 +85,16 @@ export function ProfileTab() {
 
         {user !== null ? (
           <View style={styles.planBox} testID="profile-plan">
-            <AppIcon name="star" size={32} color={palette.amber} />
+            {/* From the start: the button, the plan's label and line, the star. */}
+            <AppButton
+              color={palette.amber}
+              textColor={palette.black}
+              onPress={() => navigation.push('Subscription')}
+              style={styles.upgrade}
+              testID="profile-upgrade"
+            >
+              ترقية
+            </AppButton>
             <View style={styles.planText}>
               <Text style={styles.planLabel}>
                 {user.subscriptionType === 'free' ? 'اشتراك مجاني' : 'اشتراك مميز'}
@@ -95,14 +105,7 @@ export function ProfileTab() {
                   : 'تنتهي صلاحية اشتراكك في غير محدد'}
               </Text>
             </View>
-            <AppButton
-              color={palette.amber}
-              textColor={palette.black}
-              onPress={() => navigation.push('Subscription')}
-              style={styles.upgrade}
-            >
-              ترقية
-            </AppButton>
+            <AppIcon name="star" size={32} color={palette.amber} />
           </View>
         ) : null}
 
@@ -263,6 +266,11 @@ function SwitchRow({
   );
 }
 
+/** A zero-width space: a line saved blank keeps its height in the header. */
+const BLANK_LINE = '\u200b';
+
+const headerLine = (text: string) => (text === '' ? BLANK_LINE : shownText(text));
+
 function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
   return (
     <View style={styles.headerContent} testID="profile-header-user">
@@ -271,13 +279,14 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       </View>
       {/* Typed texts of any length: held to the header's width and a few lines. */}
       <Text numberOfLines={2} style={[styles.headerName, styles.typed]}>
-        {shownText(user.name)}
+        {headerLine(user.name)}
       </Text>
       <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
-        {shownText(user.email)}
+        {headerLine(user.email)}
       </Text>
-      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
-        {shownText(user.phone)}
+      {/* Digits, spaces and a plus sign in the order typed, not reordered by the Arabic. */}
+      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]} testID="profile-phone">
+        {user.phone === '' ? BLANK_LINE : ltrIsolate(shownText(user.phone))}
       </Text>
       <AppButton
         mode="outlined"
@@ -530,7 +539,8 @@ const styles = StyleSheet.create({
   planText: { flex: 1 },
   planLabel: { ...fontFace('Cairo', 'bold'), fontSize: 16, lineHeight: 26, color: palette.black87 },
   planLine: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, color: palette.grey700 },
-  upgrade: { borderRadius: 8 },
+  // Its own height, not the row's.
+  upgrade: { borderRadius: 8, alignSelf: 'center' },
   heading: {
     ...fontFace('Cairo', 'bold'),
     fontSize: 18,

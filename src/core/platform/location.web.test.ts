@@ -65,6 +65,22 @@ describe('the browser location layer', () => {
     });
   });
 
+  it.each([
+    ['no fix within the time limit', 3],
+    ['no position known', 2],
+  ])(
+    'answers the position request after a permission request with its failure: %s',
+    async (_name, code) => {
+      const getCurrentPosition = browser('prompt', [{ error: code }, { fix: [1, 2] }]);
+      await expect(location.requestPermission()).resolves.toBe('granted');
+      // No second wait for a fix: the lookup ends with the first one's failure.
+      await expect(location.currentPosition()).rejects.toMatchObject({ code });
+      expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+      // Only once: a later request asks the browser again.
+      await expect(location.currentPosition()).resolves.toEqual({ latitude: 1, longitude: 2 });
+    },
+  );
+
   it('reuses the fix of a permission request made just before, once', async () => {
     const getCurrentPosition = browser('prompt', [
       { fix: [1, 2] },

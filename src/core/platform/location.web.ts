@@ -4,9 +4,10 @@ import type { GeoPoint, LocationPermission, LocationService } from './location.t
 export type { GeoPoint, LocationPermission, LocationService } from './location.types';
 export { distanceBetween } from './location.types';
 
-// A fix obtained while asking for the permission serves the position request that follows.
+// The fix, or the failure, that came while asking for the permission answers the position
+// request that follows: a lookup never waits for two fixes.
 const REUSE_MS = 5_000;
-let lastFix: { point: GeoPoint; at: number } | null = null;
+let lastFix: { outcome: { point: GeoPoint } | { failure: unknown }; at: number } | null = null;
 
 const geolocation = (): Geolocation | null =>
   typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -49,18 +50,22 @@ export const location: LocationService = {
   // Browsers ask when a position is first requested.
   async requestPermission(): Promise<LocationPermission> {
     try {
-      lastFix = { point: await fix(), at: Date.now() };
+      lastFix = { outcome: { point: await fix() }, at: Date.now() };
       return 'granted';
     } catch (error) {
-      // Any other failure came after the permission was given.
-      return isPermissionDenied(error) ? 'denied' : 'granted';
+      if (isPermissionDenied(error)) return 'denied';
+      // Any other failure (no fix in time, no position known) came after the permission was
+      // given.
+      lastFix = { outcome: { failure: error }, at: Date.now() };
+      return 'granted';
     }
   },
   async currentPosition() {
     if (lastFix && Date.now() - lastFix.at < REUSE_MS) {
-      const { point } = lastFix;
+      const { outcome } = lastFix;
       lastFix = null;
-      return point;
+      if ('failure' in outcome) throw outcome.failure;
+      return outcome.point;
     }
     return fix();
   },

@@ -27,26 +27,42 @@ function removeFrames() {
 }
 
 /**
+ * The longest wait for a dialog that tells nothing of its end: past it the job counts as
+ * handed over. The frame stays for the dialog that may still be open.
+ */
+export const PRINT_WAIT_MS = 60_000;
+
+/**
  * Prints `win` and resolves when its dialog is done. Most browsers hold print() until the
- * dialog closes; `afterprint` covers those that return at once. The frame goes when the
- * dialog reports it is done, or at the next job.
+ * dialog closes; others return at once with the dialog still open, and then `afterprint`, or
+ * the focus coming back to the frame when the dialog goes, tells its end; `PRINT_WAIT_MS` at
+ * most. The frame goes when the dialog is known to be done, or at the next job.
  */
 function printFrame(frame: HTMLIFrameElement, win: Window): Promise<void> {
   return new Promise((resolve) => {
-    let finished = false;
-    win.addEventListener(
-      'afterprint',
-      () => {
-        finished = true;
-        resolve();
-        setTimeout(() => frame.remove(), 0);
-      },
-      { once: true },
-    );
+    let printing = false;
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (known: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      win.removeEventListener('afterprint', onAfterPrint);
+      win.removeEventListener('focus', onFocus);
+      resolve();
+      if (known) setTimeout(() => frame.remove(), 0);
+    };
+    const onAfterPrint = () => finish(true);
+    // The focus that the frame's own focus() call brings is not the dialog's end.
+    const onFocus = () => {
+      if (printing) finish(true);
+    };
+    win.addEventListener('afterprint', onAfterPrint);
+    win.addEventListener('focus', onFocus);
     win.focus();
+    printing = true;
     win.print();
-    if (finished) return;
-    resolve();
+    if (!done) timer = setTimeout(() => finish(false), PRINT_WAIT_MS);
   });
 }
 

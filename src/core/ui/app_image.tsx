@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../themes/app_theme';
 import { AppIcon } from './icon';
+import type { IconName } from './icon';
 
 interface AppImageProps {
   /** A bundled asset (require) or a network address. */
@@ -12,6 +13,8 @@ interface AppImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   placeholderIconSize?: number;
+  /** The placeholder's icon: the filled image-not-supported glyph unless another is named. */
+  placeholderIcon?: IconName;
   accessibilityLabel?: string;
   testID?: string;
   /** Drawn instead of the grey placeholder when the image cannot be loaded. */
@@ -24,6 +27,7 @@ export function AppImage({
   style,
   resizeMode = 'cover',
   placeholderIconSize = 40,
+  placeholderIcon = 'image_not_supported',
   accessibilityLabel,
   testID,
   fallback,
@@ -39,7 +43,7 @@ export function AppImage({
         accessibilityLabel={accessibilityLabel ?? 'الصورة غير متاحة'}
         testID={testID ? `${testID}-placeholder` : 'image-placeholder'}
       >
-        <AppIcon name="image_not_supported" size={placeholderIconSize} color={palette.grey600} />
+        <AppIcon name={placeholderIcon} size={placeholderIconSize} color={palette.grey600} />
       </View>
     );
   }

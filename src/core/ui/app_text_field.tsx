@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, I18nManager, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { HelperText, IconButton, useTheme } from 'react-native-paper';
@@ -26,6 +26,8 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'edita
   errorText?: string | null;
   /** Material icon at the start of the field. */
   startIcon?: IconName;
+  /** The start icon's colour at rest and in error (by default it turns red in error). */
+  startIconColor?: string;
   /** A button at the end of the field (for example the password's eye). */
   endIcon?: AppTextFieldEndIcon;
   /** 'filled' (default: no outline until focused) or 'outlined' (a grey outline at rest). */
@@ -53,6 +55,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     label,
     errorText,
     startIcon,
+    startIconColor,
     endIcon,
     variant = 'filled',
     textDirection,
@@ -71,6 +74,16 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   },
   ref,
 ) {
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inputRef.current as TextInput);
+  // The browser trims what is typed in an input of type e-mail: on the web the field stays a
+  // text input and asks for the e-mail keyboard by its input mode, so the rules see the text
+  // as typed, as on the phones.
+  const webEmail = Platform.OS === 'web' && input.keyboardType === 'email-address';
+  useEffect(() => {
+    if (webEmail)
+      (inputRef.current as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
+  }, [webEmail]);
   const theme = useTheme<AppThemeValue>();
   const look = theme.components.textField;
   const [focused, setFocused] = useState(false);
@@ -151,8 +164,11 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           <AppIcon
             name={startIcon}
             size={24}
-            color={hasError ? look.errorTextColor : theme.colors.onSurfaceVariant}
+            color={
+              startIconColor ?? (hasError ? look.errorTextColor : theme.colors.onSurfaceVariant)
+            }
             style={styles.startIcon}
+            testID={testID ? `${testID}-start-icon` : undefined}
           />
         ) : null}
         <View style={styles.inputBox}>
@@ -167,8 +183,9 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             </Animated.Text>
           ) : null}
           <TextInput
-            ref={ref}
+            ref={inputRef}
             {...input}
+            keyboardType={webEmail ? 'default' : input.keyboardType}
             value={value}
             maxLength={maxLength}
             // Native fields and the browser cut at maxLength already; this keeps a pair whole.

@@ -6,6 +6,7 @@ import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
+import { useSnackBarInset } from './snack_bar_host';
 
 export interface BottomBarItem {
   label: string;
@@ -33,8 +34,10 @@ export function BottomBar({
 }) {
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
+  const onLayout = useSnackBarInset();
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.bar,
         {

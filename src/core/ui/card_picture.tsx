@@ -17,7 +17,13 @@ interface CardPictureProps {
 export function CardPicture({ source, children, testID }: CardPictureProps) {
   return (
     <View style={styles.picture}>
-      <AppImage source={source} style={styles.image} placeholderIconSize={48} testID={testID} />
+      <AppImage
+        source={source}
+        style={styles.image}
+        placeholderIconSize={48}
+        placeholderIcon="image_not_supported_outlined"
+        testID={testID}
+      />
       {children}
     </View>
   );

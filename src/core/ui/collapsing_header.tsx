@@ -129,6 +129,7 @@ export function CollapsingImageHeader({
             source={image}
             style={styles.fill}
             placeholderIconSize={48}
+            placeholderIcon="image_not_supported_outlined"
             testID={`${testID}-image`}
           />
           {darken ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithApp } from '../../test_utils/render';
@@ -10,6 +10,7 @@ import {
   SNACK_DURATION_MS,
   UNAVAILABLE_NOTICE,
   useSnackBar,
+  useSnackBarInset,
 } from './snack_bar_host';
 
 function Triggers() {
@@ -65,5 +66,45 @@ describe('SnackBarHost', () => {
 
   it.each(['success', 'error'] as const)('keeps white %s text at 4.5:1', (kind) => {
     expect(contrastRatio(palette.white, SNACK_BACKGROUNDS[kind]!)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+function Bar() {
+  const onLayout = useSnackBarInset();
+  return <View testID="bar" onLayout={onLayout} />;
+}
+
+describe('SnackBarHost placement', () => {
+  /** The snack bar's positioned wrapper. */
+  const wrapperOf = () => {
+    let node = screen.getByTestId('snack-bar').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style);
+  };
+
+  it('stands above a shown bottom bar and lets taps through to what lies under it', () => {
+    renderWithApp(
+      <>
+        <Triggers />
+        <Bar />
+      </>,
+    );
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 780, width: 390, height: 64 } },
+    });
+    fireEvent.press(screen.getByText('plain'));
+    expect(wrapperOf()?.bottom).toBe(64);
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar.props.pointerEvents ?? StyleSheet.flatten(bar.props.style)?.pointerEvents).toBe(
+      'none',
+    );
+  });
+
+  it('sits at the bottom edge where no bar is shown', () => {
+    renderWithApp(<Triggers />);
+    fireEvent.press(screen.getByText('plain'));
+    expect(wrapperOf()?.bottom).toBe(0);
   });
 });

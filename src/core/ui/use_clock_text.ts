@@ -49,3 +49,13 @@ export function useClockText(compute: (now: Date) => string): string {
   const snapshot = useCallback(() => compute(new Date()), [compute]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+const calendarDay = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+
+/**
+ * The local calendar day as a key: a component that uses it redraws when the day changes
+ * (at midnight, or within a minute of the clock being set to another day).
+ */
+export function useCalendarDay(): string {
+  return useClockText(calendarDay);
+}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -39,7 +39,9 @@ export function AppointmentCard({
 
   return (
     <AppCard style={styles.card} testID={testID}>
-      <View style={styles.inner}>
+      {/* The rim and the room around the buttons take a tap too; only the summary and the
+          buttons are controls. */}
+      <Pressable onPress={onTap} accessible={false} style={styles.inner}>
         {/* The tappable summary and the action buttons are siblings: no control nests another. */}
         <TouchableRipple
           onPress={onTap}
@@ -105,7 +107,7 @@ export function AppointmentCard({
             </AppButton>
           </View>
         ) : null}
-      </View>
+      </Pressable>
     </AppCard>
   );
 }

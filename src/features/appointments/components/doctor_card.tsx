@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
@@ -34,7 +34,9 @@ export function DoctorCard({
   const primary = theme.colors.primary;
   return (
     <AppCard style={styles.card} testID={testID}>
-      <View style={styles.inner}>
+      {/* The rim and the room around the buttons take a tap too; only the summary and the
+          buttons are controls. */}
+      <Pressable onPress={onPress} accessible={false} style={styles.inner}>
         {/* The tappable summary and the booking button are siblings: no control nests another. */}
         <TouchableRipple
           onPress={onPress}
@@ -96,7 +98,7 @@ export function DoctorCard({
         <AppButton onPress={onPress} style={styles.button}>
           حجز موعد
         </AppButton>
-      </View>
+      </Pressable>
     </AppCard>
   );
 }

@@ -8,13 +8,14 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { horizontalSwipeStyle } from '../../../core/platform/swipe_surface';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
 import { AppointmentCard } from '../components/appointment_card';
 import { DoctorCard } from '../components/doctor_card';
 import { buildDirectorySeed } from '../data/directory_seed';
@@ -65,6 +66,7 @@ interface AppointmentsScreenProps {
 export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
+  const lift = useSnackBarLift();
   const push = usePush();
   const { width } = useWindowDimensions();
   const [{ upcomingAppointments, pastAppointments, doctors }] = useState(
@@ -90,6 +92,8 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
             />
           </Entrance>
         )}
+        // A scroll container of its own: the browser reads its touch-action, not the pager's.
+        style={horizontalSwipeStyle}
         contentContainerStyle={styles.list}
       />
     );
@@ -133,6 +137,8 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
                 />
               </Entrance>
             )}
+            // A scroll container of its own: the browser reads its touch-action, not the pager's.
+            style={horizontalSwipeStyle}
             contentContainerStyle={styles.list}
           />
         );
@@ -170,6 +176,7 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
+        pagerStyle={horizontalSwipeStyle}
         lazy
         options={options}
         renderTabBar={(props) => (
@@ -187,7 +194,10 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         icon={iconSource('add')}
         onPress={bookWithFirstDoctor}
         color={palette.white}
-        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+        style={[
+          styles.fab,
+          { backgroundColor: theme.colors.primary, transform: [{ translateY: lift }] },
+        ]}
         accessibilityLabel="حجز موعد جديد"
         testID="directory-add"
       />

@@ -5,6 +5,7 @@ import { advance, openAppointments } from '../../../test_utils/appointments_stac
 import { buildDirectorySeed } from '../data/directory_seed';
 import type { Doctor } from '../models/doctor';
 import { dateChips } from './book_appointment_screen';
+import { DATE_GONE_NOTICE } from './new_appointment_screen';
 
 const [walid, nadia] = buildDirectorySeed().doctors; // Mon/Tue/Thu, Sun/Tue/Wed/Sat
 const sunday = new Date(2025, 4, 18, 21, 30);
@@ -121,5 +122,27 @@ describe('BookAppointmentScreen', () => {
     const delays = screen.UNSAFE_getAllByType(FadeIn).map((node) => node.props.delay as number);
     expect(Math.max(...delays)).toBe(1000);
     expect(delays.slice(0, 4)).toEqual([0, 100, 200, 300]);
+  });
+
+  it('moves the selection on at midnight and refuses the day that went by', async () => {
+    jest.setSystemTime(new Date(2025, 4, 18, 23, 59, 30));
+    const { stack } = openAppointments({ start: { name: 'BookAppointment', doctor: walid } });
+    fireEvent.press(screen.getByTestId('time-chip-6:00 م'));
+    expect(within(chip(0)).getByText('19')).toBeOnTheScreen();
+
+    await advance(60_000);
+    // Monday the 19th is today now: the chips start on Tuesday, which is selected.
+    expect(within(chip(0)).getByText('20')).toBeOnTheScreen();
+    const checked = Array.from({ length: 14 }, (_, i) => i).filter(isSelected);
+    expect(checked).toEqual([0]);
+
+    fireEvent.press(screen.getByTestId('confirm-booking'));
+    expect(screen.getByText(DATE_GONE_NOTICE)).toBeOnTheScreen();
+    expect(stack()).toEqual(['Welcome', 'BookAppointment']);
+    expect(confirmDisabled()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('time-chip-6:00 م'));
+    fireEvent.press(screen.getByTestId('confirm-booking'));
+    expect(stack()).toEqual(['Welcome', 'BookAppointment', 'NewAppointment']);
   });
 });

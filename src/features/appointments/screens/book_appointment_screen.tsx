@@ -14,6 +14,7 @@ import { AppButton } from '../../../core/ui/app_button';
 import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useCalendarDay } from '../../../core/ui/use_clock_text';
 import { bookingLooks } from '../components/booking_looks';
 import { DoctorAvatar } from '../components/doctor_avatar';
 import { sessionPriceText } from '../components/doctor_card';
@@ -21,6 +22,7 @@ import { SessionTypeTile } from '../components/session_type_tile';
 import { TimeChip } from '../components/time_chip';
 import { AppointmentType, appointmentTypes } from '../models/appointment';
 import type { Doctor } from '../models/doctor';
+import { DATE_GONE_NOTICE, offeredSelection } from './new_appointment_screen';
 
 export const DATE_CHIP_COUNT = 14;
 const ENTRANCE_MS = 500;
@@ -108,7 +110,14 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
   const [selectedType, setSelectedType] = useState<AppointmentType>(AppointmentType.video);
   const [timesWidth, setTimesWidth] = useState(0);
 
+  // The chips move on at midnight; a chosen day no longer among them gives way to the first.
+  useCalendarDay();
   const chips = dateChips(doctor);
+  const shownDate =
+    offeredSelection(
+      selectedDate,
+      chips.map((chip) => chip.date),
+    ) ?? selectedDate;
   const primary = theme.colors.primary;
   const timeWidth =
     timesWidth > 0 ? (timesWidth - TIME_GAP * (TIMES_PER_LINE - 1)) / TIMES_PER_LINE : undefined;
@@ -116,6 +125,14 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
   const _bookAppointment = () => {
     if (selectedTime === '') {
       snackBar.show('الرجاء اختيار وقت للموعد');
+      return;
+    }
+    // Checked against the days offered at this moment, not those of the last redraw.
+    const offeredNow = dateChips(doctor, new Date());
+    if (!offeredNow.some((chip) => sameDay(chip.date, selectedDate))) {
+      setSelectedDate(offeredNow[0].date);
+      setSelectedTime('');
+      snackBar.show(DATE_GONE_NOTICE);
       return;
     }
     navigation.push('NewAppointment', { doctor });
@@ -185,7 +202,7 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
           testID="date-chips"
         >
           {chips.map((chip, i) => {
-            const selected = sameDay(chip.date, selectedDate);
+            const selected = sameDay(chip.date, shownDate);
             const fill = selected
               ? { backgroundColor: primary, borderColor: primary, borderWidth: 1 }
               : chip.available

@@ -10,6 +10,7 @@ import {
   _formatDate,
   _getAvailableDates,
   _translateDayToArabic,
+  DATE_GONE_NOTICE,
   NO_DATES_NOTICE,
   NO_TIME_NOTICE,
   SIGN_IN_NOTICE,
@@ -275,6 +276,58 @@ describe('NewAppointmentScreen', () => {
       expect(row.getByText('ملاحظات:')).toBeOnTheScreen();
       expect(row.getByText(stored, { normalizer: (text) => text })).toBeOnTheScreen();
     }
+  });
+});
+
+describe('NewAppointmentScreen across a change of day', () => {
+  const checkedDates = () =>
+    within(screen.getByTestId('date-selector'))
+      .queryAllByRole('radio')
+      .filter((chip) => chip.props.accessibilityState?.checked)
+      .map((chip) => chip.props.accessibilityLabel);
+  const DAY = 86_400_000;
+
+  it.each([
+    // Tuesday just before midnight: Wednesday, the first offered date, becomes today.
+    ['at midnight', new Date(2025, 4, 20, 23, 59, 30), 60_000, '2025-05-24'],
+    // The clock set fifteen days on: every date shown is then in the past.
+    ['when the clock jumps 15 days', new Date(2025, 4, 20, 10), 15 * DAY, '2025-06-07'],
+  ])(
+    'selects only offered dates and refuses one no longer offered, %s',
+    async (_, at, jump, first) => {
+      const { appointments, stack } = openBooking(karim, { at });
+      fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
+      expect(checkedDates()).toEqual(['2025-05-21']);
+
+      jest.setSystemTime(at.getTime() + jump);
+      // The clock's minute timer sees the new day.
+      await advance(61_000);
+      const offered = _getAvailableDates(karim, new Date()).map(_formatDate);
+      expect(dateChipLabels()).toEqual(offered);
+      expect(offered[0]).toBe(first);
+      expect(checkedDates()).toEqual([first]);
+
+      // The date chosen before the change is not booked; the first offered one is shown.
+      confirm();
+      expect(screen.getByText(DATE_GONE_NOTICE)).toBeOnTheScreen();
+      expect(appointments.appointments).toEqual([]);
+      expect(stack()).toEqual(['Welcome', 'NewAppointment']);
+      expect(checkedDates()).toEqual([first]);
+      expect(selectedTimes()).toEqual(['9:00 ص']);
+
+      confirm();
+      expect(appointments.appointments[0]).toMatchObject({ date: first, time: '9:00 ص' });
+    },
+  );
+
+  it('refuses a date that went by without a redraw', () => {
+    const at = new Date(2025, 4, 20, 23, 59, 59, 900);
+    const { appointments } = openBooking(karim, { at });
+    // Midnight passes between the last redraw and the press.
+    jest.setSystemTime(at.getTime() + 200);
+    confirm();
+    expect(screen.getByText(DATE_GONE_NOTICE)).toBeOnTheScreen();
+    expect(appointments.appointments).toEqual([]);
   });
 });
 

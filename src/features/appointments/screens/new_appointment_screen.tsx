@@ -16,6 +16,7 @@ import { AppTextField } from '../../../core/ui/app_text_field';
 import { AppIcon } from '../../../core/ui/icon';
 import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useCalendarDay } from '../../../core/ui/use_clock_text';
 import { AuthProvider } from '../../auth/providers/auth_provider';
 import { bookingLooks } from '../components/booking_looks';
 import { DoctorAvatar } from '../components/doctor_avatar';
@@ -132,6 +133,13 @@ const tomorrowOf = (now: Date) => new Date(now.getTime() + 24 * 60 * 60 * 1000);
 export const NO_TIME_NOTICE = 'يرجى اختيار وقت للموعد';
 export const SIGN_IN_NOTICE = 'يرجى تسجيل الدخول لحجز موعد';
 export const NO_DATES_NOTICE = 'لا توجد مواعيد متاحة لهذا الطبيب';
+export const DATE_GONE_NOTICE = 'لم يعد التاريخ المختار متاحاً، يرجى اختيار تاريخ آخر';
+
+/** `chosen` when it is among `offered`, else the first offered date (none when none is). */
+export function offeredSelection(chosen: Date | null, offered: readonly Date[]): Date | null {
+  if (chosen !== null && offered.some((date) => sameDay(date, chosen))) return chosen;
+  return offered[0] ?? null;
+}
 
 /**
  * Books a session with one doctor: a date among the doctor's working days of the next two
@@ -161,9 +169,13 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
     }, []),
   );
 
+  // The offered dates move on at midnight: the screen redraws then, and a chosen date that
+  // is no longer offered gives way to the first one that is.
+  useCalendarDay();
   const now = new Date();
   const availableDates = _getAvailableDates(doctor, now);
-  const times = _getAvailableTimesForSelectedDate(doctor, selectedDate ?? tomorrowOf(now));
+  const shownDate = offeredSelection(selectedDate, availableDates);
+  const times = _getAvailableTimesForSelectedDate(doctor, shownDate ?? tomorrowOf(now));
   // No time chosen yet (or the date changed): the first time is taken.
   const time = selectedTime ?? times[0] ?? null;
 
@@ -171,6 +183,14 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
     if (booked.current) return;
     if (selectedDate === null) {
       snackBar.show(NO_DATES_NOTICE);
+      return;
+    }
+    // Checked against the dates offered at this moment, not those of the last redraw.
+    const offeredNow = _getAvailableDates(doctor, new Date());
+    if (!offeredNow.some((date) => sameDay(date, selectedDate))) {
+      setSelectedDate(offeredNow[0] ?? null);
+      setSelectedTime(null);
+      snackBar.show(offeredNow.length > 0 ? DATE_GONE_NOTICE : NO_DATES_NOTICE);
       return;
     }
     if (time === null) {
@@ -230,7 +250,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       testID="date-selector"
     >
       {availableDates.map((date) => {
-        const selected = selectedDate !== null && sameDay(date, selectedDate);
+        const selected = shownDate !== null && sameDay(date, shownDate);
         const texts = _dateChipTexts(date);
         const dimColor = selected ? palette.white : looks.mutedText;
         return (

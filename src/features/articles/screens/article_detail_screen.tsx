@@ -11,7 +11,7 @@ import { AppImage } from '../../../core/ui/app_image';
 import { CollapsingImageHeader } from '../../../core/ui/collapsing_header';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
@@ -102,6 +102,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
+  const lift = useSnackBarLift();
   const look = articleTypeLooks[article.type];
   const primary = theme.colors.primary;
   const bookmark = () => snackBar.show(BOOKMARKED);
@@ -198,6 +199,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
                   source={articleImage('assets/images/mental_health_' + n + '.jpg')}
                   style={styles.relatedImage}
                   placeholderIconSize={28}
+                  placeholderIcon="image_not_supported_outlined"
                 />
                 <View style={styles.relatedText}>
                   <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text]}>
@@ -214,7 +216,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
         icon={iconSource('bookmark_border')}
         onPress={bookmark}
         accessibilityLabel="إضافة إلى المفضلة"
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: 16 + insets.bottom, transform: [{ translateY: lift }] }]}
         color={palette.white}
         testID="article-fab"
       />

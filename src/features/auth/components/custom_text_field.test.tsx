@@ -63,6 +63,16 @@ describe('CustomTextField', () => {
     expect(frame()).toMatchObject({ borderWidth: 1.5, borderColor: theme.colors.error });
   });
 
+  it.each([null, 'الرجاء إدخال كلمة المرور'])(
+    'keeps its start icon grey with the message %p',
+    (errorText) => {
+      const { theme } = renderWithApp(<Field errorText={errorText} />);
+      const icon = flatStyle(screen.getByTestId('field-start-icon', hidden));
+      expect(icon.color).toBe(theme.colors.onSurfaceVariant);
+      expect(icon.color).not.toBe(theme.colors.error);
+    },
+  );
+
   it('the end button is labelled and tappable', () => {
     const onPress = jest.fn();
     renderWithApp(

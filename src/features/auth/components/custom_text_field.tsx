@@ -1,4 +1,5 @@
 import type { KeyboardTypeOptions } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppTextField } from '../../../core/ui/app_text_field';
 import type { AppTextFieldEndIcon } from '../../../core/ui/app_text_field';
@@ -31,6 +32,7 @@ export function CustomTextField({
   enabled = true,
   testID,
 }: CustomTextFieldProps) {
+  const theme = useTheme();
   return (
     <AppTextField
       value={value}
@@ -38,6 +40,8 @@ export function CustomTextField({
       placeholder={hintText}
       accessibilityLabel={hintText}
       startIcon={prefixIcon}
+      // Grey whatever the rule says: the outline and the message carry the error.
+      startIconColor={theme.colors.onSurfaceVariant}
       endIcon={suffixIcon}
       secureTextEntry={obscureText}
       keyboardType={keyboardType}

@@ -172,8 +172,10 @@ describe('SignupScreen sign-up', () => {
     expect(routes()).toEqual(['Welcome']);
 
     const header = screen.getByTestId('profile-header-user');
-    for (const line of ['سارة أحمد', 'sara@example.com', '0501234567'])
+    for (const line of ['سارة أحمد', 'sara@example.com'])
       expect(within(header).getByText(line)).toBeOnTheScreen();
+    // The phone number in a left-to-right isolate.
+    expect(within(header).getByText('\u20660501234567\u2069')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-header-visitor')).toBeNull();
     expect(screen.getByText('اشتراك مجاني')).toBeOnTheScreen();
     expect(screen.getByText('قم بالترقية للحصول على جميع الميزات')).toBeOnTheScreen();

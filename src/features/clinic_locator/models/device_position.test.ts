@@ -1,4 +1,4 @@
-import { fakeLocation } from '../../../test_utils/fake_location';
+import { deferred, fakeLocation } from '../../../test_utils/fake_location';
 import type { FakeLocationSetup } from '../../../test_utils/fake_location';
 import { locateDevice } from './device_position';
 
@@ -63,5 +63,37 @@ describe('locateDevice', () => {
     fakeLocation.checkPermission.mockRejectedValue(new Error('location module missing'));
     await expect(locateDevice(fakeLocation)).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('Error getting location: location module missing');
+  });
+
+  describe('gives up after 20 s in all', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['the question takes 15 s and no fix follows', 15_000],
+      ['the question is never answered', null],
+    ])('%s', async (_name, answerAfter) => {
+      fakeLocation.setup({ permission: 'denied' });
+      const answer = deferred<'granted'>();
+      fakeLocation.requestPermission.mockReturnValue(answer.promise);
+      fakeLocation.currentPosition.mockReturnValue(new Promise(() => undefined));
+      if (answerAfter !== null) setTimeout(() => answer.resolve('granted'), answerAfter);
+
+      let result: unknown = 'pending';
+      void locateDevice(fakeLocation).then((point) => (result = point));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+      expect(console.log).toHaveBeenCalledWith(
+        'Error getting location: no position within 20000 ms',
+      );
+    });
+
+    it('a fix that comes in time leaves no timer behind', async () => {
+      fakeLocation.setup({ position: HERE });
+      await expect(locateDevice(fakeLocation)).resolves.toEqual(HERE);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -262,6 +262,27 @@ describe('ClinicLocatorScreen: the device position', () => {
     expect(cameraMoves).not.toHaveBeenCalled();
   });
 
+  it('the my-location button gives up 20 s after the press when no fix comes', async () => {
+    await openLocator({ permission: 'denied', requested: 'granted' });
+    jest.useFakeTimers();
+    try {
+      fakeLocation.currentPosition.mockReturnValue(new Promise(() => undefined));
+      fireEvent.press(screen.getByLabelText('موقعي'));
+      await act(() => jest.advanceTimersByTimeAsync(19_900));
+      expect(screen.getByLabelText('موقعي').props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+      expect(screen.queryByText('تعذر تحديد موقعك')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByText('تعذر تحديد موقعك')).toBeOnTheScreen();
+      expect(screen.getByLabelText('موقعي').props.accessibilityState).not.toMatchObject({
+        busy: true,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows progress while locating, ignores a second press, and drops a failure that comes after the screen closed', async () => {
     await openLocator({ permission: 'denied' });
     const answer = deferred<'denied'>();

@@ -176,6 +176,27 @@ describe('OSMMapScreen: the location flow', () => {
   });
 });
 
+describe('OSMMapScreen: a lookup that gets no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves loading 20 s after opening, without the device, and says nothing', async () => {
+    await openMap({ permission: 'denied' });
+    // The question is answered after 15 s; no fix ever comes.
+    const answer = deferred<'granted'>();
+    fakeLocation.requestPermission.mockReturnValue(answer.promise);
+    fakeLocation.currentPosition.mockReturnValue(new Promise(() => undefined));
+    setTimeout(() => answer.resolve('granted'), 15_000);
+    await act(() => jest.advanceTimersByTimeAsync(19_900));
+    expect(screen.getByTestId('osm-map-loading')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('osm-map-loading')).toBeNull();
+    expect(screen.getByTestId('osm-map')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tile-marker-device')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
 describe('OSMMapScreen: the panel and its links', () => {
   it('shows the clinic in the teal app bar and the panel', async () => {
     await openMap({ position: riyadh.location });

@@ -72,6 +72,8 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
         <Pressable
           onPress={onSelect}
           disabled={!buttonEnabled}
+          // Disabled, it leaves its taps to the card, which takes a tap anywhere on it.
+          pointerEvents={buttonEnabled ? 'auto' : 'none'}
           accessibilityRole="button"
           accessibilityState={{ disabled: !buttonEnabled }}
           style={[

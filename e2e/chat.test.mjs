@@ -195,6 +195,47 @@ describe('assistant chat', () => {
     });
   }
 
+  it('keeps the field focused after Enter and after the send button; what is typed next is sent', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    await openMemberChat(page);
+    const field = page.getByTestId('chat-input');
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const sent = [];
+    const sendWith = async (how, text) => {
+      await page.keyboard.type(text);
+      sent.push(text);
+      if (how === 'Enter') await page.keyboard.press('Enter');
+      else if (how === 'click') await page.getByTestId('chat-send').click();
+      else await page.getByTestId('chat-send').tap();
+      await page.waitForTimeout(150); // the browser's blur came 30-50 ms after a send
+      assert.equal(await focused(), 'chat-input', `the field lost its focus after ${how}`);
+      assert.equal(await field.inputValue(), '');
+    };
+
+    await field.click();
+    await sendWith('Enter', 'أشعر بالقلق');
+    await sendWith('click', 'أعاني من مشاكل في النوم');
+    await sendWith('tap', 'أحتاج إلى دعم');
+    // Message after message as fast as the keyboard goes, the field never tapped again.
+    for (let i = 1; i <= 8; i++) {
+      const text = `رسالة سريعة ${i}`;
+      sent.push(text);
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForTimeout(300);
+    assert.equal(await focused(), 'chat-input');
+    assert.equal(await field.inputValue(), '');
+    const shown = await page
+      .locator('[data-testid^="chat-bubble-body-"]')
+      .filter({ has: page.locator('[data-testid^="chat-text-"]') })
+      .allTextContents();
+    for (const text of sent) assert.ok(shown.includes(text), `"${text}" was not sent`);
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
   it('draws the therapist on the avatar’s own tint in the dark theme, with no light disc', async () => {
     const { context, page } = await openThemedPhone(app.browser, 'dark');
     await openMemberChat(page);

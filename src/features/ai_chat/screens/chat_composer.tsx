@@ -5,6 +5,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { keepFieldFocus } from '../../../core/ui/keep_field_focus';
 import { noFocusRing } from '../../../core/ui/no_focus_ring';
 import { fieldFill } from '../components/chat_look';
 
@@ -43,7 +44,10 @@ export const ChatComposer = memo(function ChatComposer({
         placeholder="اكتب رسالتك هنا..."
         placeholderTextColor={theme.colors.onSurfaceVariant}
         returnKeyType="send"
+        // Enter sends and the field keeps its focus. The phones read submitBehavior; the web
+        // reads only blurOnSubmit and otherwise blurs a one-line field after each submit.
         submitBehavior="submit"
+        blurOnSubmit={false}
         multiline={false}
         textAlign="right"
         style={[
@@ -56,6 +60,7 @@ export const ChatComposer = memo(function ChatComposer({
         testID="chat-input"
       />
       <Pressable
+        {...keepFieldFocus}
         onPress={() => submit(text)}
         style={({ pressed }) => [
           styles.send,

@@ -23,12 +23,17 @@ function ChatLoading() {
 }
 
 /** The assistant chat as a route of the root stack (or a tab): loads the screen on first use. */
-export function AIChatRoute() {
+export function AIChatRoute({ startAtEnd = false }: { startAtEnd?: boolean }) {
   return (
     <Suspense fallback={<ChatLoading />}>
-      <AIChatScreen />
+      <AIChatScreen startAtEnd={startAtEnd} />
     </Suspense>
   );
+}
+
+/** The chat as the member shell's tab: it opens at the newest message. */
+export function AIChatTab() {
+  return <AIChatRoute startAtEnd />;
 }
 
 const styles = StyleSheet.create({

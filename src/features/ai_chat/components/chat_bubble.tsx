@@ -7,9 +7,9 @@ import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon } from '../../../core/ui/icon';
 import { useClockText } from '../../../core/ui/use_clock_text';
+import { WrappingButton } from '../../../core/ui/wrapping_button';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
@@ -44,12 +44,14 @@ export interface ChatBubbleProps {
 
 /** The label of an action button; a call names the number it dials. */
 export function actionLabel(action: MessageAction): string {
-  return action.kind === 'call' ? `اتصل بالطوارئ ${action.number}` : 'العيادات القريبة';
+  if (action.kind === 'call') return `اتصل بالطوارئ ${action.number}`;
+  return action.kind === 'clinics' ? 'العيادات القريبة' : 'خطوط الدعم وخطة الأمان';
 }
 
 const actionIcons: Readonly<Record<MessageAction['kind'], string>> = Object.freeze({
   call: 'call',
   clinics: 'local_hospital',
+  help: 'support',
 });
 
 /**
@@ -108,16 +110,15 @@ export const ChatBubble = memo(function ChatBubble({
           {!isUser && message.actions?.length ? (
             <View style={styles.actions} testID={`chat-actions-${message.id}`}>
               {message.actions.map((action, index) => (
-                <AppButton
+                // Labels wrap: the number to call is never cut off.
+                <WrappingButton
                   key={action.kind}
                   mode={index === 0 ? 'filled' : 'outlined'}
                   icon={actionIcons[action.kind]}
                   onPress={() => onAction?.(action)}
-                  accessibilityLabel={actionLabel(action)}
+                  label={actionLabel(action)}
                   testID={`chat-action-${action.kind}`}
-                >
-                  {actionLabel(action)}
-                </AppButton>
+                />
               ))}
             </View>
           ) : null}

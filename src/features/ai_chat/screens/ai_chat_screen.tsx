@@ -38,6 +38,7 @@ import { MessageRow } from './message_row';
 import { ABOUT_TITLE, AboutDialog } from './about_dialog';
 import { ChatComposer } from './chat_composer';
 import { ChatHeader, HEADER_ROW_HEIGHT } from './chat_header';
+import { ChatNotice } from './chat_notice';
 import { useScrollToEnd } from './scroll_to_end';
 import { useBurstDeferred } from './use_burst_deferred';
 
@@ -59,7 +60,8 @@ function _avatarMood(chat: AIChatProvider): TherapistMood {
 function _statusText(chat: AIChatProvider): string {
   if (chat.isListening) return 'أنا أستمع إليك...';
   if (chat.isSpeaking) return 'أنا أتحدث...';
-  return 'متصل الآن';
+  // Never a human presence: the header says what answers.
+  return 'مساعد آلي';
 }
 
 type MenuValue = 'info' | 'clear';
@@ -264,6 +266,10 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
         navigation.push('ClinicLocator');
         return;
       }
+      if (action.kind === 'help') {
+        navigation.push('Help');
+        return;
+      }
       links.open(`tel:${action.number}`).catch(() => {
         if (mounted()) snackBar.show(`تعذّر بدء الاتصال. اتصل بالرقم ${action.number} من هاتفك`);
       });
@@ -304,6 +310,14 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
     if (navigation.canGoBack()) navigation.pop();
   }, [navigation]);
   const openMenu = useCallback(() => setMenuVisible(true), []);
+  const openHelp = useCallback(() => navigation.push('Help'), [navigation]);
+  // The notice above the first message moves every row down by its height.
+  const _noticeLaidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (heights.setLeading(LIST_PADDING_TOP + event.nativeEvent.layout.height)) _heightsChanged();
+    },
+    [heights, _heightsChanged],
+  );
   const closeAbout = useCallback(() => setAboutVisible(false), []);
 
   const panelColor = theme.colors.surface;
@@ -314,6 +328,7 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
         mood={_avatarMood(chat)}
         status={_statusText(chat)}
         onBack={goBack}
+        onHelp={openHelp}
         onMenu={openMenu}
       />
 
@@ -329,6 +344,7 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
           extraData={heightsVersion}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          ListHeaderComponent={<ChatNotice onHelp={openHelp} onLayout={_noticeLaidOut} />}
           initialNumToRender={INITIAL_ROWS}
           initialScrollIndex={initialIndex}
           maxToRenderPerBatch={8}

@@ -41,7 +41,8 @@ describe('ArticlesTab', () => {
         article.shortDescription,
         article.category,
         `${article.readTimeMinutes} دقائق للقراءة`,
-        article.publishDate,
+        // A date reads left to right inside Arabic.
+        `\u2066${article.publishDate}\u2069`,
       ]) {
         expect(within(card).getByText(text)).toBeOnTheScreen();
       }

@@ -19,6 +19,7 @@ import { useSnackBar } from '../core/ui/snack_bar_host';
 import { TintedBadge } from '../core/ui/tinted_badge';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import type { ArabicArticle } from '../features/articles/data/articles_data';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 interface CategoryTile {
   readonly name: string;
@@ -64,9 +65,11 @@ export function ArticlesTab() {
           testID={`featured-article-${index}-image`}
         />
         <View style={styles.cardText}>
-          <Text style={[theme.textStyles.titleLarge, styles.text]}>{item.title}</Text>
+          <Text style={[theme.textStyles.titleLarge, styles.text]}>
+            {isolateLtrRuns(item.title)}
+          </Text>
           <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, greyInk]}>
-            {item.shortDescription}
+            {isolateLtrRuns(item.shortDescription)}
           </Text>
           <TintedBadge label={item.category} color={palette.teal} opacity={tint} size="small" />
         </View>
@@ -74,7 +77,7 @@ export function ArticlesTab() {
       <Divider style={styles.divider} />
       <View style={styles.cardFooter}>
         <Text style={[styles.small, greyInk]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
-        <Text style={[styles.small, greyInk]}>{item.publishDate}</Text>
+        <Text style={[styles.small, greyInk]}>{isolateLtrRuns(item.publishDate)}</Text>
       </View>
     </PressableCard>
   );

@@ -11,6 +11,7 @@ import { AppIcon } from '../core/ui/icon';
 import { TagChips } from '../core/ui/tag_chips';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { exerciseShades } from './exercise_look';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
 
@@ -40,7 +41,7 @@ export function ExerciseDetailsDialog({
     <DialogFrame
       visible={visible}
       onDismiss={onDismiss}
-      title={exercise.title}
+      title={isolateLtrRuns(exercise.title)}
       testID="exercise-dialog"
       actions={
         <>
@@ -59,17 +60,17 @@ export function ExerciseDetailsDialog({
           <Text style={styles.levelText}>{exercise.difficulty}</Text>
         </View>
         <View style={styles.duration}>
-          <Text style={[styles.small, { color: quiet }]}>{exercise.duration}</Text>
+          <Text style={[styles.small, { color: quiet }]}>{isolateLtrRuns(exercise.duration)}</Text>
           <AppIcon name="timer" size={16} color={quiet} />
         </View>
       </View>
-      <Text style={text}>{exercise.fullDescription}</Text>
+      <Text style={text}>{isolateLtrRuns(exercise.fullDescription)}</Text>
       <Text style={heading} accessibilityRole="header">
         خطوات التمرين:
       </Text>
       {exercise.steps.map((step, index) => (
         <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
-          <Text style={[text, styles.lineText]}>{step}</Text>
+          <Text style={[text, styles.lineText]}>{isolateLtrRuns(step)}</Text>
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>
           </View>
@@ -80,7 +81,7 @@ export function ExerciseDetailsDialog({
       </Text>
       {exercise.benefits.map((benefit, index) => (
         <View key={index} style={styles.line}>
-          <Text style={[text, styles.lineText]}>{benefit}</Text>
+          <Text style={[text, styles.lineText]}>{isolateLtrRuns(benefit)}</Text>
           <AppIcon name="check_circle" size={18} color={palette.teal} />
         </View>
       ))}

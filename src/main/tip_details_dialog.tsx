@@ -11,6 +11,7 @@ import { TagChips } from '../core/ui/tag_chips';
 import type { ArabicTip } from '../features/tips/data/arabic_tips';
 import { tipImage } from '../features/tips/data/tip_images';
 import { exerciseShades } from './exercise_look';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 /** A tip of the seed list as the home tab reads it: the picture may be missing. */
 export type HomeTip = Omit<ArabicTip, 'imageUrl'> & { readonly imageUrl?: string | null };
@@ -31,7 +32,7 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
     <DialogFrame
       visible={visible}
       onDismiss={onDismiss}
-      title={tip.title}
+      title={isolateLtrRuns(tip.title)}
       testID="tip-dialog"
       actions={
         <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
@@ -44,7 +45,7 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
         testID="tip-dialog-image"
       />
       <Text style={[styles.text, { color: theme.colors.onSurface }]} testID="tip-dialog-text">
-        {tip.fullDescription}
+        {isolateLtrRuns(tip.fullDescription)}
       </Text>
       <TagChips
         tags={tip.tags}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '../../../core/format/bidi';
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -185,6 +186,7 @@ function TypedReply({
     if (whole >= 0 && shown >= 0) onTypingLeft?.(message.id, Math.max(0, whole - shown));
   };
   const { id } = message;
+  const text = isolateLtrRuns(message.text);
   useEffect(() => () => onTypingLeft?.(id, null), [id, onTypingLeft]);
   return (
     <View>
@@ -200,11 +202,11 @@ function TypedReply({
           report();
         }}
       >
-        {message.text}
+        {text}
       </Text>
       <View style={styles.typed}>
         <TypingEffect
-          text={message.text}
+          text={text}
           style={style}
           textAlign="right"
           speed={50}
@@ -279,7 +281,7 @@ function _buildMessageContent(
       // Plain text with its line breaks: the "- " items and numbered steps read as written.
       return (
         <FoldingText
-          text={message.text}
+          text={isUser ? message.text : isolateLtrRuns(message.text)}
           style={textStyle}
           controlColor={isUser ? palette.white : theme.colors.primary}
           foldKey={message.id}

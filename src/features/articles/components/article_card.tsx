@@ -15,6 +15,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
 import { articleTypeLooks } from '../models/article';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 interface ArticleCardProps {
   article: Article;
@@ -63,7 +64,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
       </CardPicture>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[theme.textStyles.titleLarge, styles.text]}>
-          {article.title}
+          {isolateLtrRuns(article.title)}
         </Text>
         <Text
           numberOfLines={2}
@@ -73,7 +74,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
             { color: theme.colors.onSurfaceVariant },
           ]}
         >
-          {article.content}
+          {isolateLtrRuns(article.content)}
         </Text>
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>
@@ -85,13 +86,13 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.date}
+              {isolateLtrRuns(article.date)}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.readTime}
+              {isolateLtrRuns(article.readTime)}
             </Text>
           </View>
         </View>

@@ -13,6 +13,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { tipImage } from '../data/tip_images';
 import type { Tip } from '../models/tip';
 import { SHARED_NOTICE, TipDialog } from './tip_dialog';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 
@@ -97,7 +98,7 @@ export function TipCard({ tip }: { tip: Tip }) {
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {tip.title}
+            {isolateLtrRuns(tip.title)}
           </Text>
           <View
             style={styles.contentBox}
@@ -108,7 +109,7 @@ export function TipCard({ tip }: { tip: Tip }) {
               numberOfLines={contentLines(contentHeight, lineHeight)}
               ellipsizeMode="tail"
             >
-              {tip.content}
+              {isolateLtrRuns(tip.content)}
             </Text>
           </View>
           <Pressable

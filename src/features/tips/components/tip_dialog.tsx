@@ -7,6 +7,7 @@ import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import type { Tip } from '../models/tip';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
 
@@ -26,7 +27,7 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
     <DialogFrame
       visible={visible}
       onDismiss={onClose}
-      title={tip.title}
+      title={isolateLtrRuns(tip.title)}
       testID="tip-dialog"
       actions={
         <>
@@ -46,7 +47,9 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
       }
     >
       <TintedBadge label={tip.category} color={color} size="small" bold style={styles.badge} />
-      <Text style={[theme.textStyles.bodyLarge, styles.content]}>{tip.content}</Text>
+      <Text style={[theme.textStyles.bodyLarge, styles.content]}>
+        {isolateLtrRuns(tip.content)}
+      </Text>
     </DialogFrame>
   );
 }

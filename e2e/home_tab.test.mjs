@@ -30,12 +30,15 @@ function glyphCentres(page, root, run) {
       const scope = document.querySelector(rootSelector);
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const at = node.data.indexOf(wanted);
+        // Offsets of the characters that draw something (word joiners draw nothing).
+        const drawn = [...node.data.matchAll(/[^\u2060\u2066\u2069]/g)].map((m) => m.index);
+        const shown = drawn.map((i) => node.data[i].replace('\u00A0', ' ')).join('');
+        const at = shown.indexOf(wanted);
         if (at < 0) continue;
         return [...wanted].map((_, i) => {
           const range = document.createRange();
-          range.setStart(node, at + i);
-          range.setEnd(node, at + i + 1);
+          range.setStart(node, drawn[at + i]);
+          range.setEnd(node, drawn[at + i] + 1);
           const box = range.getBoundingClientRect();
           return box.left + box.width / 2;
         });

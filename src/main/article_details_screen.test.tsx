@@ -23,10 +23,10 @@ describe('ArticleDetailsScreen', () => {
     const body = screen.getByTestId('article-details-body');
     // As typed, with "4-7-8" in a left-to-right isolate.
     expect(body.props.children).toBe(isolateLtrRuns(article.content));
-    expect(body.props.children).toContain('**تنفس \u20664-7-8\u2069**');
+    expect(body.props.children).toContain('**تنفس \u20664-\u20607-\u20608\u2069**');
     expect(body).toHaveTextContent(/^# القلق: استراتيجيات/);
     expect(screen.getByText('بواسطة: د. طارق نصار')).toBeOnTheScreen();
-    expect(screen.getByText('\u20662023-07-22\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u20662023-\u206007-\u206022\u2069')).toBeOnTheScreen();
     expect(screen.getByText('7 دقائق للقراءة')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('tag-chips'))

@@ -8,6 +8,7 @@ import { SNACK_DURATION_MS } from '../core/ui/snack_bar_host';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import { renderWithApp } from '../test_utils/render';
 import { ArticlesTab } from './articles_tab';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,7 +43,7 @@ describe('ArticlesTab', () => {
         article.category,
         `${article.readTimeMinutes} دقائق للقراءة`,
         // A date reads left to right inside Arabic.
-        `\u2066${article.publishDate}\u2069`,
+        isolateLtrRuns(article.publishDate),
       ]) {
         expect(within(card).getByText(text)).toBeOnTheScreen();
       }

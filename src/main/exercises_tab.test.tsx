@@ -154,7 +154,7 @@ describe('the exercise dialog', () => {
     openCard('1');
     const map = arabicExercises[0];
     // "4-7-8" reads left to right inside the Arabic title and text.
-    expect(dialog().getByText('تمرين التنفس \u20664-7-8\u2069')).toBeOnTheScreen();
+    expect(dialog().getByText('تمرين التنفس \u20664-\u20607-\u20608\u2069')).toBeOnTheScreen();
     expect(dialog().getByText(isolateLtrRuns(map.fullDescription))).toBeOnTheScreen();
     expect(dialog().getByText('خطوات التمرين:')).toBeOnTheScreen();
     map.steps.forEach((step, index) => {

@@ -121,7 +121,7 @@ describe('HomeTab page', () => {
     for (const map of realExercises.slice(0, 3)) {
       expect(screen.getByText(isolateLtrRuns(map.title))).toBeOnTheScreen();
     }
-    expect(screen.getByText('تمرين التنفس \u20664-7-8\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('تمرين التنفس \u20664-\u20607-\u20608\u2069')).toBeOnTheScreen();
     expect(screen.queryByText(realExercises[3].title)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { isolateLtrRuns, ltrIsolate } from './bidi';
 
-const iso = ltrIsolate;
+/** A run as it is drawn: isolated, no line break after its joiners or at its spaces. */
+const iso = (run: string) => ltrIsolate(run.replace(/[-–:/]/g, '$&\u2060').replace(/ /g, '\u00A0'));
 
 describe('isolateLtrRuns', () => {
   it.each([
@@ -17,6 +18,13 @@ describe('isolateLtrRuns', () => {
     ['**تنفس 4-7-8**:', `**تنفس ${iso('4-7-8')}**:`],
   ])('isolates the run in %j', (text, expected) => {
     expect(isolateLtrRuns(text)).toBe(expected);
+  });
+
+  it('keeps "4-7-8" on one line', () => {
+    expect(isolateLtrRuns('4-7-8')).toBe('\u20664-\u20607-\u20608\u2069');
+    expect(isolateLtrRuns('10:00 - 11:30')).toBe(
+      '\u206610:\u206000\u00A0-\u2060\u00A011:\u206030\u2069',
+    );
   });
 
   it.each([

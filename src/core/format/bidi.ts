@@ -19,19 +19,26 @@ const JOIN = `[${JOINERS}]`;
 // Numbers joined by those ("4-7-8", "5-10", "2023-06-15", "10:00 - 11:00", "8 / 10"), or a
 // time on its own ("10:30"). A run never starts inside another run or an isolate.
 const LTR_RUN = new RegExp(
-  `(?<![\\u2066${JOINERS}]|${DIGIT})` +
+  `(?<![\\u2066\\u2060${JOINERS}]|${DIGIT})` +
     `(?:${NUMBER}(?: ?${JOIN} ?${NUMBER})+|${DIGIT}{1,2}:${DIGIT}{2}(?::${DIGIT}{2})?)` +
     `(?!${DIGIT})`,
   'g',
 );
 
+const JOINER = new RegExp(JOIN, 'g');
+/** Word joiner: no line break beside it. */
+const WJ = '\u2060';
+
 /**
  * `text` with every run of numbers joined by hyphens, dashes, slashes or colons (breathing
  * counts "4-7-8", ranges "5-10", dates, times, scores) in a left-to-right isolate. Inside
  * Arabic the digits of such a run take the paragraph's direction piece by piece, so "4-7-8"
- * would read "8-7-4"; isolated, the run reads as written. Other text is left as it is, and a
- * text already treated is returned unchanged.
+ * would read "8-7-4"; isolated, the run reads as written. A run is kept on one line (no break
+ * after its hyphens or at its spaces). Other text is left as it is, and a text already treated
+ * is returned unchanged.
  */
 export function isolateLtrRuns(text: string): string {
-  return text.replace(LTR_RUN, (run) => ltrIsolate(run));
+  return text.replace(LTR_RUN, (run) =>
+    ltrIsolate(run.replace(JOINER, `$&${WJ}`).replace(/ /g, '\u00A0')),
+  );
 }

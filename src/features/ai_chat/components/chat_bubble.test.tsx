@@ -120,8 +120,8 @@ describe('ChatBubble content by kind of message', () => {
   });
 
   it.each([
-    ['a list reply', MessageType.suggestion, false, 'كرر هذه العملية \u20665-10\u2069 مرات'],
-    ['a typed reply', MessageType.text, false, 'كرر هذه العملية \u20665-10\u2069 مرات'],
+    ['a list reply', MessageType.suggestion, false, 'كرر هذه العملية \u20665-\u206010\u2069 مرات'],
+    ['a typed reply', MessageType.text, false, 'كرر هذه العملية \u20665-\u206010\u2069 مرات'],
     ['a user message, as typed', MessageType.text, true, 'كرر هذه العملية 5-10 مرات'],
   ])('shows "5-10" in %s left to right', (_kind, type, isUser, shown) => {
     const { onSpeak } = show(message({ text: 'كرر هذه العملية 5-10 مرات', type, isUser }));

@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: {
     flex: 1,
+    minWidth: 0, // a field's own width would push the send button off a narrow screen
     minHeight: 48,
     borderRadius: 24,
     borderWidth: 0,

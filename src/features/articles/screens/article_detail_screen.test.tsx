@@ -49,8 +49,8 @@ describe('ArticleDetailScreen', () => {
   it('draws "5-4-3-2-1" in the body left to right, in an isolate', () => {
     open(1);
     const body = screen.getByTestId('article-body').props.children as string;
-    expect(body).toContain('**تقنية \u20665-4-3-2-1\u2069**');
-    expect(body.replace(/[\u2066\u2069]/g, '')).toBe(catalogueArticles[0].content);
+    expect(body).toContain('**تقنية \u20665-\u20604-\u20603-\u20602-\u20601\u2069**');
+    expect(body.replace(/[\u2066\u2069\u2060]/g, '')).toBe(catalogueArticles[0].content);
   });
 
   it.each([1, 6])('row %i offers the same three related placeholders', (row) => {

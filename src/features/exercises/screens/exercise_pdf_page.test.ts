@@ -75,11 +75,11 @@ describe('exercisePdfPage', () => {
     expect(html).toContain('<title>تمرين التنفس 4-7-8</title>');
     expect(text(html)).toEqual(
       expect.arrayContaining([
-        'تمرين التنفس \u20664-7-8\u2069',
-        'كرر هذه العملية \u20665-10\u2069 مرات',
+        'تمرين التنفس \u20664-\u20607-\u20608\u2069',
+        'كرر هذه العملية \u20665-\u206010\u2069 مرات',
       ]),
     );
-    expect(html).toContain('المدة: \u206615-20\u2069 دقيقة');
+    expect(html).toContain('المدة: \u206615-\u206020\u2069 دقيقة');
   });
 
   it('prints texts as text, never as markup', () => {

@@ -53,7 +53,7 @@ export function ArticlesTab() {
   const renderArticle = ({ item, index }: ListRenderItemInfo<ArabicArticle>) => (
     <PressableCard
       onPress={() => _showArticleDetailsScreen(item)}
-      accessibilityLabel={item.title}
+      accessibilityLabel={isolateLtrRuns(item.title)}
       testID={`featured-article-${index}`}
       style={styles.card}
     >

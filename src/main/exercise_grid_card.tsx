@@ -27,7 +27,7 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
   return (
     <PressableCard
       onPress={onPress}
-      accessibilityLabel={exercise.title}
+      accessibilityLabel={isolateLtrRuns(exercise.title)}
       testID={`exercise-card-${exercise.id}`}
       style={styles.card}
     >

@@ -294,7 +294,7 @@ export function HomeTab() {
             <AppCard
               style={styles.exerciseCard}
               onPress={() => _showExerciseDetailsDialog(item)}
-              accessibilityLabel={item.title}
+              accessibilityLabel={isolateLtrRuns(item.title)}
               testID={`home-exercise-${item.id}`}
             >
               <View style={styles.exerciseRow}>

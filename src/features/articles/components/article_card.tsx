@@ -31,7 +31,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
   return (
     <PressableCard
       onPress={onTap}
-      accessibilityLabel={article.title}
+      accessibilityLabel={isolateLtrRuns(article.title)}
       testID={testID}
       style={styles.card}
     >

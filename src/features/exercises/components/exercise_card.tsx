@@ -27,7 +27,7 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
   return (
     <PressableCard
       onPress={onTap}
-      accessibilityLabel={exercise.title}
+      accessibilityLabel={isolateLtrRuns(exercise.title)}
       testID={testID}
       style={styles.card}
     >

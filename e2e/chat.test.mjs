@@ -195,6 +195,116 @@ describe('assistant chat', () => {
     });
   }
 
+  it('keeps the field focused after Enter and after the send button; what is typed next is sent', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    await openMemberChat(page);
+    const field = page.getByTestId('chat-input');
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const sent = [];
+    const sendWith = async (how, text) => {
+      await page.keyboard.type(text);
+      sent.push(text);
+      if (how === 'Enter') await page.keyboard.press('Enter');
+      else if (how === 'click') await page.getByTestId('chat-send').click();
+      else await page.getByTestId('chat-send').tap();
+      await page.waitForTimeout(150); // the browser's blur came 30-50 ms after a send
+      assert.equal(await focused(), 'chat-input', `the field lost its focus after ${how}`);
+      assert.equal(await field.inputValue(), '');
+    };
+
+    await field.click();
+    await sendWith('Enter', 'أشعر بالقلق');
+    await sendWith('click', 'أعاني من مشاكل في النوم');
+    await sendWith('tap', 'أحتاج إلى دعم');
+    // Message after message as fast as the keyboard goes, the field never tapped again.
+    for (let i = 1; i <= 8; i++) {
+      const text = `رسالة سريعة ${i}`;
+      sent.push(text);
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForTimeout(300);
+    assert.equal(await focused(), 'chat-input');
+    assert.equal(await field.inputValue(), '');
+    const shown = await page
+      .locator('[data-testid^="chat-bubble-body-"]')
+      .filter({ has: page.locator('[data-testid^="chat-text-"]') })
+      .allTextContents();
+    for (const text of sent) assert.ok(shown.includes(text), `"${text}" was not sent`);
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('follows a reply typing out at the end, leaves a scrolled-up list alone, and the tab opens at the end', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    await openMemberChat(page);
+    const field = page.getByTestId('chat-input');
+    /** The last typed reply: its typed part against the list, and whether it shows whole. */
+    const lastReply = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="chat-list"]').getBoundingClientRect();
+        const typed = [...document.querySelectorAll('[data-testid^="chat-typed-"]')].at(-1);
+        const id = typed.dataset.testid.slice('chat-typed-'.length);
+        const whole = document.querySelector(`[data-testid="chat-whole-${id}"]`).textContent;
+        const box = typed.getBoundingClientRect();
+        return {
+          id,
+          shown: typed.textContent.length,
+          whole: typed.textContent === whole,
+          inView: box.bottom <= list.bottom + 1 && box.bottom >= list.top,
+        };
+      });
+
+    await field.click();
+    for (const text of ['أشعر بالقلق', 'أعاني من مشاكل في النوم']) {
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForTimeout(2500);
+    // A reply typed out below the last message: its typed lines stay in view as it grows.
+    await page.keyboard.type('أريد تمارين للاسترخاء');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(2100);
+    const samples = [];
+    for (let i = 0; i < 12; i++) {
+      samples.push(await lastReply());
+      await page.waitForTimeout(250);
+    }
+    assert.ok(samples.at(-1).shown > samples[0].shown, 'the reply did not type out');
+    assert.ok(!samples.at(-1).whole, 'the reply showed whole at once');
+    assert.deepEqual(
+      samples.filter((sample) => !sample.inView).map((sample) => sample.shown),
+      [],
+      'typed lines below the list’s end',
+    );
+    await screenshot(page, 'chat-following-reply');
+
+    // Scrolled up while a reply is on its way: the list stays put, the reply shows whole.
+    await page.keyboard.type('مرحبا');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    const list = await page.getByTestId('chat-list').boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(300);
+    const before = await listMetrics(page);
+    assert.ok(before.fromEnd > 300, `only ${before.fromEnd} px from the end`);
+    await page.waitForTimeout(2000);
+    assert.equal((await listMetrics(page)).top, before.top);
+    const unseen = await lastReply();
+    assert.ok(unseen.whole, `the reply out of view shows ${unseen.shown} characters`);
+
+    // The tab built anew opens at the newest message.
+    await page.getByTestId('member-tab-0').click();
+    await page.getByTestId('member-tab-4').click();
+    await field.waitFor();
+    await page.waitForTimeout(1000);
+    assert.ok((await listMetrics(page)).fromEnd <= 1, 'the chat tab did not open at the end');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
   it('draws the therapist on the avatar’s own tint in the dark theme, with no light disc', async () => {
     const { context, page } = await openThemedPhone(app.browser, 'dark');
     await openMemberChat(page);

@@ -20,6 +20,43 @@ async function openHome(page) {
   await page.getByTestId('home-tab').waitFor();
 }
 
+/**
+ * Horizontal centres of the characters of `run`, as drawn in the first text inside `root`
+ * that holds it; null when none does.
+ */
+function glyphCentres(page, root, run) {
+  return page.evaluate(
+    ([rootSelector, wanted]) => {
+      const scope = document.querySelector(rootSelector);
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Offsets of the characters that draw something (word joiners draw nothing).
+        const drawn = [...node.data.matchAll(/[^\u2060\u2066\u2069]/g)].map((m) => m.index);
+        const shown = drawn.map((i) => node.data[i].replace('\u00A0', ' ')).join('');
+        const at = shown.indexOf(wanted);
+        if (at < 0) continue;
+        return [...wanted].map((_, i) => {
+          const range = document.createRange();
+          range.setStart(node, drawn[at + i]);
+          range.setEnd(node, drawn[at + i] + 1);
+          const box = range.getBoundingClientRect();
+          return box.left + box.width / 2;
+        });
+      }
+      return null;
+    },
+    [root, run],
+  );
+}
+
+/** Asserts that the run's characters go left to right, as typed. */
+async function assertReadsLeftToRight(page, root, run) {
+  const centres = await glyphCentres(page, root, run);
+  assert.ok(centres, `no "${run}" in ${root}`);
+  const sorted = [...centres].sort((a, b) => a - b);
+  assert.deepEqual(centres, sorted, `"${run}" in ${root} drawn at ${centres.map(Math.round)}`);
+}
+
 async function backHome(page) {
   await page.goBack();
   await page.getByTestId('home-tab').waitFor();
@@ -64,6 +101,28 @@ describe('home tab', () => {
       await context.close();
     });
   }
+
+  it('draws "4-7-8" and dates left to right in titles, dialogs and the reading screen', async () => {
+    const { context, page, errors } = await openPhone(app.browser);
+    await openHome(page);
+    await assertReadsLeftToRight(page, '[data-testid="home-exercise-1"]', '4-7-8');
+    await page.getByTestId('home-exercise-1').click();
+    const dialog = '[data-testid="exercise-dialog-frame"]';
+    await page.locator(dialog).getByText('خطوات التمرين:').waitFor();
+    await settle(page);
+    await assertReadsLeftToRight(page, dialog, '4-7-8');
+    await page.getByTestId('exercise-dialog-close').click();
+    await page.locator(dialog).waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-tab-2').click();
+    await page.getByTestId('featured-article-1').click();
+    await page.getByTestId('article-details-body').waitFor();
+    await settle(page);
+    await assertReadsLeftToRight(page, '[data-testid="article-details-body"]', '4-7-8');
+    await assertReadsLeftToRight(page, '[data-testid="article-details-scroll"]', '2023-07-22');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
 
   it('each quick-access card opens its screen, and back returns to the tab', async () => {
     const { context, page, errors } = await openPhone(app.browser);

@@ -127,7 +127,12 @@ function readConversation(page) {
           id,
           top: row.getBoundingClientRect().top - origin,
           // The first line of the bubble: the whole text of a question, the start of a reply.
-          text: body ? (body.innerText.trim().split('\n')[0] ?? '') : '',
+          text: body
+            ? (body.innerText
+                .replace(/[\u2060\u2066-\u2069]/g, '')
+                .trim()
+                .split('\n')[0] ?? '')
+            : '',
           typing: row.querySelector('[data-testid="typing-indicator"]') !== null,
         });
       }

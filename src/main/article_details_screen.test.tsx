@@ -5,6 +5,7 @@ import type { ArabicArticle } from '../features/articles/data/articles_data';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import { renderWithApp } from '../test_utils/render';
 import { ArticleDetailsView } from './article_details_screen';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 const open = (article: ArabicArticle = arabicArticles[1]) =>
   renderWithApp(<ArticleDetailsView article={article} onBack={() => {}} />);
@@ -20,10 +21,12 @@ describe('ArticleDetailsScreen', () => {
     open();
     const article = arabicArticles[1];
     const body = screen.getByTestId('article-details-body');
-    expect(body.props.children).toBe(article.content);
+    // As typed, with "4-7-8" in a left-to-right isolate.
+    expect(body.props.children).toBe(isolateLtrRuns(article.content));
+    expect(body.props.children).toContain('**تنفس \u20664-\u20607-\u20608\u2069**');
     expect(body).toHaveTextContent(/^# القلق: استراتيجيات/);
     expect(screen.getByText('بواسطة: د. طارق نصار')).toBeOnTheScreen();
-    expect(screen.getByText('2023-07-22')).toBeOnTheScreen();
+    expect(screen.getByText('\u20662023-\u206007-\u206022\u2069')).toBeOnTheScreen();
     expect(screen.getByText('7 دقائق للقراءة')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('tag-chips'))

@@ -15,6 +15,7 @@ import { TagChips } from '../core/ui/tag_chips';
 import { TintedBadge } from '../core/ui/tinted_badge';
 import type { ArabicArticle } from '../features/articles/data/articles_data';
 import { textStart } from '../core/themes/text_align';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 /** Reading screen of one article of the main tab shell; its body shows as typed. */
 export function ArticleDetailsScreen({ navigation, route }: RootScreenProps<'ArticleDetails'>) {
@@ -38,7 +39,7 @@ export function ArticleDetailsView({
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar
-        title={article.title}
+        title={isolateLtrRuns(article.title)}
         onBack={onBack}
         actions={[
           {
@@ -66,10 +67,12 @@ export function ArticleDetailsView({
         ) : null}
         <View style={styles.body}>
           <Text style={[theme.textStyles.displaySmall, styles.text]} accessibilityRole="header">
-            {article.title}
+            {isolateLtrRuns(article.title)}
           </Text>
           <View style={styles.row}>
-            <Text style={[styles.meta, styles.text, metaInk]}>{article.publishDate}</Text>
+            <Text style={[styles.meta, styles.text, metaInk]}>
+              {isolateLtrRuns(article.publishDate)}
+            </Text>
             <Text style={[styles.meta, styles.text, metaInk]}>{'بواسطة: ' + article.author}</Text>
           </View>
           <View style={styles.row}>
@@ -87,7 +90,7 @@ export function ArticleDetailsView({
             style={[theme.textStyles.bodyLarge, styles.text, styles.content]}
             testID="article-details-body"
           >
-            {article.content}
+            {isolateLtrRuns(article.content)}
           </Text>
           <TagChips tags={article.tags} style={styles.tags} />
         </View>

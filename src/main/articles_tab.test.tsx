@@ -8,6 +8,7 @@ import { SNACK_DURATION_MS } from '../core/ui/snack_bar_host';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import { renderWithApp } from '../test_utils/render';
 import { ArticlesTab } from './articles_tab';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,7 +42,8 @@ describe('ArticlesTab', () => {
         article.shortDescription,
         article.category,
         `${article.readTimeMinutes} دقائق للقراءة`,
-        article.publishDate,
+        // A date reads left to right inside Arabic.
+        isolateLtrRuns(article.publishDate),
       ]) {
         expect(within(card).getByText(text)).toBeOnTheScreen();
       }

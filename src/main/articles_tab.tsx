@@ -20,6 +20,7 @@ import { TintedBadge } from '../core/ui/tinted_badge';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import type { ArabicArticle } from '../features/articles/data/articles_data';
 import { textStart } from '../core/themes/text_align';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 interface CategoryTile {
   readonly name: string;
@@ -53,7 +54,7 @@ export function ArticlesTab() {
   const renderArticle = ({ item, index }: ListRenderItemInfo<ArabicArticle>) => (
     <PressableCard
       onPress={() => _showArticleDetailsScreen(item)}
-      accessibilityLabel={item.title}
+      accessibilityLabel={isolateLtrRuns(item.title)}
       testID={`featured-article-${index}`}
       style={styles.card}
     >
@@ -65,9 +66,11 @@ export function ArticlesTab() {
           testID={`featured-article-${index}-image`}
         />
         <View style={styles.cardText}>
-          <Text style={[theme.textStyles.titleLarge, styles.text]}>{item.title}</Text>
+          <Text style={[theme.textStyles.titleLarge, styles.text]}>
+            {isolateLtrRuns(item.title)}
+          </Text>
           <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, greyInk]}>
-            {item.shortDescription}
+            {isolateLtrRuns(item.shortDescription)}
           </Text>
           <TintedBadge label={item.category} color={palette.teal} opacity={tint} size="small" />
         </View>
@@ -75,7 +78,7 @@ export function ArticlesTab() {
       <Divider style={styles.divider} />
       <View style={styles.cardFooter}>
         <Text style={[styles.small, greyInk]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
-        <Text style={[styles.small, greyInk]}>{item.publishDate}</Text>
+        <Text style={[styles.small, greyInk]}>{isolateLtrRuns(item.publishDate)}</Text>
       </View>
     </PressableCard>
   );

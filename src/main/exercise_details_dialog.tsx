@@ -12,6 +12,7 @@ import { TagChips } from '../core/ui/tag_chips';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { exerciseShades } from './exercise_look';
 import { textStart } from '../core/themes/text_align';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
 
@@ -47,7 +48,7 @@ export function ExerciseDetailsDialog({
     <DialogFrame
       visible={visible}
       onDismiss={onDismiss}
-      title={exercise.title}
+      title={isolateLtrRuns(exercise.title)}
       testID="exercise-dialog"
       actions={
         <>
@@ -66,18 +67,18 @@ export function ExerciseDetailsDialog({
           <Text style={styles.levelText}>{exercise.difficulty}</Text>
         </View>
         <View style={styles.duration}>
-          <Text style={[styles.small, { color: quiet }]}>{exercise.duration}</Text>
+          <Text style={[styles.small, { color: quiet }]}>{isolateLtrRuns(exercise.duration)}</Text>
           <AppIcon name="timer" size={16} color={quiet} />
         </View>
       </View>
-      <Text style={text}>{exercise.fullDescription}</Text>
+      <Text style={text}>{isolateLtrRuns(exercise.fullDescription)}</Text>
       <Text style={heading} accessibilityRole="header">
         خطوات التمرين:
       </Text>
       {exercise.steps.map((step, index) => (
         <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
           {stepNumber === 'before' ? <StepNumber n={index + 1} /> : null}
-          <Text style={[text, styles.lineText]}>{step}</Text>
+          <Text style={[text, styles.lineText]}>{isolateLtrRuns(step)}</Text>
           {stepNumber === 'after' ? <StepNumber n={index + 1} /> : null}
         </View>
       ))}
@@ -86,7 +87,7 @@ export function ExerciseDetailsDialog({
       </Text>
       {exercise.benefits.map((benefit, index) => (
         <View key={index} style={styles.line}>
-          <Text style={[text, styles.lineText]}>{benefit}</Text>
+          <Text style={[text, styles.lineText]}>{isolateLtrRuns(benefit)}</Text>
           <AppIcon name="check_circle" size={18} color={palette.teal} />
         </View>
       ))}

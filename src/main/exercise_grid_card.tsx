@@ -10,6 +10,7 @@ import { AppIcon } from '../core/ui/icon';
 import { PressableCard } from '../core/ui/pressable_card';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 /** Width over height of a grid cell. */
 export const GRID_CELL_RATIO = 0.75;
@@ -26,7 +27,7 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
   return (
     <PressableCard
       onPress={onPress}
-      accessibilityLabel={exercise.title}
+      accessibilityLabel={isolateLtrRuns(exercise.title)}
       testID={`exercise-card-${exercise.id}`}
       style={styles.card}
     >
@@ -42,19 +43,19 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
         />
       </View>
       <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
-        {exercise.title}
+        {isolateLtrRuns(exercise.title)}
       </Text>
       <Text
         numberOfLines={2}
         style={[styles.summary, { color: textShade(palette.grey, theme.dark) }]}
       >
-        {exercise.shortDescription}
+        {isolateLtrRuns(exercise.shortDescription)}
       </Text>
       <View style={styles.footer}>
         <View style={styles.duration}>
           <AppIcon name="timer" size={14} color={palette.grey} />
           <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
-            {exercise.duration}
+            {isolateLtrRuns(exercise.duration)}
           </Text>
         </View>
         <View

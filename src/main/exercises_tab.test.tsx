@@ -10,6 +10,7 @@ import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { renderWithApp } from '../test_utils/render';
 import { exerciseShades } from './exercise_look';
 import { _buildExercisesGrid, exerciseTabs, ExercisesTab } from './exercises_tab';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -152,18 +153,19 @@ describe('the exercise dialog', () => {
     renderWithApp(<ExercisesTab />);
     openCard('1');
     const map = arabicExercises[0];
-    expect(dialog().getByText(map.title)).toBeOnTheScreen();
-    expect(dialog().getByText(map.fullDescription)).toBeOnTheScreen();
+    // "4-7-8" reads left to right inside the Arabic title and text.
+    expect(dialog().getByText('تمرين التنفس \u20664-\u20607-\u20608\u2069')).toBeOnTheScreen();
+    expect(dialog().getByText(isolateLtrRuns(map.fullDescription))).toBeOnTheScreen();
     expect(dialog().getByText('خطوات التمرين:')).toBeOnTheScreen();
     map.steps.forEach((step, index) => {
       // The step's text, then its number circle.
       expect(dialog().getByTestId(`exercise-dialog-step-${index}`)).toHaveTextContent(
-        `${step}${index + 1}`,
+        `${isolateLtrRuns(step)}${index + 1}`,
       );
     });
     expect(dialog().getByText('الفوائد:')).toBeOnTheScreen();
     for (const text of [...map.benefits, ...map.tags]) {
-      expect(dialog().getAllByText(text).length).toBeGreaterThan(0);
+      expect(dialog().getAllByText(isolateLtrRuns(text)).length).toBeGreaterThan(0);
     }
     // The stock picture cannot load here: the placeholder takes its place.
     fireEvent(dialog().getByTestId('exercise-dialog-image'), 'error', { nativeEvent: {} });

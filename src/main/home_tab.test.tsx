@@ -15,6 +15,7 @@ import { advance, openAppointments } from '../test_utils/appointments_stack';
 import { renderWithApp } from '../test_utils/render';
 import { HomeTab, TIP_ALPHA_END, TIP_ALPHA_START } from './home_tab';
 import type { HomeTip } from './tip_details_dialog';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 // The seed lists as the tab reads them; a test may swap in its own fixture.
 const realTips: readonly ArabicTip[] = jest.requireActual(
@@ -118,8 +119,9 @@ describe('HomeTab page', () => {
     openHome();
     expect(exerciseIds()).toEqual(realExercises.slice(0, 3).map((map) => map.id));
     for (const map of realExercises.slice(0, 3)) {
-      expect(screen.getByText(map.title)).toBeOnTheScreen();
+      expect(screen.getByText(isolateLtrRuns(map.title))).toBeOnTheScreen();
     }
+    expect(screen.getByText('تمرين التنفس \u20664-\u20607-\u20608\u2069')).toBeOnTheScreen();
     expect(screen.queryByText(realExercises[3].title)).toBeNull();
   });
 

@@ -25,6 +25,7 @@ import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
 import { textStart } from '../core/themes/text_align';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 /** How many exercises the page lists. */
 export const HOME_EXERCISE_COUNT = 3;
@@ -258,7 +259,7 @@ export function HomeTab() {
                 >
                   <View style={styles.tipTitleRow}>
                     <Text style={styles.tipTitle} numberOfLines={1}>
-                      {item.title}
+                      {isolateLtrRuns(item.title)}
                     </Text>
                     <AppIcon
                       name={tipCardIcon(item.icon)}
@@ -268,7 +269,7 @@ export function HomeTab() {
                     />
                   </View>
                   <Text style={styles.tipText} numberOfLines={3}>
-                    {item.shortDescription}
+                    {isolateLtrRuns(item.shortDescription)}
                   </Text>
                   <AppButton
                     mode="text"
@@ -294,7 +295,7 @@ export function HomeTab() {
             <AppCard
               style={styles.exerciseCard}
               onPress={() => _showExerciseDetailsDialog(item)}
-              accessibilityLabel={item.title}
+              accessibilityLabel={isolateLtrRuns(item.title)}
               testID={`home-exercise-${item.id}`}
             >
               <View style={styles.exerciseRow}>
@@ -307,9 +308,11 @@ export function HomeTab() {
                   />
                 </View>
                 <View style={styles.exerciseTexts}>
-                  <Text style={[styles.exerciseTitle, { color: ink }]}>{item.title}</Text>
+                  <Text style={[styles.exerciseTitle, { color: ink }]}>
+                    {isolateLtrRuns(item.title)}
+                  </Text>
                   <Text style={[styles.exerciseText, { color: quiet }]} numberOfLines={1}>
-                    {item.shortDescription}
+                    {isolateLtrRuns(item.shortDescription)}
                   </Text>
                 </View>
                 <AppIcon name="arrow_back" size={22} color={quiet} />

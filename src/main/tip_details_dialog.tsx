@@ -12,6 +12,7 @@ import type { ArabicTip } from '../features/tips/data/arabic_tips';
 import { tipImage } from '../features/tips/data/tip_images';
 import { exerciseShades } from './exercise_look';
 import { textStart } from '../core/themes/text_align';
+import { isolateLtrRuns } from '../core/format/bidi';
 
 /** A tip of the seed list as the home tab reads it: the picture may be missing. */
 export type HomeTip = Omit<ArabicTip, 'imageUrl'> & { readonly imageUrl?: string | null };
@@ -32,7 +33,7 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
     <DialogFrame
       visible={visible}
       onDismiss={onDismiss}
-      title={tip.title}
+      title={isolateLtrRuns(tip.title)}
       testID="tip-dialog"
       actions={
         <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
@@ -45,7 +46,7 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
         testID="tip-dialog-image"
       />
       <Text style={[styles.text, { color: theme.colors.onSurface }]} testID="tip-dialog-text">
-        {tip.fullDescription}
+        {isolateLtrRuns(tip.fullDescription)}
       </Text>
       <TagChips
         tags={tip.tags}

@@ -8,6 +8,9 @@ import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
 import { useSnackBarInset } from './snack_bar_host';
 
+/** How far the phones' text size may grow a tab label. */
+export const LABEL_MAX_SCALE = 1.5;
+
 export interface BottomBarItem {
   label: string;
   /** Icon of the item while selected. */
@@ -66,7 +69,14 @@ export function BottomBar({
               size={24}
               color={color}
             />
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
+            {/* Five labels share the screen's width: on the phones they grow with the system's
+                text size up to 1.5 times, then end in "…" (each tab is named in full to screen
+                readers by its label). */}
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={LABEL_MAX_SCALE}
+              style={[styles.label, { color }]}
+            >
               {item.label}
             </Text>
           </Pressable>

@@ -120,6 +120,21 @@ describe('ChatBubble content by kind of message', () => {
   });
 
   it.each([
+    ['a list reply', MessageType.suggestion, false, 'كرر هذه العملية \u20665-\u206010\u2069 مرات'],
+    ['a typed reply', MessageType.text, false, 'كرر هذه العملية \u20665-\u206010\u2069 مرات'],
+    ['a user message, as typed', MessageType.text, true, 'كرر هذه العملية 5-10 مرات'],
+  ])('shows "5-10" in %s left to right', (_kind, type, isUser, shown) => {
+    const { onSpeak } = show(message({ text: 'كرر هذه العملية 5-10 مرات', type, isUser }));
+    act(() => jest.advanceTimersByTime(5000));
+    // (A text holding bidi controls is drawn inside an isolate of its own as well.)
+    expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+    if (!isUser) {
+      fireEvent.press(screen.getByLabelText('استمع إلى الرسالة'));
+      expect(onSpeak.mock.calls).toEqual([['كرر هذه العملية 5-10 مرات']]);
+    }
+  });
+
+  it.each([
     [false, palette.blue],
     [true, palette.white],
   ])('draws the dots of the placeholder (dark: %p) in %s', (dark, color) => {

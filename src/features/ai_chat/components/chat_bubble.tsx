@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '../../../core/format/bidi';
 import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -36,6 +37,11 @@ export interface ChatBubbleProps {
   entering?: boolean;
   /** The text is shown whole, not typed out (a bubble there long before it was drawn). */
   typed?: boolean;
+  /**
+   * For a reply that types out: how much of its height, in px, is still to be typed (0 once
+   * whole), whenever that changes; null when the bubble goes.
+   */
+  onTypingLeft?: (id: string, height: number | null) => void;
 }
 
 /** The label of an action button; a call names the number it dials. */
@@ -62,6 +68,7 @@ export const ChatBubble = memo(function ChatBubble({
   onAction,
   entering = true,
   typed = false,
+  onTypingLeft,
 }: ChatBubbleProps) {
   const theme = useTheme<AppThemeValue>();
   const { isUser } = message;
@@ -101,7 +108,7 @@ export const ChatBubble = memo(function ChatBubble({
           ]}
           testID={`chat-bubble-body-${message.id}`}
         >
-          {_buildMessageContent(message, theme, typed)}
+          {_buildMessageContent(message, theme, typed, onTypingLeft)}
           {!isUser && message.actions?.length ? (
             <View style={styles.actions} testID={`chat-actions-${message.id}`}>
               {message.actions.map((action, index) => (
@@ -159,7 +166,70 @@ function TimeLabel({ timestamp, color }: { timestamp: Date; color: string }) {
   return <Text style={[styles.timeText, { color }]}>{label}</Text>;
 }
 
-function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed: boolean) {
+/**
+ * An assistant's text, typed out. The whole text, unseen, holds the bubble at its final size
+ * while it is typed, so the rows below do not move as it grows.
+ */
+function TypedReply({
+  message,
+  style,
+  typed,
+  onTypingLeft,
+}: {
+  message: ChatMessage;
+  style: TextStyle[];
+  typed: boolean;
+  onTypingLeft?: (id: string, height: number | null) => void;
+}) {
+  const heights = useRef({ whole: -1, shown: -1 });
+  const report = () => {
+    const { whole, shown } = heights.current;
+    if (whole >= 0 && shown >= 0) onTypingLeft?.(message.id, Math.max(0, whole - shown));
+  };
+  const { id } = message;
+  const text = isolateLtrRuns(message.text);
+  useEffect(() => () => onTypingLeft?.(id, null), [id, onTypingLeft]);
+  return (
+    <View>
+      <Text
+        style={[style, styles.sizer]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        selectable={false}
+        testID={`chat-whole-${id}`}
+        onLayout={(event) => {
+          heights.current.whole = event.nativeEvent.layout.height;
+          report();
+        }}
+      >
+        {text}
+      </Text>
+      <View style={styles.typed}>
+        <TypingEffect
+          text={text}
+          style={style}
+          textAlign={textStart}
+          speed={50}
+          revealKey={id}
+          revealed={typed}
+          testID={`chat-typed-${id}`}
+          onShownHeight={(height) => {
+            heights.current.shown = height;
+            report();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function _buildMessageContent(
+  message: ChatMessage,
+  theme: AppThemeValue,
+  typed: boolean,
+  onTypingLeft?: (id: string, height: number | null) => void,
+) {
   const { isUser } = message;
   const textStyle: TextStyle[] = [
     theme.textStyles.bodyLarge,
@@ -183,29 +253,7 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed:
           testID={`chat-text-${message.id}`}
         />
       ) : (
-        // The whole text, unseen, holds the bubble at its final size while it is typed out,
-        // so the rows below do not move as it grows.
-        <View>
-          <Text
-            style={[textStyle, styles.sizer]}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            selectable={false}
-          >
-            {message.text}
-          </Text>
-          <View style={styles.typed}>
-            <TypingEffect
-              text={message.text}
-              style={textStyle}
-              textAlign={textStart}
-              speed={50}
-              revealKey={message.id}
-              revealed={typed}
-            />
-          </View>
-        </View>
+        <TypedReply message={message} style={textStyle} typed={typed} onTypingLeft={onTypingLeft} />
       );
     case MessageType.voice:
       return (
@@ -234,7 +282,7 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed:
       // Plain text with its line breaks: the "- " items and numbered steps read as written.
       return (
         <FoldingText
-          text={message.text}
+          text={isUser ? message.text : isolateLtrRuns(message.text)}
           style={textStyle}
           controlColor={isUser ? palette.white : theme.colors.primary}
           foldKey={message.id}

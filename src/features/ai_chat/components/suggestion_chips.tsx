@@ -42,11 +42,17 @@ export const SuggestionChips = memo(function SuggestionChips({
         );
         const key = `${index}:${suggestion}`;
         return entering ? (
-          <FadeIn key={key} duration={300} delay={index * 100} testID={`suggestion-chip-${index}`}>
+          <FadeIn
+            key={key}
+            duration={300}
+            delay={index * 100}
+            style={styles.cell}
+            testID={`suggestion-chip-${index}`}
+          >
             {chip}
           </FadeIn>
         ) : (
-          <View key={key} testID={`suggestion-chip-${index}`}>
+          <View key={key} style={styles.cell} testID={`suggestion-chip-${index}`}>
             {chip}
           </View>
         );
@@ -72,6 +78,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
+  // A long chip wraps its text rather than leave the screen.
+  cell: { maxWidth: '100%' },
   pressed: { opacity: 0.6 },
   label: {
     ...fontFace('Tajawal'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TypingEffect } from './typing_effect';
+import { TypingEffect, typingTexts } from './typing_effect';
 
 const TEXT = 'مرحباً'; // six code points
 
@@ -68,17 +68,11 @@ describe('TypingEffect', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('continues a keyed text where it was and never retypes a finished one', () => {
+  it('shows a keyed text whole when drawn again, whether it was taken away finished or not', () => {
     render(<TypingEffect text={TEXT} revealKey="msg-a" />);
     advance(100);
-    screen.unmount();
-
-    render(<TypingEffect text={TEXT} revealKey="msg-a" />);
     expect(drawn()).toBe('مر');
-    advance(50);
-    expect(drawn()).toBe('مرح');
-    fireEvent.press(screen.getByText('مرح'));
-    screen.unmount();
+    screen.unmount(); // scrolled out of the list's window half-typed
 
     render(<TypingEffect text={TEXT} revealKey="msg-a" />);
     expect(drawn()).toBe(TEXT);
@@ -88,5 +82,25 @@ describe('TypingEffect', () => {
     screen.unmount();
     render(<TypingEffect text={TEXT} revealKey="msg-b" />);
     expect(drawn()).toBe('');
+    screen.unmount();
+    render(<TypingEffect text={TEXT} />);
+    expect(drawn()).toBe('');
+  });
+
+  it('lists the keyed texts typing now, and finishes one by its key, drawn or not', () => {
+    render(<TypingEffect text={TEXT} revealKey="msg-c" />);
+    expect(typingTexts.typingKeys()).toEqual(['msg-c']);
+    advance(50);
+    act(() => typingTexts.finish('msg-c'));
+    expect(drawn()).toBe(TEXT);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(typingTexts.typingKeys()).toEqual([]);
+
+    // Finished before it was ever drawn: it never types.
+    typingTexts.finish('msg-d');
+    screen.unmount();
+    render(<TypingEffect text={TEXT} revealKey="msg-d" />);
+    expect(drawn()).toBe(TEXT);
+    expect(typingTexts.typingKeys()).toEqual([]);
   });
 });

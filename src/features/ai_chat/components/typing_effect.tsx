@@ -1,11 +1,59 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+
 import { textStart } from '../../../core/themes/text_align';
 
-// How far each keyed text has been revealed, so a bubble that the list draws again (after
-// scrolling away and back) continues where it was instead of typing its text again.
-const revealedLengths = new Map<string, number>();
+/**
+ * The keyed texts (message ids) that type out, across the screens that show them: which are
+ * typing now, and which are done. A text is done once it has been shown whole, taken off
+ * screen (scrolled out of the list's window, or its screen closed) or finished by the screen
+ * because it is out of view; when it is drawn again it shows whole instead of typing, or
+ * resuming, a second time.
+ */
+export class TypingTexts {
+  private readonly running = new Map<string, () => void>();
+  private readonly done = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  /** Keys of the texts typing now. */
+  typingKeys(): string[] {
+    return [...this.running.keys()];
+  }
+
+  isDone(key: string): boolean {
+    return this.done.has(key);
+  }
+
+  /** The text of `key` shows whole, now if it is drawn and whenever it is drawn later. */
+  finish(key: string): void {
+    this.done.add(key);
+    this.running.get(key)?.();
+  }
+
+  /** A drawn text is taken away: drawn again, it shows whole. */
+  taken(key: string): void {
+    this.running.delete(key);
+    this.done.add(key);
+  }
+
+  /** Calls `onStarted` whenever a text starts typing; the returned function stops it. */
+  listen(onStarted: () => void): () => void {
+    this.listeners.add(onStarted);
+    return () => this.listeners.delete(onStarted);
+  }
+
+  /** A drawn text starts typing; the returned function ends that. */
+  start(key: string, showWhole: () => void): () => void {
+    this.running.set(key, showWhole);
+    for (const listener of this.listeners) listener();
+    return () => {
+      if (this.running.get(key) === showWhole) this.running.delete(key);
+    };
+  }
+}
+
+export const typingTexts = new TypingTexts();
 
 interface TypingEffectProps {
   text: string;
@@ -17,6 +65,8 @@ interface TypingEffectProps {
   revealKey?: string;
   /** Starts with the whole text shown. */
   revealed?: boolean;
+  /** Reports the height of the text shown so far, whenever it changes. */
+  onShownHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -28,13 +78,14 @@ export function TypingEffect({
   speed = 50,
   revealKey,
   revealed = false,
+  onShownHeight,
   testID,
 }: TypingEffectProps) {
   // Characters are code points, so a pair of surrogates never shows half.
   const characters = useMemo(() => Array.from(text), [text]);
   const total = characters.length;
   const [shown, setShown] = useState(() =>
-    revealed ? total : Math.min(total, revealKey ? (revealedLengths.get(revealKey) ?? 0) : 0),
+    revealed || (revealKey !== undefined && typingTexts.isDone(revealKey)) ? total : 0,
   );
   const done = shown >= total;
 
@@ -47,16 +98,28 @@ export function TypingEffect({
   }, [done, speed, total]);
 
   useEffect(() => {
-    if (revealKey) revealedLengths.set(revealKey, shown);
-  }, [revealKey, shown]);
+    if (done || revealKey === undefined) return;
+    return typingTexts.start(revealKey, () => setShown(total));
+  }, [done, revealKey, total]);
+
+  useEffect(
+    () => () => {
+      if (revealKey !== undefined) typingTexts.taken(revealKey);
+    },
+    [revealKey],
+  );
 
   const revealAll = () => setShown(total);
+  const measure = onShownHeight
+    ? (event: LayoutChangeEvent) => onShownHeight(event.nativeEvent.layout.height)
+    : undefined;
 
   const visible = done ? text : characters.slice(0, shown).join('');
   return (
     <Pressable
       onPress={done ? undefined : revealAll}
       disabled={done}
+      onLayout={measure}
       accessibilityLabel={text}
       accessibilityHint={done ? undefined : 'اضغط لعرض النص كاملاً'}
       testID={testID}

@@ -10,9 +10,9 @@ import { FailureBoundary } from '../../../core/ui/failure_boundary';
 // bundle of their own on the web, fetched when the chat is first opened.
 const chatScreen = retryableLazy(() => import('./ai_chat_screen').then((m) => m.AIChatScreen));
 
-function LoadedChat() {
+function LoadedChat({ startAtEnd }: { startAtEnd: boolean }) {
   const AIChatScreen = chatScreen.current;
-  return <AIChatScreen />;
+  return <AIChatScreen startAtEnd={startAtEnd} />;
 }
 
 function ChatLoading() {
@@ -30,21 +30,28 @@ function ChatLoading() {
 interface ChatRouteProps {
   /** Given when the chat is a route of the root stack; a tab gets none. */
   navigation?: { canGoBack: () => boolean; goBack: () => void };
+  /** Opens at the newest message (the member shell's tab). */
+  startAtEnd?: boolean;
 }
 
 /**
  * The assistant chat as a route of the root stack (or a tab): loads the screen on first use,
  * with a retry when its code does not arrive.
  */
-export function AIChatRoute({ navigation }: ChatRouteProps) {
+export function AIChatRoute({ navigation, startAtEnd = false }: ChatRouteProps) {
   const onBack = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <FailureBoundary onBack={onBack}>
       <Suspense fallback={<ChatLoading />}>
-        <LoadedChat />
+        <LoadedChat startAtEnd={startAtEnd} />
       </Suspense>
     </FailureBoundary>
   );
+}
+
+/** The chat as the member shell's tab: it opens at the newest message. */
+export function AIChatTab() {
+  return <AIChatRoute startAtEnd />;
 }
 
 const styles = StyleSheet.create({

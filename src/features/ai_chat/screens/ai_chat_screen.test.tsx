@@ -69,6 +69,10 @@ function ClinicsStandIn() {
   return <Text testID="clinics-stand-in">العيادات</Text>;
 }
 
+function AIChatTabStandIn() {
+  return <AIChatScreen startAtEnd />;
+}
+
 function HelpStandIn() {
   return <Text testID="help-stand-in">مساعدة</Text>;
 }
@@ -77,7 +81,8 @@ function openChat({
   chat = new AIChatProvider(),
   dark = false,
   viaOpener = false,
-}: { chat?: AIChatProvider; dark?: boolean; viaOpener?: boolean } = {}) {
+  startAtEnd = false,
+}: { chat?: AIChatProvider; dark?: boolean; viaOpener?: boolean; startAtEnd?: boolean } = {}) {
   const registry = new StoreRegistry().register(AIChatProvider, () => chat);
   renderWithApp(
     <Stack.Navigator
@@ -85,7 +90,7 @@ function openChat({
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       <Stack.Screen name="Welcome" component={Opener} />
-      <Stack.Screen name="AIChat" component={AIChatScreen} />
+      <Stack.Screen name="AIChat" component={startAtEnd ? AIChatTabStandIn : AIChatScreen} />
       <Stack.Screen name="ClinicLocator" component={ClinicsStandIn} />
       <Stack.Screen name="Help" component={HelpStandIn} />
     </Stack.Navigator>,
@@ -300,7 +305,7 @@ describe('scrolling to the end', () => {
     fireEvent(list, 'contentSizeChange', 390, CONTENT);
   }
 
-  it('follows a send, after a frame, over 300 ms easing out; a reply does not scroll', async () => {
+  it('follows a send, after a frame, over 300 ms easing out', async () => {
     const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
     openChat();
     measure();
@@ -327,10 +332,6 @@ describe('scrolling to the end', () => {
       expect(offsets[i][1]).toBeGreaterThanOrEqual(offsets[i - 1][1]);
     const halfway = offsets.find(([at]) => at - first >= 150)!;
     expect(halfway[1]).toBeGreaterThan(end * 0.6);
-
-    const count = offsets.length;
-    await advance(5000); // the reply arrives
-    expect(offsets).toHaveLength(count);
   });
 
   it.each([
@@ -380,32 +381,77 @@ describe('the list’s layout and the rest at the end', () => {
     expect(layout(chat.messages, 0)).toEqual({ index: 0, offset: 16, length: 333 });
   });
 
-  it('keeps to the end while the rows drawn there settle, then leaves the list alone', async () => {
+  /** The drawn heights of a typed reply: its whole text and the part typed so far. */
+  const typedHeights = (id: string, whole: number, shown: number) => {
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+    fireEvent(
+      screen.getByTestId(`chat-whole-${id}`, { includeHiddenElements: true }),
+      'layout',
+      layout(whole),
+    );
+    fireEvent(screen.getByTestId(`chat-typed-${id}`), 'layout', layout(shown));
+  };
+
+  it('keeps to the end while the person is there, following a reply’s typed lines', async () => {
     const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
-    openChat();
+    const lastOffset = () => scrolls.mock.calls.at(-1)![0].offset;
+    const chat = openChat();
     laidOut(VIEWPORT);
     contentIs(2000);
-    type('أشعر بالقلق');
+    type('مرحبا');
     send();
     await advance(400);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1500, animated: false });
+    expect(lastOffset()).toBe(1500);
     scrolledTo(1500, 2000);
 
     contentIs(2600); // a row at the end turned out taller than assumed
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2100, animated: false });
+    expect(lastOffset()).toBe(2100);
     scrolledTo(2100, 2600);
     laidOut(400); // and the panel below grew
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2200, animated: false });
+    expect(lastOffset()).toBe(2200);
+    scrolledTo(2200, 2600);
 
-    await advance(1000);
+    // The reply, 700 px of text in a 400 px list: the list moves as its lines are typed,
+    // never past the last typed line, and never before the reply has been measured.
+    await advance(2000);
+    const reply = chat.messages.at(-1)!;
+    expect(reply.text).toBe(fallbackReply.text);
     const count = scrolls.mock.calls.length;
-    contentIs(3000); // the reply, later on
+    contentIs(3400);
     expect(scrolls).toHaveBeenCalledTimes(count);
+    fireEvent(screen.getByTestId(`chat-row-${reply.id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 800 } },
+    });
+    typedHeights(reply.id, 700, 26);
+    expect(lastOffset()).toBe(3000 - 674);
+    scrolledTo(3000 - 674, 3400);
+    typedHeights(reply.id, 700, 390);
+    expect(lastOffset()).toBe(3000 - 310);
+    typedHeights(reply.id, 700, 700);
+    expect(lastOffset()).toBe(3000);
+    expect(screen.queryByText(fallbackReply.text)).toBeNull(); // still typing, in view
+    scrolledTo(3000, 3400);
+
+    // A reply that fits in the list: its whole row comes into view at once.
+    type('مرحبا');
+    send();
+    await advance(400);
+    scrolledTo(3100, 3500);
+    await advance(2000);
+    const short = chat.messages.at(-1)!;
+    contentIs(3700);
+    fireEvent(screen.getByTestId(`chat-row-${short.id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } },
+    });
+    typedHeights(short.id, 104, 26);
+    expect(lastOffset()).toBe(3300);
   });
 
-  it('stops keeping to the end once the user scrolls up', async () => {
+  it('stays where the person scrolled up to, and follows again once they are back at the end', async () => {
     const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
-    openChat();
+    const chat = openChat();
     laidOut(VIEWPORT);
     contentIs(2000);
     type('أشعر بالقلق');
@@ -415,7 +461,155 @@ describe('the list’s layout and the rest at the end', () => {
     scrolledTo(900, 2000);
     const count = scrolls.mock.calls.length;
     contentIs(2600);
+    await advance(2000); // the reply
+    contentIs(3200);
     expect(scrolls).toHaveBeenCalledTimes(count);
+
+    scrolledTo(2690, 3200); // back down, within reach of the end
+    act(() => void chat.sendMessage('أشعر بالحزن')); // the recognised speech arrives this way too
+    await advance(0);
+    contentIs(3500);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 3000, animated: false });
+  });
+
+  it('grows from the top of a conversation that fits, once it no longer fits', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const chat = openChat();
+    laidOut(VIEWPORT);
+    contentIs(300);
+    act(() => void chat.sendMessage('أشعر بالقلق'));
+    await advance(0);
+    contentIs(450);
+    expect(scrolls).not.toHaveBeenCalled();
+    await advance(2000);
+    contentIs(800);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 300, animated: false });
+  });
+});
+
+describe('opening at the newest message', () => {
+  async function longConversation() {
+    const chat = new AIChatProvider();
+    const seeded = seedConversation(chat, 7);
+    await advance(2000);
+    await seeded;
+    return chat;
+  }
+
+  it('the member shell’s tab opens at the end, the newest bubbles entering first', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const chat = await longConversation();
+    openChat({ chat, startAtEnd: true });
+    const list = screen.getByTestId('chat-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 4000);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 3500, animated: false });
+
+    const drawn = drawnIds();
+    expect(drawn.at(-1)).toBe(chat.messages.at(-1)!.id);
+    const delays = new Map(
+      screen
+        .UNSAFE_getAllByType(FadeIn)
+        .filter((node) => String(node.props.testID).startsWith('chat-entrance-'))
+        .map((node) => [node.props.testID.slice('chat-entrance-'.length), node.props.delay]),
+    );
+    expect(ids(chat.messages.slice(-3)).map((id) => delays.get(id))).toEqual([200, 100, 0]);
+  });
+
+  it('the pushed screen opens at the oldest and does not scroll', async () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const chat = await longConversation();
+    openChat({ chat });
+    const list = screen.getByTestId('chat-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 4000);
+    fireEvent(list, 'contentSizeChange', 390, 4100);
+    await advance(1000);
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(drawnIds()[0]).toBe(chat.messages[0].id);
+  });
+});
+
+describe('replies out of view', () => {
+  const VIEWPORT = 500;
+  const list = () => screen.getByTestId('chat-list');
+  /**
+   * The list laid out with the content its rows give, scrolled to `y`, or to the end less
+   * `fromEnd` when `y` is null.
+   */
+  function showAt(chat: AIChatProvider, y: number | null, fromEnd = 0) {
+    const layout = screen.UNSAFE_getByType(VirtualizedList).props.getItemLayout;
+    const last = layout(chat.messages, chat.messages.length - 1);
+    const content = last.offset + last.length;
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: y ?? content - VIEWPORT - fromEnd },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VIEWPORT },
+      },
+    });
+  }
+  const typedText = (id: string) =>
+    [screen.getByTestId(`chat-typed-${id}`).findByType(Text).props.children].flat().join('');
+
+  async function longConversation() {
+    const chat = new AIChatProvider();
+    const seeded = seedConversation(chat, 7);
+    await advance(2000);
+    await seeded;
+    return chat;
+  }
+
+  it('finishes a reply at once when it is scrolled out of view half-typed', async () => {
+    const chat = openChat({ chat: await longConversation() });
+    showAt(chat, null);
+    type('مرحبا');
+    send();
+    await advance(2400);
+    const reply = chat.messages.at(-1)!;
+    showAt(chat, null);
+    await advance(100);
+    expect(typedText(reply.id).length).toBeGreaterThan(0);
+    expect(typedText(reply.id)).not.toBe(reply.text); // typing, in view
+
+    // Scrolled up two screens: the reply is still drawn (the list's window is wider than
+    // the view) but out of sight.
+    showAt(chat, null, 2 * VIEWPORT);
+    await advance(16);
+    expect(typedText(reply.id)).toBe(reply.text);
+    showAt(chat, null);
+    expect(typedText(reply.id)).toBe(reply.text);
+  });
+
+  it('shows a reply that arrives out of view whole, also once scrolled to', async () => {
+    const chat = openChat({ chat: await longConversation() });
+    showAt(chat, 0);
+    act(() => void chat.sendMessage('مرحبا')); // the recognised speech: the list does not move
+    await advance(2000);
+    const reply = chat.messages.at(-1)!;
+    expect(reply.text).toBe(fallbackReply.text);
+    showAt(chat, 0);
+    await advance(16);
+    showAt(chat, null);
+    await advance(16);
+    expect(typedText(reply.id)).toBe(reply.text);
+  });
+
+  it('shows a reply drawn again after it left the list’s window whole, never typing it anew', async () => {
+    const chat = openChat({ viaOpener: true });
+    fireEvent.press(screen.getByText('افتح المحادثة'));
+    type('مرحبا');
+    send();
+    await advance(2100);
+    const reply = chat.messages.at(-1)!;
+    expect(typedText(reply.id)).not.toBe(reply.text);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    fireEvent.press(screen.getByText('افتح المحادثة'));
+    expect(typedText(reply.id)).toBe(reply.text);
   });
 });
 

@@ -1,8 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +26,8 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { TherapistMood } from '../components/therapist_avatar';
 import { VoiceRecorder } from '../components/voice_recorder';
+import { typingTexts } from '../components/typing_effect';
+import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { isBlankMessage } from '../models/message_text';
 import { AIChatProvider } from '../providers/ai_chat_provider';
@@ -37,6 +44,8 @@ import { useBurstDeferred } from './use_burst_deferred';
 
 /** Space above the first bubble. */
 const LIST_PADDING_TOP = 16;
+/** Rows the list draws before it knows its size. */
+const INITIAL_ROWS = 12;
 
 // ---------------------------------------------------------------------------------------------
 // Header: mood and status follow the conversation store.
@@ -62,8 +71,25 @@ const menuEntries: readonly MenuEntry<MenuValue>[] = [
   { value: 'clear', icon: 'delete_outline', label: 'مسح المحادثة' },
 ];
 
+/**
+ * How much of the conversation's end may stay below the view: what the reply at the end has
+ * still to type, 0 when the end is anything else, null while that reply has not said.
+ */
+function _holdAtEnd(messages: readonly ChatMessage[], typingLeft: ReadonlyMap<string, number>) {
+  const last = messages.at(-1);
+  if (last === undefined || last.isUser || last.isTyping || last.type !== MessageType.text) {
+    return 0;
+  }
+  return typingLeft.get(last.id) ?? null;
+}
+
+interface AIChatScreenProps {
+  /** Opens at the newest message (the member shell's tab) instead of the oldest. */
+  startAtEnd?: boolean;
+}
+
 /** The assistant chat: header with the animated avatar, the conversation, the input panel. */
-export function AIChatScreen() {
+export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const chat = useStore(AIChatProvider);
   // During a burst of changes (many quick sends, replies arriving together) the list redraws
@@ -74,9 +100,15 @@ export function AIChatScreen() {
   const [isRecording, setIsRecording] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
-  const [entrance] = useState(() => new EntranceTracker(chat.messages));
+  const [entrance] = useState(() => new EntranceTracker(chat.messages, { fromEnd: startAtEnd }));
+  // Opening at the end: the first window holds the newest rows, then the list moves to its end.
+  const [initialIndex] = useState(() =>
+    startAtEnd && chat.messages.length > INITIAL_ROWS
+      ? chat.messages.length - INITIAL_ROWS
+      : undefined,
+  );
   const list = useRef<VirtualizedList<Row>>(null);
-  const scroller = useScrollToEnd(list);
+  const scroller = useScrollToEnd(list, { startAtEnd });
   const { width: windowWidth } = useWindowDimensions();
   const [heights] = useState(() => new RowHeights(windowWidth, LIST_PADDING_TOP));
   const [heightsVersion, setHeightsVersion] = useState(heights.version);
@@ -107,14 +139,103 @@ export function AIChatScreen() {
       heights.layout(data ?? [], index),
     [heights],
   );
+  const _scrollToBottom = scroller.scrollToBottom;
+
+  // Replies type out only while in view: one scrolled out of view, or arriving outside it,
+  // shows whole at once. Checked once a frame after the list moves, grows or lays out.
+  const shownMessages = useRef(messages);
+  const knownIds = useRef<Set<string> | null>(null);
+  const arrived = useRef<string[]>([]);
+  const unseenFrame = useRef<number | null>(null);
+  const _finishUnseen = useCallback(() => {
+    const data = shownMessages.current;
+    const view = scroller.view();
+    if (view.height <= 0) return;
+    const keys = [...typingTexts.typingKeys(), ...arrived.current];
+    arrived.current = [];
+    for (const key of keys) {
+      let index = data.length - 1;
+      while (index >= 0 && data[index].id !== key) index -= 1;
+      if (index < 0) continue;
+      // The list is on its way to the newest row.
+      if (view.following && index === data.length - 1) continue;
+      const { offset, length } = heights.layout(data, index);
+      if (offset + length <= view.offset || offset >= view.offset + view.height) {
+        typingTexts.finish(key);
+      }
+    }
+  }, [scroller, heights]);
+  const _viewChanged = useCallback(() => {
+    if (unseenFrame.current !== null) return;
+    unseenFrame.current = requestAnimationFrame(() => {
+      unseenFrame.current = null;
+      _finishUnseen();
+    });
+  }, [_finishUnseen]);
+  useEffect(() => {
+    const stopListening = typingTexts.listen(_viewChanged);
+    return () => {
+      stopListening();
+      if (unseenFrame.current !== null) cancelAnimationFrame(unseenFrame.current);
+    };
+  }, [_viewChanged]);
+
+  // While the reply at the end types out, the list keeps its typed lines in view.
+  const typingLeft = useRef(new Map<string, number>());
+  const _updateHold = useCallback(() => {
+    const data = shownMessages.current;
+    const hold = _holdAtEnd(data, typingLeft.current);
+    scroller.setHold(hold, hold ? heights.layout(data, data.length - 1).length : 0);
+  }, [scroller, heights]);
+  const _typingLeft = useCallback(
+    (id: string, height: number | null) => {
+      if (height === null) typingLeft.current.delete(id);
+      else typingLeft.current.set(id, height);
+      if (shownMessages.current.at(-1)?.id === id) {
+        _updateHold();
+      }
+    },
+    [_updateHold],
+  );
+  // Before the list lays the new rows out, so a reply that has not been measured yet is
+  // never scrolled past.
+  useLayoutEffect(() => {
+    shownMessages.current = messages;
+    // Replies that arrived since the last change, to be checked against the view.
+    if (knownIds.current === null) {
+      knownIds.current = new Set(messages.map((message) => message.id));
+    } else {
+      for (const message of messages) {
+        if (knownIds.current.has(message.id)) continue;
+        knownIds.current.add(message.id);
+        if (!message.isUser && message.type === MessageType.text) arrived.current.push(message.id);
+      }
+    }
+    _updateHold();
+    _viewChanged();
+  }, [messages, _updateHold, _viewChanged]);
   const _listLaidOut = useCallback(
     (event: LayoutChangeEvent) => {
       if (heights.setWidth(event.nativeEvent.layout.width)) _heightsChanged();
       scroller.onLayout(event);
+      _viewChanged();
     },
-    [heights, _heightsChanged, scroller],
+    [heights, _heightsChanged, scroller, _viewChanged],
   );
-  const _scrollToBottom = scroller.scrollToBottom;
+  const _listScrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scroller.onScroll(event);
+      _viewChanged();
+    },
+    [scroller, _viewChanged],
+  );
+  const _contentSized = useCallback(
+    (width: number, height: number) => {
+      scroller.onContentSizeChange(width, height);
+      _viewChanged();
+    },
+    [scroller, _viewChanged],
+  );
 
   // The field empties when this answers true.
   const _handleSubmitted = useCallback(
@@ -179,9 +300,10 @@ export function AIChatScreen() {
         onSpeak={_speakMessage}
         onAction={_handleAction}
         onMeasured={_rowMeasured}
+        onTypingLeft={_typingLeft}
       />
     ),
-    [entrance, _handleSuggestionSelected, _speakMessage, _handleAction, _rowMeasured],
+    [entrance, _handleSuggestionSelected, _speakMessage, _handleAction, _rowMeasured, _typingLeft],
   );
 
   const goBack = useCallback(() => {
@@ -223,13 +345,15 @@ export function AIChatScreen() {
           keyExtractor={rowKey}
           renderItem={renderItem}
           ListHeaderComponent={<ChatNotice onHelp={openHelp} onLayout={_noticeLaidOut} />}
-          initialNumToRender={12}
+          initialNumToRender={INITIAL_ROWS}
+          initialScrollIndex={initialIndex}
           maxToRenderPerBatch={8}
           windowSize={7}
-          onScroll={scroller.onScroll}
-          onScrollBeginDrag={scroller.stop}
+          onScroll={_listScrolled}
+          onScrollBeginDrag={scroller.onScrollBeginDrag}
+          onScrollEndDrag={scroller.onScrollEndDrag}
           scrollEventThrottle={16}
-          onContentSizeChange={scroller.onContentSizeChange}
+          onContentSizeChange={_contentSized}
           onLayout={_listLaidOut}
           keyboardShouldPersistTaps="handled"
           testID="chat-list"

@@ -5,6 +5,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
+import { keepFieldFocus } from '../../../core/ui/keep_field_focus';
 import { noFocusRing } from '../../../core/ui/no_focus_ring';
 import { fieldFill } from '../components/chat_look';
 import { textStart } from '../../../core/themes/text_align';
@@ -44,7 +45,10 @@ export const ChatComposer = memo(function ChatComposer({
         placeholder="اكتب رسالتك هنا..."
         placeholderTextColor={theme.colors.onSurfaceVariant}
         returnKeyType="send"
+        // Enter sends and the field keeps its focus. The phones read submitBehavior; the web
+        // reads only blurOnSubmit and otherwise blurs a one-line field after each submit.
         submitBehavior="submit"
+        blurOnSubmit={false}
         multiline={false}
         textAlign={textStart}
         style={[
@@ -57,6 +61,7 @@ export const ChatComposer = memo(function ChatComposer({
         testID="chat-input"
       />
       <Pressable
+        {...keepFieldFocus}
         onPress={() => submit(text)}
         style={({ pressed }) => [
           styles.send,
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: {
     flex: 1,
+    minWidth: 0, // a field's own width would push the send button off a narrow screen
     minHeight: 48,
     borderRadius: 24,
     borderWidth: 0,

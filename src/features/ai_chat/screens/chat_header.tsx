@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: HEADER_ROW_HEIGHT,
+    // Grows when large text wraps the title.
+    minHeight: HEADER_ROW_HEIGHT,
     paddingHorizontal: 4,
   },
   title: {

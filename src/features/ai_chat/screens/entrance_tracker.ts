@@ -19,9 +19,19 @@ export class EntranceTracker {
   private readonly shownAt = Date.now();
   private readonly presentAtStart: ReadonlySet<string>;
   private readonly entered = new Set<string>();
+  private readonly count: number;
+  private readonly fromEnd: boolean;
 
-  constructor(messages: readonly ChatMessage[]) {
+  /** `fromEnd`: the screen opens at the newest bubble, so the cascade runs up from it. */
+  constructor(messages: readonly ChatMessage[], { fromEnd = false }: { fromEnd?: boolean } = {}) {
     this.presentAtStart = new Set(messages.map((message) => message.id));
+    this.count = messages.length;
+    this.fromEnd = fromEnd;
+  }
+
+  /** The bubble's turn in the cascade. */
+  private turn(index: number): number {
+    return this.fromEnd ? Math.max(0, this.count - 1 - index) : index;
   }
 
   /**
@@ -31,13 +41,13 @@ export class EntranceTracker {
    */
   delayFor(id: string, index: number): number | null {
     if (this.entered.has(id) || this.drawnLate(id, index)) return null;
-    return entranceDelay(index, this.presentAtStart.has(id), Date.now() - this.shownAt);
+    return entranceDelay(this.turn(index), this.presentAtStart.has(id), Date.now() - this.shownAt);
   }
 
   /** True for a bubble there from the start that is first drawn after its entrance ended. */
   drawnLate(id: string, index: number): boolean {
     if (this.entered.has(id) || !this.presentAtStart.has(id)) return false;
-    return Date.now() - this.shownAt >= cascadeDelay(index) + ENTRANCE_MS;
+    return Date.now() - this.shownAt >= cascadeDelay(this.turn(index)) + ENTRANCE_MS;
   }
 
   markEntered(id: string): void {

@@ -19,6 +19,8 @@ interface MessageRowProps {
   onAction: (action: MessageAction) => void;
   /** Reports the drawn height of the row. */
   onMeasured: (row: Row, height: number) => void;
+  /** Reports how much of a reply's height is still to be typed out (see ChatBubble). */
+  onTypingLeft: (id: string, height: number | null) => void;
 }
 
 /** One bubble of the conversation list, with its entrance and its measured height. */
@@ -31,6 +33,7 @@ export const MessageRow = memo(
     onSpeak,
     onAction,
     onMeasured,
+    onTypingLeft,
   }: MessageRowProps) {
     const { message } = row;
     const [late] = useState(() => entrance.drawnLate(message.id, index));
@@ -45,6 +48,7 @@ export const MessageRow = memo(
         onAction={onAction}
         entering={delay !== null}
         typed={late}
+        onTypingLeft={onTypingLeft}
       />
     );
     const measure = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);
@@ -66,5 +70,6 @@ export const MessageRow = memo(
     before.onSuggestionSelected === after.onSuggestionSelected &&
     before.onSpeak === after.onSpeak &&
     before.onAction === after.onAction &&
-    before.onMeasured === after.onMeasured,
+    before.onMeasured === after.onMeasured &&
+    before.onTypingLeft === after.onTypingLeft,
 );

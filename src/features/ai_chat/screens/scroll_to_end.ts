@@ -9,8 +9,8 @@ import type {
 } from 'react-native';
 
 export const SCROLL_MS = 300;
-/** After the scroll, rows drawn at the end may still be measured: keep to the end this long. */
-export const SETTLE_MS = 800;
+/** A list this close to its end counts as at the end. */
+export const AT_END_PX = 32;
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -19,22 +19,45 @@ interface ScrollState {
   contentHeight: number;
   viewportHeight: number;
   frame: number | null;
-  /** Until when a change of the content's height moves the list to its new end. */
-  settleUntil: number;
+  dragging: boolean;
+  /** The person is at the end: the list keeps the end in view as the conversation grows. */
+  following: boolean;
+  /**
+   * How much of the content's end may stay below the view: the part of a reply at the end
+   * not typed out yet. Null while that reply has not reported it.
+   */
+  hold: number | null;
+  /** Height of the row the hold belongs to: a row that fits in the list holds nothing back. */
+  holdRow: number;
+}
+
+/** Where the list is and whether it keeps to its end. */
+export interface ListView {
+  offset: number;
+  height: number;
+  following: boolean;
 }
 
 /**
- * Scrolling to the end after a send: after the next frame, 300 ms easing out, chasing the end
- * while the list grows; then, for a short while, following the end if a row drawn there turns
- * out taller or shorter than assumed. A drag or a scroll by the user ends both.
+ * Scrolling of the conversation. After a send the list moves to its end (after the next frame,
+ * 300 ms easing out, chasing the end while the list grows). While the person is at the end it
+ * stays there as rows are added, drawn taller than assumed or typed out (keeping the typed
+ * text's last line in view when a reply is taller than the list); once they scroll up it
+ * stays where they are, until they come back to the end.
  */
-export function useScrollToEnd<T>(list: RefObject<VirtualizedList<T> | null>) {
+export function useScrollToEnd<T>(
+  list: RefObject<VirtualizedList<T> | null>,
+  { startAtEnd = false }: { startAtEnd?: boolean } = {},
+) {
   const state = useRef<ScrollState>({
     offset: 0,
     contentHeight: 0,
     viewportHeight: 0,
     frame: null,
-    settleUntil: 0,
+    dragging: false,
+    following: startAtEnd,
+    hold: 0,
+    holdRow: 0,
   });
 
   useEffect(() => {
@@ -46,18 +69,28 @@ export function useScrollToEnd<T>(list: RefObject<VirtualizedList<T> | null>) {
 
   return useMemo(() => {
     const s = state.current;
+    const measured = () => s.viewportHeight > 0 && s.contentHeight > 0;
     const end = () => Math.max(0, s.contentHeight - s.viewportHeight);
+    // The end, less what is still to be typed there when the reply is taller than the list.
+    const held = () => (s.hold === null || s.holdRow <= s.viewportHeight ? 0 : s.hold);
+    const followPoint = () => Math.max(0, end() - held());
+    // Following never moves the list up, except to the end of a conversation that shrank.
+    const target = () => Math.min(end(), Math.max(s.offset, followPoint()));
+    const atEnd = () => measured() && s.offset >= followPoint() - AT_END_PX;
     const moveTo = (offset: number) => {
       list.current?.scrollToOffset({ offset, animated: false });
     };
     const stop = () => {
       if (s.frame !== null) cancelAnimationFrame(s.frame);
       s.frame = null;
-      s.settleUntil = 0;
     };
     const followEnd = () => {
-      if (s.frame !== null || Date.now() > s.settleUntil) return;
-      if (Math.abs(end() - s.offset) > 0.5) moveTo(end());
+      if (!s.following || s.frame !== null || s.dragging || s.hold === null || !measured()) return;
+      const to = target();
+      if (Math.abs(to - s.offset) > 0.5) {
+        moveTo(to);
+        s.offset = to;
+      }
     };
     const scrollToBottom = () => {
       stop();
@@ -71,7 +104,8 @@ export function useScrollToEnd<T>(list: RefObject<VirtualizedList<T> | null>) {
             s.frame = requestAnimationFrame(step);
           } else {
             s.frame = null;
-            s.settleUntil = Date.now() + SETTLE_MS;
+            s.offset = end();
+            s.following = true;
           }
         };
         step(firstFrame);
@@ -80,13 +114,40 @@ export function useScrollToEnd<T>(list: RefObject<VirtualizedList<T> | null>) {
     return {
       scrollToBottom,
       stop,
+      view: (): ListView => ({
+        offset: s.offset,
+        height: s.viewportHeight,
+        following: s.following,
+      }),
+      /**
+       * What of the reply at the end is still to be typed, in px (null while unknown), and
+       * the height of that reply's row.
+       */
+      setHold: (hold: number | null, rowHeight = 0) => {
+        if (hold === s.hold && rowHeight === s.holdRow) return;
+        s.hold = hold;
+        s.holdRow = rowHeight;
+        followEnd();
+      },
+      onScrollBeginDrag: () => {
+        stop();
+        s.dragging = true;
+      },
+      onScrollEndDrag: () => {
+        s.dragging = false;
+      },
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const offset = event.nativeEvent.contentOffset.y;
-        // The list only ever moves itself down: a move up after the scroll is the user's.
-        if (s.frame === null && offset < s.offset - 2) s.settleUntil = 0;
+        // The list only ever moves itself down: a move up is the person's.
+        const movedUp = offset < s.offset - 2;
         s.offset = offset;
+        if (s.frame !== null) return;
+        if (atEnd()) s.following = true;
+        else if (movedUp) s.following = false;
       },
       onContentSizeChange: (_width: number, height: number) => {
+        // A conversation that fitted, or one scrolled to its end, was at its end before it grew.
+        if (!s.following && s.frame === null && !s.dragging && atEnd()) s.following = true;
         s.contentHeight = height;
         followEnd();
       },

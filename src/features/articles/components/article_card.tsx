@@ -16,6 +16,7 @@ import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
 import { articleTypeLooks } from '../models/article';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 interface ArticleCardProps {
   article: Article;
@@ -31,7 +32,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
   return (
     <PressableCard
       onPress={onTap}
-      accessibilityLabel={article.title}
+      accessibilityLabel={isolateLtrRuns(article.title)}
       testID={testID}
       style={styles.card}
     >
@@ -64,7 +65,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
       </CardPicture>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[theme.textStyles.titleLarge, styles.text]}>
-          {article.title}
+          {isolateLtrRuns(article.title)}
         </Text>
         <Text
           numberOfLines={2}
@@ -74,7 +75,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
             { color: theme.colors.onSurfaceVariant },
           ]}
         >
-          {article.content}
+          {isolateLtrRuns(article.content)}
         </Text>
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>
@@ -86,13 +87,13 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.date}
+              {isolateLtrRuns(article.date)}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.readTime}
+              {isolateLtrRuns(article.readTime)}
             </Text>
           </View>
         </View>

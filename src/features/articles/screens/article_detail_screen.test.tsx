@@ -46,6 +46,13 @@ describe('ArticleDetailScreen', () => {
     expect(screen.getByTestId('article-body')).toHaveTextContent(/\*\*1\. العلاج النفسي\*\*/);
   });
 
+  it('draws "5-4-3-2-1" in the body left to right, in an isolate', () => {
+    open(1);
+    const body = screen.getByTestId('article-body').props.children as string;
+    expect(body).toContain('**تقنية \u20665-\u20604-\u20603-\u20602-\u20601\u2069**');
+    expect(body.replace(/[\u2066\u2069\u2060]/g, '')).toBe(catalogueArticles[0].content);
+  });
+
   it.each([1, 6])('row %i offers the same three related placeholders', (row) => {
     open(row);
     expect(screen.getAllByText(/^عنوان المقال المرتبط \d$/).map((t) => t.props.children)).toEqual([

@@ -17,6 +17,7 @@ import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
 import { ArticleType, articleTypeLooks } from '../models/article';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
@@ -141,7 +142,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
           </FadeIn>
           <FadeIn delay={100}>
             <Text style={[theme.textStyles.displaySmall, styles.text]} accessibilityRole="header">
-              {article.title}
+              {isolateLtrRuns(article.title)}
             </Text>
           </FadeIn>
           <FadeIn delay={200} style={styles.meta}>
@@ -153,11 +154,11 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             </View>
             <View style={styles.metaItem}>
               <AppIcon name="calendar_today_outlined" size={16} color={palette.grey} />
-              <Text style={styles.metaText}>{article.date}</Text>
+              <Text style={styles.metaText}>{isolateLtrRuns(article.date)}</Text>
             </View>
             <View style={styles.metaItem}>
               <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-              <Text style={styles.metaText}>{article.readTime}</Text>
+              <Text style={styles.metaText}>{isolateLtrRuns(article.readTime)}</Text>
             </View>
           </FadeIn>
           <FadeIn delay={300} style={styles.block}>
@@ -166,7 +167,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
               ? _buildAudioPlayer({ onControl: notice, title: article.title, dark: theme.dark })
               : null}
             <Text style={[theme.textStyles.bodyLarge, styles.text]} testID="article-body">
-              {article.content}
+              {isolateLtrRuns(article.content)}
             </Text>
           </FadeIn>
           <FadeIn delay={400}>

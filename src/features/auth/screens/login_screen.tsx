@@ -198,7 +198,12 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   subtitle: { marginBottom: 24, opacity: 0.8 },
   row: { marginBottom: 16 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rememberRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap', // large text puts the link under the check box
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   remember: { paddingEnd: 8, minHeight: 44 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

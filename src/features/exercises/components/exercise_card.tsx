@@ -13,6 +13,7 @@ import { exerciseImage } from '../data/exercise_images';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 interface ExerciseCardProps {
   exercise: Exercise;
@@ -27,7 +28,7 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
   return (
     <PressableCard
       onPress={onTap}
-      accessibilityLabel={exercise.title}
+      accessibilityLabel={isolateLtrRuns(exercise.title)}
       testID={testID}
       style={styles.card}
     >
@@ -37,17 +38,17 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
       />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-          {exercise.title}
+          {isolateLtrRuns(exercise.title)}
         </Text>
         <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.description]}>
-          {exercise.description}
+          {isolateLtrRuns(exercise.description)}
         </Text>
         <View style={styles.footer}>
           <TintedBadge label={exercise.category} color={theme.colors.primary} bold size="small" />
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
           <Text style={[styles.duration, { color: textShade(palette.grey, theme.dark) }]}>
-            {exercise.duration}
+            {isolateLtrRuns(exercise.duration)}
           </Text>
           <TintedBadge
             label={level.label}

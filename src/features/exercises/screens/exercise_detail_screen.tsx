@@ -19,6 +19,7 @@ import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة التمرين';
 export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
@@ -95,15 +96,17 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
           <TintedBadge label={level.label} color={level.color} bold testID="exercise-level" />
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-          <Text style={styles.duration}>{exercise.duration}</Text>
+          <Text style={styles.duration}>{isolateLtrRuns(exercise.duration)}</Text>
         </FadeIn>
         <FadeIn delay={next()}>
           <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
-            {exercise.title}
+            {isolateLtrRuns(exercise.title)}
           </Text>
         </FadeIn>
         <FadeIn delay={next()}>
-          <Text style={[theme.textStyles.bodyLarge, styles.right]}>{exercise.description}</Text>
+          <Text style={[theme.textStyles.bodyLarge, styles.right]}>
+            {isolateLtrRuns(exercise.description)}
+          </Text>
         </FadeIn>
         <FadeIn delay={next()}>
           <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
@@ -120,7 +123,9 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
             <View style={[styles.number, { backgroundColor: theme.colors.primary }]}>
               <Text style={styles.numberText}>{index + 1}</Text>
             </View>
-            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>{step}</Text>
+            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>
+              {isolateLtrRuns(step)}
+            </Text>
           </FadeIn>
         ))}
         <FadeIn delay={next()}>
@@ -131,7 +136,9 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
         {exercise.benefits.map((benefit, index) => (
           <FadeIn key={`benefit-${index}`} delay={next()} style={styles.line}>
             <AppIcon name="check_circle" size={22} color={theme.colors.primary} />
-            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>{benefit}</Text>
+            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>
+              {isolateLtrRuns(benefit)}
+            </Text>
           </FadeIn>
         ))}
         <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>

@@ -64,6 +64,24 @@ describe('exercisePdfPage', () => {
     expect(lines.at(-1)).toBe('تطبيق الدعم النفسي - 2027');
   });
 
+  it('prints runs of joined numbers left to right, in isolates; the job name stays plain', () => {
+    const exercise = new Exercise({
+      ...catalogueExercises[0],
+      title: 'تمرين التنفس 4-7-8',
+      duration: '15-20 دقيقة',
+      steps: ['كرر هذه العملية 5-10 مرات'],
+    });
+    const html = page(exercise);
+    expect(html).toContain('<title>تمرين التنفس 4-7-8</title>');
+    expect(text(html)).toEqual(
+      expect.arrayContaining([
+        'تمرين التنفس \u20664-\u20607-\u20608\u2069',
+        'كرر هذه العملية \u20665-\u206010\u2069 مرات',
+      ]),
+    );
+    expect(html).toContain('المدة: \u206615-\u206020\u2069 دقيقة');
+  });
+
   it('prints texts as text, never as markup', () => {
     const exercise = new Exercise({
       ...catalogueExercises[0],

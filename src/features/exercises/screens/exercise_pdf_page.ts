@@ -1,3 +1,4 @@
+import { isolateLtrRuns } from '../../../core/format/bidi';
 import { A4_HEIGHT_PT, A4_WIDTH_PT, PAGE_MARGIN_PT } from '../../../core/platform/printing.types';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
@@ -16,6 +17,9 @@ const escape = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+/** Text for the page: escaped, its runs of joined numbers ("4-7-8") read left to right. */
+const shown = (text: string) => escape(isolateLtrRuns(text));
+
 const gap = (points: number) => `<div class="gap" style="height:${points}pt"></div>`;
 
 /**
@@ -29,13 +33,13 @@ export function exercisePdfPage(exercise: Exercise, now: Date, fonts: PdfFonts):
     .map(
       (step, index) =>
         `<div class="line"><div class="number">${index + 1}</div>` +
-        `<div class="text">${escape(step)}</div></div>`,
+        `<div class="text">${shown(step)}</div></div>`,
     )
     .join('');
   const benefits = exercise.benefits
     .map(
       (benefit) =>
-        `<div class="line"><div class="bullet">• </div><div class="text">${escape(benefit)}</div></div>`,
+        `<div class="line"><div class="bullet">• </div><div class="text">${shown(benefit)}</div></div>`,
     )
     .join('');
   return `<!DOCTYPE html>
@@ -69,13 +73,13 @@ body {
 </style>
 </head>
 <body>
-<div class="title">${escape(exercise.title)}</div>
+<div class="title">${shown(exercise.title)}</div>
 ${gap(10)}
-<div class="meta"><span>التصنيف: ${escape(exercise.category)}</span><span>المستوى: ${level}</span><span>المدة: ${escape(exercise.duration)}</span></div>
+<div class="meta"><span>التصنيف: ${shown(exercise.category)}</span><span>المستوى: ${level}</span><span>المدة: ${shown(exercise.duration)}</span></div>
 ${gap(20)}
 <div class="heading">الوصف:</div>
 ${gap(5)}
-<div>${escape(exercise.description)}</div>
+<div>${shown(exercise.description)}</div>
 ${gap(20)}
 <div class="heading">خطوات التمرين:</div>
 ${gap(10)}

@@ -92,6 +92,17 @@ describe('HomeScreen tabs', () => {
     }
   });
 
+  it('lets the bar labels grow with the phone’s text size up to 1.5 times, titles without a cap', async () => {
+    const { app } = await memberSession();
+    openShell(app);
+    const label = within(tab(0)).getByText('نصائح');
+    expect(label.props.maxFontSizeMultiplier).toBe(1.5);
+    expect(label.props.allowFontScaling).not.toBe(false);
+    const title = screen.getAllByText('نصائح الصحة النفسية')[0];
+    expect(title.props.maxFontSizeMultiplier).toBeUndefined();
+    expect(title.props.allowFontScaling).not.toBe(false);
+  });
+
   it('the assistant tab is built afresh after leaving it, over the same conversation', async () => {
     const { app } = await memberSession();
     const { registry } = openShell(app);

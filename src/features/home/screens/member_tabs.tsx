@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import { AIChatRoute } from '../../ai_chat/screens/ai_chat_route';
+import { AIChatTab } from '../../ai_chat/screens/ai_chat_route';
 
 // The member shell's tab screens; each feature screen loads on first use.
 export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
@@ -15,5 +15,5 @@ export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
   exercises: lazyScreen(() =>
     import('../../exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),
   ),
-  assistant: AIChatRoute,
+  assistant: AIChatTab,
 };

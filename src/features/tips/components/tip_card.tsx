@@ -14,6 +14,7 @@ import { tipImage } from '../data/tip_images';
 import type { Tip } from '../models/tip';
 import { SHARED_NOTICE, TipDialog } from './tip_dialog';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 
@@ -98,7 +99,7 @@ export function TipCard({ tip }: { tip: Tip }) {
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {tip.title}
+            {isolateLtrRuns(tip.title)}
           </Text>
           <View
             style={styles.contentBox}
@@ -109,7 +110,7 @@ export function TipCard({ tip }: { tip: Tip }) {
               numberOfLines={contentLines(contentHeight, lineHeight)}
               ellipsizeMode="tail"
             >
-              {tip.content}
+              {isolateLtrRuns(tip.content)}
             </Text>
           </View>
           <Pressable

@@ -8,6 +8,7 @@ import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import type { Tip } from '../models/tip';
 import { textStart } from '../../../core/themes/text_align';
+import { isolateLtrRuns } from '../../../core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
 
@@ -27,7 +28,7 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
     <DialogFrame
       visible={visible}
       onDismiss={onClose}
-      title={tip.title}
+      title={isolateLtrRuns(tip.title)}
       testID="tip-dialog"
       actions={
         <>
@@ -47,7 +48,9 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
       }
     >
       <TintedBadge label={tip.category} color={color} size="small" bold style={styles.badge} />
-      <Text style={[theme.textStyles.bodyLarge, styles.content]}>{tip.content}</Text>
+      <Text style={[theme.textStyles.bodyLarge, styles.content]}>
+        {isolateLtrRuns(tip.content)}
+      </Text>
     </DialogFrame>
   );
 }

@@ -1,0 +1,168 @@
+// Large text: Chromium's minimum font size at 28 px stands in for a phone's 200 % text size.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { MEMBER, realErrors, submitLogin } from './flows.mjs';
+import {
+  CHROMIUM_FLAGS,
+  findChromium,
+  screenshot,
+  settle,
+  startApp,
+  waitForApp,
+} from './harness.mjs';
+
+const MINIMUM_FONT_PX = 28;
+
+let server;
+before(async () => {
+  server = await startApp();
+});
+after(async () => {
+  await server?.close();
+});
+
+/** A phone of `width` whose browser draws no text smaller than MINIMUM_FONT_PX. */
+async function openLargeTextPhone(width) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
+  fs.mkdirSync(path.join(profile, 'Default'));
+  const size = { minimum_font_size: MINIMUM_FONT_PX, minimum_logical_font_size: MINIMUM_FONT_PX };
+  fs.writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: size } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    serviceWorkers: 'block',
+    viewport: { width, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'ar',
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const close = async () => {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  };
+  return { page, errors, close };
+}
+
+/**
+ * What large text breaks on the page shown: texts whose lines are lower than their letters
+ * (a fixed line height cuts the dots above and below Arabic letters and lines overlap), and
+ * anything reaching past the sides of the screen.
+ */
+function layoutFaults(page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    // The app's own frame: once something has widened the page, the rest moves with it.
+    const { left } = document.getElementById('root').getBoundingClientRect();
+    const low = [];
+    const outside = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (el.closest('.leaflet-container, [aria-hidden="true"]')) continue;
+      const ownText = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && /[\u0600-\u06FFA-Za-z0-9]/.test(node.data),
+      );
+      if (ownText) {
+        const style = getComputedStyle(el);
+        const fontSize = parseFloat(style.fontSize);
+        const lineHeight = parseFloat(style.lineHeight);
+        if (lineHeight < fontSize * 1.2) {
+          low.push(`"${el.textContent.slice(0, 24)}" ${lineHeight}px lines for ${fontSize}px`);
+        }
+      }
+      // Rows that scroll sideways (carousels, chip rows, tab strips) hold more than the screen.
+      const scroller = (node) => {
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) return true;
+        }
+        return false;
+      };
+      if ((box.left < left - 1 || box.right > left + width + 1) && !scroller(el)) {
+        outside.push(
+          `${el.dataset.testid ?? el.tagName} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    if (document.documentElement.scrollWidth > width + 1) {
+      outside.unshift(`the page, ${document.documentElement.scrollWidth} px wide`);
+    }
+    return { low: [...new Set(low)].slice(0, 10), outside: outside.slice(0, 10) };
+  });
+}
+
+async function expectWhole(page, name) {
+  await settle(page, { atMost: 1500 });
+  await screenshot(page, name);
+  const { low, outside } = await layoutFaults(page);
+  assert.deepEqual(low, [], `${name}: lines lower than their text`);
+  assert.deepEqual(outside, [], `${name}: past the screen's sides`);
+}
+
+/** Whether a tap at the centre of `locator` lands on it (nothing lies over it). */
+function tapLandsOn(page, locator) {
+  return locator.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && target.contains(hit);
+  });
+}
+
+describe('large text', () => {
+  for (const width of [390, 320]) {
+    it(`keeps every line whole and every control in reach at ${width} px`, async () => {
+      const { page, errors, close } = await openLargeTextPhone(width);
+      try {
+        await walkLargeText(page, width);
+        assert.deepEqual(realErrors(errors), []);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+async function walkLargeText(page, width) {
+  await page.goto(server.url);
+  await waitForApp(page);
+  const fontSize = await page
+    .getByText('دخول', { exact: true })
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  assert.equal(fontSize, MINIMUM_FONT_PX);
+  await expectWhole(page, `large-text-${width}-welcome`);
+
+  await page.getByText('دخول', { exact: true }).click();
+  await page.getByTestId('home-tab').waitFor();
+  await expectWhole(page, `large-text-${width}-home`);
+
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('login-submit').waitFor();
+  await expectWhole(page, `large-text-${width}-login`);
+
+  await submitLogin(page, MEMBER);
+  await page.getByTestId('member-home').waitFor({ timeout: 10000 });
+  await expectWhole(page, `large-text-${width}-member-tips`);
+  await page.getByTestId('member-tab-4').click();
+  await page.getByTestId('chat-input').waitFor();
+  await expectWhole(page, `large-text-${width}-chat`);
+  const back = page.getByTestId('ai-chat-screen').getByRole('button', { name: 'رجوع' });
+  assert.ok(await tapLandsOn(page, back), 'the chat’s back button is covered');
+}

@@ -1,0 +1,7 @@
+import type { PressableProps } from 'react-native';
+
+/**
+ * Props for a button that acts on a text field without taking its focus (a send button). A
+ * tap on native leaves the focus where it is.
+ */
+export const keepFieldFocus: PressableProps = {};

@@ -1,3 +1,4 @@
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import { AppProvider } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
@@ -20,7 +21,9 @@ export function createAppRegistry(): StoreRegistry {
     .register(AIChatProvider, () => new AIChatProvider())
     .register(SubscriptionsProvider, () => new SubscriptionsProvider())
     .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
-    .register(AuthProvider, () => new AuthProvider());
+    .register(AuthProvider, () => new AuthProvider())
+    // The app's own records (favourites, bookings, ...), beyond the settings of AppProvider.
+    .register(RecordsRepository, () => new RecordsRepository());
   // Benchmark builds only: the flag is inlined at build time, so other builds drop the hook.
   if (process.env.EXPO_PUBLIC_BENCH === '1')
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 import { StyleSheet } from 'react-native';
@@ -201,5 +202,56 @@ describe('the exercise dialog', () => {
     await settle();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.queryByText('تم حفظ التمرين في المفضلة')).toBeNull();
+  });
+});
+
+describe('ExercisesTab breathing week', () => {
+  const stored = (items: object[]) => JSON.stringify({ format: 1, version: 1, items, aside: [] });
+
+  afterEach(() => AsyncStorage.clear());
+
+  it('counts the sessions finished since Saturday and their minutes', async () => {
+    jest.setSystemTime(new Date('2026-03-10T18:00:00'));
+    await AsyncStorage.setItem(
+      'records.breathing-sessions',
+      stored([
+        {
+          id: 'a',
+          patternId: 'box',
+          finishedAt: new Date('2026-03-06T20:00:00').toISOString(),
+          seconds: 240,
+        },
+        {
+          id: 'b',
+          patternId: 'calm',
+          finishedAt: new Date('2026-03-07T08:00:00').toISOString(),
+          seconds: 300,
+        },
+        {
+          id: 'c',
+          patternId: 'relax478',
+          finishedAt: new Date('2026-03-10T07:00:00').toISOString(),
+          seconds: 76,
+        },
+      ]),
+    );
+    renderWithApp(<ExercisesTab />);
+    await settle();
+    expect(screen.getByTestId('breathing-week').props.children).toBe(
+      'جلسات التنفس هذا الأسبوع: 2 · الدقائق: 6',
+    );
+  });
+
+  it('shows zero on a fresh device, and nothing while the records cannot be read', async () => {
+    renderWithApp(<ExercisesTab />);
+    await settle();
+    expect(screen.getByTestId('breathing-week').props.children).toBe(
+      'جلسات التنفس هذا الأسبوع: 0 · الدقائق: 0',
+    );
+    screen.unmount();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    renderWithApp(<ExercisesTab />);
+    await settle();
+    expect(screen.queryByTestId('breathing-week')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
+import { useRecords } from '../core/records/use_records';
 import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
@@ -12,6 +13,7 @@ import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
+import { breathingCollection, weekSummary } from '../features/exercises/data/breathing_records';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
@@ -83,6 +85,18 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
   );
 }
 
+/** This week's finished breathing sessions and their minutes, under the banner's text. */
+function BreathingWeek() {
+  const records = useRecords(breathingCollection);
+  if (records.status !== 'ready') return null;
+  const week = weekSummary(records.items, new Date());
+  return (
+    <Text style={styles.bannerWeek} testID="breathing-week">
+      {`جلسات التنفس هذا الأسبوع: ${week.sessions} · الدقائق: ${week.minutes}`}
+    </Text>
+  );
+}
+
 /** The main tab shell's exercises page: banner, six category tabs, grids and the dialog. */
 export function ExercisesTab() {
   const theme = useTheme<AppThemeValue>();
@@ -147,6 +161,7 @@ export function ExercisesTab() {
           تمارين الصحة النفسية
         </Text>
         <Text style={styles.bannerText}>تمارين يومية لتحسين صحتك النفسية</Text>
+        <BreathingWeek />
       </LinearGradient>
       <View style={styles.tabs} testID="exercises-pager">
         <TabView
@@ -185,6 +200,14 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: 'right',
     marginTop: 2,
+  },
+  bannerWeek: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 13,
+    lineHeight: 21,
+    color: palette.white,
+    textAlign: 'right',
+    marginTop: 6,
   },
   tabs: { flex: 1 },
   tabBar: { elevation: 0, shadowOpacity: 0 },

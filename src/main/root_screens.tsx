@@ -64,6 +64,11 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
       (m) => m.ExerciseDetailRoute,
     ),
   ),
+  BreathingSession: lazyScreen(() =>
+    import('../features/exercises/screens/breathing_session_screen').then(
+      (m) => m.BreathingSessionRoute,
+    ),
+  ),
 
   // clinic locator
   ClinicLocator: lazyScreen(() =>

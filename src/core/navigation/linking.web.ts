@@ -19,6 +19,7 @@ const paths: Readonly<Record<RootRouteName, string>> = {
   ArticleDetail: '/article',
   ArticleDetails: '/article-details',
   ExerciseDetail: '/exercise',
+  BreathingSession: '/breathing',
   ClinicLocator: '/clinics',
   OSMMap: '/clinics/map',
   Subscription: '/plans',

@@ -15,6 +15,7 @@ import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { exerciseImage } from '../data/exercise_images';
+import type { BreathingPatternId } from '../models/breathing_pattern';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
@@ -25,10 +26,21 @@ export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
 interface ExerciseDetailScreenProps {
   exercise: Exercise;
   onBack?: () => void;
+  /** "ابدأ التمرين": opens a guided breathing session in the given pattern. */
+  onStartBreathing?: (patternId: BreathingPatternId) => void;
+}
+
+/** The breathing pattern an exercise's own steps follow: 4-7-8 for deep breathing, calm otherwise. */
+export function breathingPatternFor(exercise: Exercise): BreathingPatternId {
+  return exercise.title === 'تمرين التنفس العميق' ? 'relax478' : 'calm';
 }
 
 /** One catalogue exercise: picture header, level and duration, steps, benefits; exports a PDF. */
-export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenProps) {
+export function ExerciseDetailScreen({
+  exercise,
+  onBack,
+  onStartBreathing,
+}: ExerciseDetailScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
@@ -134,7 +146,16 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
           </FadeIn>
         ))}
         <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>
-          <AppButton onPress={() => snack.showUnavailable()}>ابدأ التمرين</AppButton>
+          <AppButton
+            onPress={() =>
+              onStartBreathing
+                ? onStartBreathing(breathingPatternFor(exercise))
+                : snack.showUnavailable()
+            }
+            testID="exercise-start"
+          >
+            ابدأ التمرين
+          </AppButton>
         </FadeIn>
         <FadeIn delay={cascadeDelay(7 + steps + benefits)} style={styles.reminderButton}>
           <AppButton mode="outlined" onPress={() => snack.showUnavailable()}>
@@ -149,7 +170,11 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
 /** The `ExerciseDetail` route. */
 export function ExerciseDetailRoute({ route, navigation }: RootScreenProps<'ExerciseDetail'>) {
   return (
-    <ExerciseDetailScreen exercise={route.params.exercise} onBack={() => navigation.goBack()} />
+    <ExerciseDetailScreen
+      exercise={route.params.exercise}
+      onBack={() => navigation.goBack()}
+      onStartBreathing={(patternId) => navigation.push('BreathingSession', { patternId })}
+    />
   );
 }
 

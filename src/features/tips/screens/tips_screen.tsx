@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
@@ -22,6 +24,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/with_opacity';
@@ -87,8 +90,13 @@ function IndicatorBar({ active, index }: { active: boolean; index: number }) {
   );
 }
 
+interface TipsScreenProps {
+  /** "ابدأ التمرين" of today's challenge: opens its guided breathing. */
+  onStartChallenge?: () => void;
+}
+
 /** The tips tab of the member home shell: category chips, the tip pager and today's challenge. */
-export function TipsScreen() {
+export function TipsScreen({ onStartChallenge }: TipsScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const window = useWindowDimensions();
   const snackBar = useSnackBar();
@@ -190,13 +198,27 @@ export function TipsScreen() {
             <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
               {CHALLENGE_TEXT}
             </Text>
-            <AppButton onPress={() => snackBar.showUnavailable()} style={styles.challengeButton}>
+            <AppButton
+              onPress={onStartChallenge ?? (() => snackBar.showUnavailable())}
+              style={styles.challengeButton}
+              testID="challenge-start"
+            >
               ابدأ التمرين
             </AppButton>
           </View>
         </AppCard>
       </FadeIn>
     </ScrollView>
+  );
+}
+
+/** The member shell's first tab: the tips screen, its challenge opening the breathing session. */
+export function TipsTab() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <TipsScreen
+      onStartChallenge={() => navigation.push('BreathingSession', { patternId: 'calm' })}
+    />
   );
 }
 

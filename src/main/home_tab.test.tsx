@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, processColor } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import { palette } from '../core/themes/app_theme';
 import { withAlpha } from '../core/themes/color';
@@ -78,7 +79,9 @@ function openHome(appointments = new AppointmentsProvider()) {
   const StandIn = ({ route }: { route: { name: string; params?: object } }) => (
     <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
   );
-  const registry = new StoreRegistry().register(AppointmentsProvider, () => appointments);
+  const registry = new StoreRegistry()
+    .register(AppointmentsProvider, () => appointments)
+    .register(RecordsRepository, () => new RecordsRepository());
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="/home" component={Home} />

@@ -20,6 +20,7 @@ import type { Doctor } from '../features/appointments/models/doctor';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { MoodCheckInCard } from '../features/mood/components/mood_check_in_card';
 import { arabicTips } from '../features/tips/data/arabic_tips';
 import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
@@ -234,6 +235,10 @@ export function HomeTab() {
           </LinearGradient>
         </FadeIn>
 
+        <FadeIn delay={cascadeDelay(1)} style={styles.checkIn}>
+          <MoodCheckInCard onOpenHistory={() => navigation.push('MoodHistory')} />
+        </FadeIn>
+
         <FadeIn delay={cascadeDelay(1)}>
           {header('نصائح الصحة النفسية', 'عرض كل النصائح', 'home-all-tips')}
         </FadeIn>
@@ -346,6 +351,7 @@ const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 24 },
+  checkIn: { marginTop: 16 },
   banner: {
     borderRadius: 16,
     padding: 20,

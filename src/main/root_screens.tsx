@@ -70,6 +70,11 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
     ),
   ),
 
+  // mood
+  MoodHistory: lazyScreen(() =>
+    import('../features/mood/screens/mood_history_screen').then((m) => m.MoodHistoryRoute),
+  ),
+
   // clinic locator
   ClinicLocator: lazyScreen(() =>
     import('../features/clinic_locator/screens/clinic_locator_screen').then(

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import type { Doctor } from '../features/appointments/models/doctor';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
@@ -52,7 +53,8 @@ export function openAppointments({
   const auth = signedIn ? new SignedInAuth() : new AuthProvider();
   const registry = new StoreRegistry()
     .register(AppointmentsProvider, () => appointments)
-    .register(AuthProvider, () => auth);
+    .register(AuthProvider, () => auth)
+    .register(RecordsRepository, () => new RecordsRepository());
   // Set by the first screen, which stays at the bottom of the stack.
   let routeNames: () => string[] = () => [];
   let goBack: () => void = () => {};

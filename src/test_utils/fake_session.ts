@@ -4,6 +4,7 @@ import {
 } from '../core/accounts/account_reasons';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { SecureStorage } from '../core/platform/secure_storage';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
 import type { Verifier } from '../core/utils/app_provider';
@@ -100,5 +101,6 @@ export function sessionRegistry(app: AppProvider, auth: AuthProvider = new AuthP
     .register(AppProvider, () => app)
     .register(AppointmentsProvider, () => new AppointmentsProvider())
     .register(AIChatProvider, () => new AIChatProvider())
-    .register(AuthProvider, () => auth);
+    .register(AuthProvider, () => auth)
+    .register(RecordsRepository, () => new RecordsRepository());
 }

@@ -20,6 +20,7 @@ const paths: Readonly<Record<RootRouteName, string>> = {
   ArticleDetails: '/article-details',
   ExerciseDetail: '/exercise',
   BreathingSession: '/breathing',
+  MoodHistory: '/mood',
   ClinicLocator: '/clinics',
   OSMMap: '/clinics/map',
   Subscription: '/plans',

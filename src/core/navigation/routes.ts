@@ -37,6 +37,9 @@ export type RootStackParamList = {
   ExerciseDetail: { exercise: Exercise };
   BreathingSession: { patternId?: BreathingPatternId } | undefined;
 
+  // mood
+  MoodHistory: undefined;
+
   // clinic locator
   ClinicLocator: undefined;
   OSMMap: { clinic: Clinic };

@@ -156,7 +156,8 @@ export function BreathingSessionScreen({
   const { status, position } = session;
   const pattern = session.pattern;
   const ink = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
+  // On the page grey the theme's faint ink falls short of 4.5:1; a darker grey keeps it.
+  const faint = theme.dark ? palette.white70 : palette.grey700;
   const circle = Math.min(window.width - 64, 280);
   const over = status === 'finished' || status === 'stopped';
   const shownMs = status === 'stopped' ? session.totalMs - session.elapsedMs : position.remainingMs;

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   I18nManager,
   Platform,
@@ -24,7 +23,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { withOpacity } from '../../../core/themes/with_opacity';
@@ -93,10 +91,12 @@ function IndicatorBar({ active, index }: { active: boolean; index: number }) {
 interface TipsScreenProps {
   /** "ابدأ التمرين" of today's challenge: opens its guided breathing. */
   onStartChallenge?: () => void;
+  /** Shown above the categories (the member shell puts today's mood check-in there). */
+  header?: ReactNode;
 }
 
 /** The tips tab of the member home shell: category chips, the tip pager and today's challenge. */
-export function TipsScreen({ onStartChallenge }: TipsScreenProps) {
+export function TipsScreen({ onStartChallenge, header }: TipsScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const window = useWindowDimensions();
   const snackBar = useSnackBar();
@@ -140,6 +140,7 @@ export function TipsScreen({ onStartChallenge }: TipsScreenProps) {
       onLayout={onLayout}
       testID="tips-screen"
     >
+      {header ? <FadeIn style={styles.header}>{header}</FadeIn> : null}
       <FadeIn>{heading('التصنيفات')}</FadeIn>
       <CategoryChips
         categories={categories}
@@ -212,18 +213,9 @@ export function TipsScreen({ onStartChallenge }: TipsScreenProps) {
   );
 }
 
-/** The member shell's first tab: the tips screen, its challenge opening the breathing session. */
-export function TipsTab() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <TipsScreen
-      onStartChallenge={() => navigation.push('BreathingSession', { patternId: 'calm' })}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingVertical: 16, gap: 8 },
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
   heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
   page: { paddingHorizontal: 6, paddingVertical: 4 },
   indicator: {

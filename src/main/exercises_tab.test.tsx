@@ -184,8 +184,8 @@ describe('the exercise dialog', () => {
     await settle();
     fireEvent.press(dialog().getByText('حفظ في المفضلة'));
     expect(screen.getByTestId('exercise-dialog').props.pointerEvents).toBe('none');
-    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     await settle();
+    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
   });

@@ -11,10 +11,9 @@ import { palette } from '../core/themes/app_theme';
 import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
 
@@ -86,7 +85,6 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
 /** The main tab shell's exercises page: banner, six category tabs, grids and the dialog. */
 export function ExercisesTab() {
   const theme = useTheme<AppThemeValue>();
-  const snack = useSnackBar();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ExerciseMap | null>(null);
@@ -97,10 +95,6 @@ export function ExercisesTab() {
     setDialogVisible(true);
   };
   const closeDialog = () => setDialogVisible(false);
-  const saveToFavourites = () => {
-    closeDialog();
-    snack.show(SAVED_NOTICE);
-  };
 
   const renderScene = ({ route, layout }: SceneRendererProps & { route: ExerciseTabRoute }) => (
     <_buildExercisesGrid
@@ -158,12 +152,7 @@ export function ExercisesTab() {
           pagerStyle={horizontalSwipeStyle}
         />
       </View>
-      <ExerciseDetailsDialog
-        exercise={shown}
-        visible={dialogVisible}
-        onDismiss={closeDialog}
-        onSave={saveToFavourites}
-      />
+      <ExerciseDetailsDialog exercise={shown} visible={dialogVisible} onDismiss={closeDialog} />
     </View>
   );
 }

@@ -21,6 +21,8 @@ import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
 import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
+import { EraseDataDialog } from './erase_data_dialog';
+import { FavouritesSection } from './favourites_section';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Language = 'العربية' | 'English';
@@ -38,7 +40,7 @@ export function ProfileTab() {
   const [darkSwitch, setDarkSwitch] = useState(false);
   const [notifications, setNotifications] = useState(true);
   const [language, setLanguage] = useState<Language>('العربية');
-  const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | null>(null);
+  const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | 'erase' | null>(null);
 
   const signedIn = auth.status === AuthStatus.authenticated && auth.user !== null;
   const user = signedIn ? auth.user : null;
@@ -106,6 +108,8 @@ export function ProfileTab() {
           </View>
         ) : null}
 
+        <FavouritesSection />
+
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}
           accessibilityRole="header"
@@ -146,6 +150,26 @@ export function ProfileTab() {
               </Text>
             </View>
             <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
+          </Pressable>
+        </AppCard>
+        <AppCard style={styles.card}>
+          <Pressable
+            style={styles.row}
+            onPress={() => setDialog('erase')}
+            accessibilityRole="button"
+            testID="profile-erase"
+          >
+            <AppIcon name="delete_forever" size={24} color={textShade(palette.red, theme.dark)} />
+            <View style={styles.rowBody}>
+              <Text style={[styles.rowText, { color: textShade(palette.red, theme.dark) }]}>
+                حذف بياناتي
+              </Text>
+              <Text
+                style={[styles.subtitle, { color: theme.dark ? palette.grey : palette.grey600 }]}
+              >
+                يحذف كل ما حفظه التطبيق على هذا الجهاز
+              </Text>
+            </View>
           </Pressable>
         </AppCard>
 
@@ -194,6 +218,7 @@ export function ProfileTab() {
       {dialog === 'language' ? (
         <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />
       ) : null}
+      {dialog === 'erase' ? <EraseDataDialog onClose={closeDialog} /> : null}
       {dialog === 'logout' ? (
         <LogoutDialog
           onClose={closeDialog}

@@ -14,6 +14,8 @@ import { BookAppointmentScreen } from '../features/appointments/screens/book_app
 import { NewAppointmentScreen } from '../features/appointments/screens/new_appointment_screen';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
 import { MyHomePage } from '../main/my_home_page';
+import { AppProvider } from '../core/utils/app_provider';
+import { fakeAppProvider } from './fake_session';
 import { memoryRecords } from './memory_records';
 import { renderWithApp } from './render';
 
@@ -33,6 +35,8 @@ export type StartScreen =
 export interface OpenOptions {
   signedIn?: boolean;
   appointments?: AppointmentsProvider;
+  /** The session store; signed out by default. */
+  app?: AppProvider;
   /** The device's records (bookings, favourites); a fresh one by default. */
   records?: RecordsRepository;
   dark?: boolean;
@@ -50,12 +54,14 @@ const OPEN = 'افتح';
 export function openAppointments({
   signedIn = true,
   records = memoryRecords(),
+  app = fakeAppProvider().app,
   appointments = new AppointmentsProvider(),
   dark = false,
   start,
 }: OpenOptions) {
   const auth = signedIn ? new SignedInAuth() : new AuthProvider();
   const registry = new StoreRegistry()
+    .register(AppProvider, () => app)
     .register(AppointmentsProvider, () => appointments)
     .register(AuthProvider, () => auth)
     .register(RecordsRepository, () => records);

@@ -38,11 +38,15 @@ function saved(
 }
 
 /** The profile tab over a device that already holds the given favourites. */
-async function openProfile(favourites: Favourite[] = [], device: MemoryDevice = memoryDevice()) {
+async function openProfile(
+  favourites: Favourite[] = [],
+  device: MemoryDevice = memoryDevice(),
+  session: 'none' | 'member' | 'admin' = 'none',
+) {
   const seed = memoryRecords(device).collection(favouritesCollection);
   for (const favourite of favourites) await seed.add(favourite);
   const records = memoryRecords(device);
-  const { app } = fakeAppProvider();
+  const { app } = fakeAppProvider({ session });
   const restart = jest.fn();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   renderWithApp(
@@ -64,7 +68,7 @@ async function openProfile(favourites: Favourite[] = [], device: MemoryDevice = 
   await screen.findByTestId('profile-tab');
   await flush();
   const route = () => navigation.getCurrentRoute();
-  return { device, records, restart, route };
+  return { app, device, records, restart, route };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -178,5 +182,26 @@ describe('"حذف بياناتي"', () => {
     expect(screen.getByTestId('erase-dialog')).toBeOnTheScreen();
     expect(restart).not.toHaveBeenCalled();
     expect(screen.getByLabelText(`نصيحة: ${tip.title}`)).toBeOnTheScreen();
+  });
+});
+
+describe('a member signed in through the login screen', () => {
+  it('is shown with the session name and e-mail, and signs out from the profile tab', async () => {
+    const { app } = await openProfile([], memoryDevice(), 'member');
+    const header = within(screen.getByTestId('profile-header-member'));
+    expect(header.getByText('مستخدم تجريبي')).toBeOnTheScreen();
+    expect(header.getByText('member@example.com')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-login')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await flush();
+    expect(app.isLoggedIn).toBe(false);
+    expect(snackText()).toBe('تم تسجيل الخروج بنجاح');
+    expect(screen.getByTestId('profile-header-visitor')).toBeOnTheScreen();
+  });
+
+  it('an administrator session leaves the visitor header', async () => {
+    await openProfile([], memoryDevice(), 'admin');
+    expect(screen.getByTestId('profile-header-visitor')).toBeOnTheScreen();
   });
 });

@@ -34,6 +34,7 @@ export function ExerciseDetailsDialog({
     exercise && { kind: 'exercise', source: 'main', key: exercise.id, title: exercise.title },
     { saved: SAVED_NOTICE, removed: REMOVED_NOTICE },
   );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   if (!exercise) return null;
   // "حفظ في المفضلة" saves, "إزالة من المفضلة" removes: the dialog closes, the notice follows.
   const toggleFavourite = () => {
@@ -61,9 +62,10 @@ export function ExerciseDetailsDialog({
             icon={favourite.saved ? 'favorite' : 'favorite_border'}
             color={palette.teal}
             style={styles.save}
+            accessibilityLabel={favouriteLabel}
             testID="exercise-favourite"
           >
-            {favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة'}
+            {favouriteLabel}
           </AppButton>
         </>
       }

@@ -30,6 +30,7 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
     tip && { kind: 'tip', source: 'main', key: tip.id, title: tip.title },
     { saved: 'تم حفظ النصيحة في المفضلة', removed: 'تمت إزالة النصيحة من المفضلة' },
   );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   if (!tip) return null;
   const imageUrl = tip.imageUrl;
   return (
@@ -52,9 +53,10 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
               onDismiss();
               void favourite.toggle();
             }}
+            accessibilityLabel={favouriteLabel}
             testID="tip-favourite"
           >
-            {favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة'}
+            {favouriteLabel}
           </AppButton>
         </>
       }

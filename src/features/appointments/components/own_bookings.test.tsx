@@ -81,7 +81,9 @@ describe('own bookings', () => {
     await reopenDirectory(device);
     fireEvent.press(screen.getByTestId('booking-0-cancel'));
     const dialog = () => screen.getByTestId('cancel-booking-dialog');
-    expect(within(dialog()).getByText(/د\. كريم يوسف يوم 2025-05-21 الساعة 9:00 ص/)).toBeTruthy();
+    expect(
+      within(dialog()).getByText(/د\. كريم يوسف يوم \u20662025-05-21\u2069 الساعة 9:00 ص/),
+    ).toBeTruthy();
     fireEvent.press(within(dialog()).getByText('تراجع'));
     await advance(300);
     expect(screen.queryByTestId('cancelled-bookings')).toBeNull();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { ltrIsolate } from '../../../core/format/bidi';
 import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
 import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -82,7 +83,7 @@ export function OwnBookingCard({ booking, testID }: { booking: Booking; testID: 
           }
         >
           <Text style={[styles.question, { color: theme.colors.onSurface }]}>
-            {`هل تريد إلغاء موعدك مع ${booking.doctorName} يوم ${booking.date} الساعة ${booking.time}؟`}
+            {`هل تريد إلغاء موعدك مع ${booking.doctorName} يوم ${ltrIsolate(booking.date)} الساعة ${booking.time}؟`}
           </Text>
         </DialogFrame>
       ) : null}

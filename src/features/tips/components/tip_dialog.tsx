@@ -27,6 +27,7 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
     { kind: 'tip', source: 'member', key: tip.title, title: tip.title },
     { saved: 'تم حفظ النصيحة في المفضلة', removed: 'تمت إزالة النصيحة من المفضلة' },
   );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   return (
     <DialogFrame
       visible={visible}
@@ -55,9 +56,10 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
               onClose();
               void favourite.toggle();
             }}
+            accessibilityLabel={favouriteLabel}
             testID="tip-favourite"
           >
-            {favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة'}
+            {favouriteLabel}
           </AppButton>
         </>
       }

@@ -132,6 +132,13 @@ describe('records on the device', () => {
       await openProfileTab(page);
       await page.getByTestId('profile-header-visitor').waitFor();
       await page.getByText(/لم تحفظ شيئاً بعد/).waitFor();
+      // The stored dark theme went with the rest: the page is light again.
+      assert.equal(
+        await page
+          .getByTestId('profile-tab')
+          .evaluate((tab) => getComputedStyle(tab).backgroundColor),
+        'rgb(245, 245, 245)',
+      );
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('sample-card-2').waitFor();
       assert.equal(await page.getByTestId('booking-0').count(), 0);

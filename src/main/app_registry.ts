@@ -11,7 +11,9 @@ import { SubscriptionsProvider } from '../features/subscriptions/providers/subsc
 import { TipsProvider } from '../features/tips/providers/tips_provider';
 
 /** The app's stores, outermost first; each is built at its first lookup. */
-export function createAppRegistry(): StoreRegistry {
+export function createAppRegistry(
+  createRecords: () => RecordsRepository = () => new RecordsRepository(),
+): StoreRegistry {
   const registry = new StoreRegistry()
     .register(AppProvider, () => new AppProvider())
     .register(ArticlesProvider, () => new ArticlesProvider())
@@ -23,7 +25,7 @@ export function createAppRegistry(): StoreRegistry {
     .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
     .register(AuthProvider, () => new AuthProvider())
     // The app's own records (favourites, bookings, ...), beyond the settings of AppProvider.
-    .register(RecordsRepository, () => new RecordsRepository());
+    .register(RecordsRepository, createRecords);
   // Benchmark builds only: the flag is inlined at build time, so other builds drop the hook.
   if (process.env.EXPO_PUBLIC_BENCH === '1')
     // eslint-disable-next-line @typescript-eslint/no-require-imports

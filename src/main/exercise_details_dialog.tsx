@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFavourite } from '../core/records/favourites';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -13,14 +14,13 @@ import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { exerciseShades } from './exercise_look';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
+export const REMOVED_NOTICE = 'تمت إزالة التمرين من المفضلة';
 
 interface ExerciseDetailsDialogProps {
   /** The exercise shown; the dialog keeps showing the last one while it fades out. */
   exercise: ExerciseMap | null;
   visible: boolean;
   onDismiss: () => void;
-  /** "حفظ في المفضلة": the caller closes the dialog, then shows its notice. */
-  onSave: () => void;
 }
 
 /** One exercise of the seed list in a dialog: picture, level, description, steps, benefits, tags. */
@@ -28,10 +28,19 @@ export function ExerciseDetailsDialog({
   exercise,
   visible,
   onDismiss,
-  onSave,
 }: ExerciseDetailsDialogProps) {
   const theme = useTheme<AppThemeValue>();
+  const favourite = useFavourite(
+    exercise && { kind: 'exercise', source: 'main', key: exercise.id, title: exercise.title },
+    { saved: SAVED_NOTICE, removed: REMOVED_NOTICE },
+  );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   if (!exercise) return null;
+  // "حفظ في المفضلة" saves, "إزالة من المفضلة" removes: the dialog closes, the notice follows.
+  const toggleFavourite = () => {
+    onDismiss();
+    void favourite.toggle();
+  };
   const ink = theme.colors.onSurface;
   const quiet = theme.dark ? palette.grey300 : palette.grey700;
   const text = [styles.text, { color: ink }];
@@ -47,8 +56,16 @@ export function ExerciseDetailsDialog({
           <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
             إغلاق
           </AppButton>
-          <AppButton onPress={onSave} color={palette.teal} style={styles.save}>
-            حفظ في المفضلة
+          <AppButton
+            onPress={toggleFavourite}
+            disabled={!favourite.ready}
+            icon={favourite.saved ? 'favorite' : 'favorite_border'}
+            color={palette.teal}
+            style={styles.save}
+            accessibilityLabel={favouriteLabel}
+            testID="exercise-favourite"
+          >
+            {favouriteLabel}
           </AppButton>
         </>
       }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 import { StyleSheet } from 'react-native';
@@ -8,7 +7,9 @@ import { withOpacity } from '../core/themes/with_opacity';
 import { iconCodePoint } from '../core/ui/icon';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { renderWithApp } from '../test_utils/render';
+import { RecordsRepository } from '../core/records/records_repository';
+import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
+import { renderWithApp, testRegistry } from '../test_utils/render';
 import { exerciseShades } from './exercise_look';
 import { _buildExercisesGrid, exerciseTabs, ExercisesTab } from './exercises_tab';
 
@@ -185,8 +186,8 @@ describe('the exercise dialog', () => {
     await settle();
     fireEvent.press(dialog().getByText('حفظ في المفضلة'));
     expect(screen.getByTestId('exercise-dialog').props.pointerEvents).toBe('none');
-    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     await settle();
+    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
   });
@@ -207,35 +208,20 @@ describe('the exercise dialog', () => {
 
 describe('ExercisesTab breathing week', () => {
   const stored = (items: object[]) => JSON.stringify({ format: 1, version: 1, items, aside: [] });
-
-  afterEach(() => AsyncStorage.clear());
+  const at = (local: string) => new Date(local).toISOString();
 
   it('counts the sessions finished since Saturday and their minutes', async () => {
     jest.setSystemTime(new Date('2026-03-10T18:00:00'));
-    await AsyncStorage.setItem(
+    const device = memoryDevice();
+    device.plain.set(
       'records.breathing-sessions',
       stored([
-        {
-          id: 'a',
-          patternId: 'box',
-          finishedAt: new Date('2026-03-06T20:00:00').toISOString(),
-          seconds: 240,
-        },
-        {
-          id: 'b',
-          patternId: 'calm',
-          finishedAt: new Date('2026-03-07T08:00:00').toISOString(),
-          seconds: 300,
-        },
-        {
-          id: 'c',
-          patternId: 'relax478',
-          finishedAt: new Date('2026-03-10T07:00:00').toISOString(),
-          seconds: 76,
-        },
+        { id: 'a', patternId: 'box', finishedAt: at('2026-03-06T20:00:00'), seconds: 240 },
+        { id: 'b', patternId: 'calm', finishedAt: at('2026-03-07T08:00:00'), seconds: 300 },
+        { id: 'c', patternId: 'relax478', finishedAt: at('2026-03-10T07:00:00'), seconds: 76 },
       ]),
     );
-    renderWithApp(<ExercisesTab />);
+    renderWithApp(<ExercisesTab />, { registry: testRegistry(memoryRecords(device)) });
     await settle();
     expect(screen.getByTestId('breathing-week').props.children).toBe(
       'جلسات التنفس هذا الأسبوع: 2 · الدقائق: 6',
@@ -249,8 +235,12 @@ describe('ExercisesTab breathing week', () => {
       'جلسات التنفس هذا الأسبوع: 0 · الدقائق: 0',
     );
     screen.unmount();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    renderWithApp(<ExercisesTab />);
+    const device = memoryDevice();
+    const unreadable = new RecordsRepository({
+      ...device.backends,
+      plain: { ...device.backends.plain, read: () => Promise.reject(new Error('locked')) },
+    });
+    renderWithApp(<ExercisesTab />, { registry: testRegistry(unreadable) });
     await settle();
     expect(screen.queryByTestId('breathing-week')).toBeNull();
   });

@@ -12,11 +12,10 @@ import { palette } from '../core/themes/app_theme';
 import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
 import { breathingCollection, weekSummary } from '../features/exercises/data/breathing_records';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
 
@@ -100,7 +99,6 @@ function BreathingWeek() {
 /** The main tab shell's exercises page: banner, six category tabs, grids and the dialog. */
 export function ExercisesTab() {
   const theme = useTheme<AppThemeValue>();
-  const snack = useSnackBar();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ExerciseMap | null>(null);
@@ -111,10 +109,6 @@ export function ExercisesTab() {
     setDialogVisible(true);
   };
   const closeDialog = () => setDialogVisible(false);
-  const saveToFavourites = () => {
-    closeDialog();
-    snack.show(SAVED_NOTICE);
-  };
 
   const renderScene = ({ route, layout }: SceneRendererProps & { route: ExerciseTabRoute }) => (
     <_buildExercisesGrid
@@ -173,12 +167,7 @@ export function ExercisesTab() {
           pagerStyle={horizontalSwipeStyle}
         />
       </View>
-      <ExerciseDetailsDialog
-        exercise={shown}
-        visible={dialogVisible}
-        onDismiss={closeDialog}
-        onSave={saveToFavourites}
-      />
+      <ExerciseDetailsDialog exercise={shown} visible={dialogVisible} onDismiss={closeDialog} />
     </View>
   );
 }

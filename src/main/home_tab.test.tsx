@@ -6,6 +6,7 @@ import { Text, processColor } from 'react-native';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
+import { memoryRecords } from '../test_utils/memory_records';
 import { palette } from '../core/themes/app_theme';
 import { withAlpha } from '../core/themes/color';
 import { iconCodePoint } from '../core/ui/icon';
@@ -81,7 +82,7 @@ function openHome(appointments = new AppointmentsProvider()) {
   );
   const registry = new StoreRegistry()
     .register(AppointmentsProvider, () => appointments)
-    .register(RecordsRepository, () => new RecordsRepository());
+    .register(RecordsRepository, () => memoryRecords());
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="/home" component={Home} />
@@ -314,8 +315,8 @@ describe('HomeTab dialogs', () => {
     expect(screen.queryByText('تم حفظ التمرين في المفضلة')).toBeNull();
     fireEvent.press(dialog.getByText('حفظ في المفضلة'));
     expect(screen.getByTestId('exercise-dialog').props.pointerEvents).toBe('none');
-    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     await settle();
+    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
   });

@@ -22,7 +22,7 @@ import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { MoodCheckInCard } from '../features/mood/components/mood_check_in_card';
 import { arabicTips } from '../features/tips/data/arabic_tips';
-import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
 
@@ -166,10 +166,6 @@ export function HomeTab() {
   const _showExerciseDetailsDialog = (shown: ExerciseMap) => {
     setExercise(shown);
     setExerciseVisible(true);
-  };
-  const saveExercise = () => {
-    setExerciseVisible(false);
-    snack.show(SAVED_NOTICE);
   };
 
   const _buildQuickAccessCard = ({ label, icon, color, light }: QuickAccessEntry) => {
@@ -341,7 +337,6 @@ export function HomeTab() {
         exercise={exercise}
         visible={exerciseVisible}
         onDismiss={() => setExerciseVisible(false)}
-        onSave={saveExercise}
       />
     </>
   );

@@ -11,6 +11,7 @@ import type { Verifier } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
+import { memoryRecords } from './memory_records';
 
 export const MEMBER = { email: 'member@example.com', password: 'member-pass' };
 export const ADMIN = { email: 'admin@example.com', password: 'admin-pass' };
@@ -96,11 +97,15 @@ export function fakeAppProvider({
 }
 
 /** A registry with the given session and account stores, and the chat store the shell needs. */
-export function sessionRegistry(app: AppProvider, auth: AuthProvider = new AuthProvider()) {
+export function sessionRegistry(
+  app: AppProvider,
+  auth: AuthProvider = new AuthProvider(),
+  records: RecordsRepository = memoryRecords(),
+) {
   return new StoreRegistry()
     .register(AppProvider, () => app)
     .register(AppointmentsProvider, () => new AppointmentsProvider())
     .register(AIChatProvider, () => new AIChatProvider())
     .register(AuthProvider, () => auth)
-    .register(RecordsRepository, () => new RecordsRepository());
+    .register(RecordsRepository, () => records);
 }

@@ -27,7 +27,8 @@ export const ADMIN_TOKEN_PREFIX = 'adm_';
 
 const SIGN_IN_DELAY_MS = 1000;
 const PLAN_CHANGE_DELAY_MS = 1000;
-const TOKEN_KEY = 'token';
+/** Where the session token is kept in the protected storage. */
+export const TOKEN_KEY = 'token';
 
 const defaultDeps: AppProviderDeps = {
   getPreferences,

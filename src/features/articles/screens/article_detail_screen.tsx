@@ -3,6 +3,7 @@ import { FAB, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
+import { useFavourite } from '../../../core/records/favourites';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -19,6 +20,7 @@ import { ArticleType, articleTypeLooks } from '../models/article';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
+const UNBOOKMARKED = 'تمت إزالة المقال من المفضلة';
 const RELATED = [1, 2, 3] as const;
 
 interface PanelProps {
@@ -103,7 +105,12 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
   const snackBar = useSnackBar();
   const look = articleTypeLooks[article.type];
   const primary = theme.colors.primary;
-  const bookmark = () => snackBar.show(BOOKMARKED);
+  const favourite = useFavourite(
+    { kind: 'article', source: 'member', key: article.title, title: article.title },
+    { saved: BOOKMARKED, removed: UNBOOKMARKED },
+  );
+  const bookmark = () => void favourite.toggle();
+  const bookmarkLabel = favourite.saved ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
   const notice = () => snackBar.showUnavailable();
 
   return (
@@ -119,8 +126,8 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             testID: 'article-share',
           },
           {
-            icon: 'bookmark_border_outlined',
-            label: 'إضافة إلى المفضلة',
+            icon: favourite.saved ? 'bookmark' : 'bookmark_border_outlined',
+            label: bookmarkLabel,
             onPress: bookmark,
             testID: 'article-bookmark',
           },
@@ -210,9 +217,9 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
         </ScrollView>
       </CollapsingImageHeader>
       <FAB
-        icon={iconSource('bookmark_border')}
+        icon={iconSource(favourite.saved ? 'bookmark' : 'bookmark_border')}
         onPress={bookmark}
-        accessibilityLabel="إضافة إلى المفضلة"
+        accessibilityLabel={bookmarkLabel}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
         color={palette.white}
         testID="article-fab"

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -8,7 +7,8 @@ import { allowSleep, keepAwake } from '../../../core/platform/keep_awake';
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
 import { palette } from '../../../core/themes/app_theme';
-import { renderWithApp } from '../../../test_utils/render';
+import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
+import { renderWithApp, testRegistry } from '../../../test_utils/render';
 import { breathingCollection } from '../data/breathing_records';
 import { LARGE_SCALE, SMALL_SCALE, STILL_SCALE } from '../components/breathing_circle';
 import type { FinishedBreathing } from './breathing_session_screen';
@@ -205,7 +205,10 @@ describe('BreathingSessionRoute', () => {
       route: { key: 'b', name: 'BreathingSession', params: { patternId: 'relax478' } },
       navigation: { goBack },
     } as unknown as RootScreenProps<'BreathingSession'>;
-    const { registry } = renderWithApp(<BreathingSessionRoute {...props} />);
+    const device = memoryDevice();
+    const { registry } = renderWithApp(<BreathingSessionRoute {...props} />, {
+      registry: testRegistry(memoryRecords(device)),
+    });
     await act(async () => undefined);
     tap('breathing-toggle');
     await act(async () => jest.advanceTimersByTime(76_000));
@@ -218,7 +221,7 @@ describe('BreathingSessionRoute', () => {
         finishedAt: '2026-03-02T10:01:16.000Z',
       }),
     ]);
-    const stored = JSON.parse((await AsyncStorage.getItem('records.breathing-sessions'))!);
+    const stored = JSON.parse(device.plain.get('records.breathing-sessions')!);
     expect(stored.items).toHaveLength(1);
     expect(screen.getByTestId('breathing-record-state').props.children).toBe(
       'سُجّلت الجلسة في تمارين هذا الأسبوع',

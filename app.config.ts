@@ -62,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'react-native-quick-crypto',
+    // Local reminders of the exercises; the permission is asked when one is scheduled.
+    'expo-notifications',
     [
       'expo-location',
       { locationWhenInUsePermission: 'يستخدم التطبيق موقعك لعرض المسافة إلى العيادة على الخريطة.' },

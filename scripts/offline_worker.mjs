@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 // Kept next to sw.js and loaded by it: takes over at the page's request when no other window is
-// open, and answers whether it did.
+// open, and answers whether it did; a tapped reminder focuses or opens the app.
 const TAKE_OVER = `self.addEventListener('message', (event) => {
   if (!event.data || event.data.type !== 'TAKE_OVER_IF_ALONE') return;
   const port = event.ports[0];
@@ -18,6 +18,15 @@ const TAKE_OVER = `self.addEventListener('message', (event) => {
       if (alone) self.skipWaiting();
       if (port) port.postMessage({ takingOver: alone });
     }),
+  );
+});
+// A tapped exercise reminder brings the app forward, or opens it.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) =>
+      windows.length > 0 ? windows[0].focus() : self.clients.openWindow('/'),
+    ),
   );
 });
 `;

@@ -87,7 +87,8 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
 /** This week's finished breathing sessions and their minutes, under the banner's text. */
 function BreathingWeek() {
   const records = useRecords(breathingCollection);
-  if (records.status !== 'ready') return null;
+  // The line keeps its height while the records load, so the pager below never moves.
+  if (records.status !== 'ready') return <Text style={styles.bannerWeek}> </Text>;
   const week = weekSummary(records.items, new Date());
   return (
     <Text style={styles.bannerWeek} testID="breathing-week">

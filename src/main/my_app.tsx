@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { SnackBarHost } from '../core/ui/snack_bar_host';
 // Before the navigation container: the browser's back closes an open dialog first.
 import '../core/ui/use_back_dismiss';
 import { AppProvider } from '../core/utils/app_provider';
+import { useReminderTaps } from './reminder_taps';
 import { rootScreens } from './root_screens';
 import type { RootRouteName, RootStackParamList } from '../core/navigation/routes';
 import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from '../core/navigation/routes';
@@ -33,6 +34,8 @@ export function MyApp() {
   useLayoutEffect(() => {
     if (initialRoute === HOME_ROUTE) takeBootEnterRequest();
   }, [initialRoute]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onNavigationReady = useReminderTaps(navigation);
   const fontsReady = useAppFonts();
   const lightTheme = useMemo(() => AppTheme.lightTheme, []);
   const darkTheme = useMemo(() => AppTheme.darkTheme, []);
@@ -47,6 +50,8 @@ export function MyApp() {
     <PaperProvider theme={theme}>
       <SnackBarHost>
         <NavigationContainer
+          ref={navigation}
+          onReady={onNavigationReady}
           theme={theme.navigation}
           direction="rtl"
           linking={linking}

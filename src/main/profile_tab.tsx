@@ -24,6 +24,7 @@ import { AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
 import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
 import { EraseDataDialog } from './erase_data_dialog';
 import { FavouritesSection } from './favourites_section';
+import { RemindersSection } from './reminders_section';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Language = 'العربية' | 'English';
@@ -118,6 +119,7 @@ export function ProfileTab() {
         ) : null}
 
         <FavouritesSection />
+        <RemindersSection />
 
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}

@@ -7,7 +7,6 @@ import { printing } from '../../../core/platform/printing';
 import type { PrintJob } from '../../../core/platform/printing';
 import { palette } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { renderWithApp } from '../../../test_utils/render';
 import { catalogueExercises } from '../data/exercise_catalogue';
 import { ExerciseDetailScreen } from './exercise_detail_screen';
@@ -88,7 +87,6 @@ describe('ExerciseDetailScreen', () => {
 
   it.each([
     ['share', () => fireEvent.press(screen.getByTestId('exercise-share')), 'تمت مشاركة التمرين'],
-    ['reminder', () => fireEvent.press(screen.getByText('جدولة تذكير')), UNAVAILABLE_NOTICE],
   ])('the %s control shows its notice and starts no export', (_, press, notice) => {
     renderWithApp(<ExerciseDetailScreen exercise={catalogueExercises[0]} />);
     press();

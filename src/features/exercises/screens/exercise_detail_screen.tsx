@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { printing } from '../../../core/platform/printing';
+import type { ReminderNotifications } from '../../../core/platform/reminder_notifications.types';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -14,6 +15,7 @@ import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { ReminderDialog } from '../components/reminder_dialog';
 import { exerciseImage } from '../data/exercise_images';
 import type { BreathingPatternId } from '../models/breathing_pattern';
 import type { Exercise } from '../models/exercise';
@@ -28,6 +30,8 @@ interface ExerciseDetailScreenProps {
   onBack?: () => void;
   /** "ابدأ التمرين": opens a guided breathing session in the given pattern. */
   onStartBreathing?: (patternId: BreathingPatternId) => void;
+  /** The platform's notifications (a fake in tests). */
+  notifications?: ReminderNotifications;
 }
 
 /** The breathing pattern an exercise's own steps follow: 4-7-8 for deep breathing, calm otherwise. */
@@ -40,11 +44,13 @@ export function ExerciseDetailScreen({
   exercise,
   onBack,
   onStartBreathing,
+  notifications,
 }: ExerciseDetailScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const [_isGeneratingPdf, setIsGeneratingPdf] = useState(false);
+  const [reminderOpen, setReminderOpen] = useState(false);
   // Guards against a second tap landing before the re-render has disabled the action.
   const exporting = useRef(false);
 
@@ -158,11 +164,21 @@ export function ExerciseDetailScreen({
           </AppButton>
         </FadeIn>
         <FadeIn delay={cascadeDelay(7 + steps + benefits)} style={styles.reminderButton}>
-          <AppButton mode="outlined" onPress={() => snack.showUnavailable()}>
+          <AppButton
+            mode="outlined"
+            onPress={() => setReminderOpen(true)}
+            testID="exercise-reminder"
+          >
             جدولة تذكير
           </AppButton>
         </FadeIn>
       </CollapsingImageHeader>
+      <ReminderDialog
+        visible={reminderOpen}
+        exerciseTitle={exercise.title}
+        onDismiss={() => setReminderOpen(false)}
+        notifications={notifications}
+      />
     </View>
   );
 }

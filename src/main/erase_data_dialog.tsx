@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { reminderNotifications } from '../core/platform/reminder_notifications';
+import type { ReminderNotifications } from '../core/platform/reminder_notifications.types';
 import { RecordsRepository } from '../core/records/records_repository';
 import { useAppRestart } from '../core/store/app_restart';
 import { readStore } from '../core/store/registry';
@@ -24,7 +26,13 @@ export const ERASED = 'تم حذف بياناتك من هذا الجهاز';
  * Confirms, then removes every record and setting of the app from the device and starts the
  * app afresh on the welcome screen.
  */
-export function EraseDataDialog({ onClose }: { onClose: () => void }) {
+export function EraseDataDialog({
+  onClose,
+  notifications = reminderNotifications,
+}: {
+  onClose: () => void;
+  notifications?: ReminderNotifications;
+}) {
   const records = readStore(RecordsRepository);
   const restart = useAppRestart();
   const theme = useTheme<AppThemeValue>();
@@ -35,6 +43,8 @@ export function EraseDataDialog({ onClose }: { onClose: () => void }) {
   const confirm = async () => {
     setErasing(true);
     try {
+      // Reminders scheduled with the system would ring on after their records are gone.
+      await notifications.cancelAll();
       await records.eraseAll([TOKEN_KEY]);
     } catch {
       if (!isMounted()) return;

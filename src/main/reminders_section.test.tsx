@@ -9,6 +9,7 @@ import type { Reminder } from '../features/exercises/models/reminder';
 import { FakeNotifications } from '../test_utils/fake_notifications';
 import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
 import { renderWithApp, testRegistry } from '../test_utils/render';
+import { ERASE_FAILED, EraseDataDialog } from './erase_data_dialog';
 import { REMINDER_NOT_REMOVED, REMINDER_REMOVED, RemindersSection } from './reminders_section';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -88,5 +89,38 @@ describe('RemindersSection', () => {
     expect(
       screen.getByText('لا توجد تذكيرات. اختر «جدولة تذكير» في صفحة أحد التمارين.'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('erasing the data', () => {
+  it('cancels every scheduled reminder before the records go; a refusal erases nothing', async () => {
+    const device = memoryDevice();
+    device.plain.set(
+      'records.reminders',
+      JSON.stringify({ format: 1, version: 1, items: [reminder('r1')], aside: [] }),
+    );
+    const notifications = new FakeNotifications();
+    const ids = await notifications.scheduleWeekly({
+      title: 'حان وقت التمرين',
+      body: 'التأمل الواعي',
+      hour: 7,
+      minute: 30,
+      weekdays: [1, 2],
+      data: {},
+    });
+    notifications.cancelFailure = new Error('busy');
+    const onClose = jest.fn();
+    renderWithApp(<EraseDataDialog onClose={onClose} notifications={notifications} />, {
+      registry: testRegistry(memoryRecords(device)),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('erase-confirm')));
+    expect(screen.getByText(ERASE_FAILED)).toBeOnTheScreen();
+    expect(device.plain.has('records.reminders')).toBe(true);
+
+    notifications.cancelFailure = null;
+    await act(async () => fireEvent.press(screen.getByTestId('erase-confirm')));
+    expect(notifications.cancelled).toEqual(ids);
+    expect(notifications.scheduled.size).toBe(0);
+    expect(device.plain.has('records.reminders')).toBe(false);
   });
 });

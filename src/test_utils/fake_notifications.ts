@@ -37,6 +37,12 @@ export class FakeNotifications implements ReminderNotifications {
     }
   }
 
+  async cancelAll() {
+    if (this.cancelFailure) throw this.cancelFailure;
+    this.cancelled.push(...this.scheduled.keys());
+    this.scheduled.clear();
+  }
+
   onOpened(listener: (data: Readonly<Record<string, string>>) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

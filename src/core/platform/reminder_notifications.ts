@@ -76,6 +76,10 @@ export const reminderNotifications: ReminderNotifications = {
     await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
   },
 
+  async cancelAll() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+  },
+
   onOpened(listener) {
     try {
       const last = Notifications.getLastNotificationResponse();

@@ -20,6 +20,8 @@ export interface ReminderNotifications {
   scheduleWeekly(reminder: WeeklyReminder): Promise<string[]>;
   /** Cancels what `scheduleWeekly` scheduled. */
   cancel(ids: readonly string[]): Promise<void>;
+  /** Cancels every reminder this app scheduled (the person's data is being erased). */
+  cancelAll(): Promise<void>;
   /** Calls `listener` with the data of a tapped reminder (also the one that opened the app). */
   onOpened(listener: (data: Readonly<Record<string, string>>) => void): () => void;
 }

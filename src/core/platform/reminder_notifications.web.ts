@@ -75,6 +75,16 @@ export const reminderNotifications: ReminderNotifications = {
     for (const note of pending) if (ids.some((id) => note.tag.startsWith(`${id}-`))) note.close();
   },
 
+  async cancelAll() {
+    const found = scheduler();
+    if (found === null) return;
+    const registration = await found.worker.ready;
+    const pending = await registration.getNotifications({
+      includeTriggered: true,
+    } as GetNotificationOptions);
+    for (const note of pending) if (note.tag.startsWith('reminder-')) note.close();
+  },
+
   onOpened() {
     // The worker opens the app on a tap; the exercise opens from its start page.
     return () => undefined;

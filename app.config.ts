@@ -94,6 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'react-native-quick-crypto',
+    // Local reminders of the exercises; the permission is asked when one is scheduled.
+    'expo-notifications',
     [
       'expo-location',
       {

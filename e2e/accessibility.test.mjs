@@ -333,6 +333,15 @@ for (const colorScheme of ['light', 'dark']) {
         await audit(page, failures, at(`member tab ${name}`));
       }
       await page.getByTestId('member-tab-0').click();
+      await page.getByTestId('challenge-start').click();
+      await page.getByTestId('breathing-toggle').click();
+      await page.getByText('إيقاف مؤقت', { exact: true }).waitFor();
+      await audit(page, failures, at('breathing session'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+      await page.getByTestId('mood-check-in').getByTestId('mood-open-history').click();
+      await page.getByTestId('mood-history').waitFor();
+      await audit(page, failures, at('mood history'));
+      await page.getByRole('button', { name: 'رجوع', exact: true }).click();
       await page.getByTestId('member-menu').click();
       await page.getByRole('menuitem', { name: 'الاشتراكات' }).waitFor();
       await audit(page, failures, at('member menu'));

@@ -218,10 +218,11 @@ describe('appointments in the member shell', () => {
       await settle(page);
       await screenshot(page, `member-new-appointment-${colorScheme}`);
 
-      // Signing in as a member is not the on-device account that booking asks for.
+      // The member signed in through the login screen books; the booking then leads the list.
       await flow.getByText('تأكيد الحجز', { exact: true }).click();
-      await page.getByText(SIGN_IN_NOTICE).waitFor();
-      assert.equal(await page.getByTestId('appointment-confirmation-screen').count(), 0);
+      await page.getByTestId('appointment-details').getByText('د. وليد جابر').waitFor();
+      await page.getByText('عرض المواعيد', { exact: true }).click();
+      await page.getByTestId('booking-0').getByText('د. وليد جابر').waitFor();
 
       assert.deepEqual(external, []);
       assert.deepEqual(realErrors(errors), []);

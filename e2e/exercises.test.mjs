@@ -8,7 +8,6 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   HOME_TITLE,
   THEMES,
-  UNAVAILABLE_NOTICE,
   enterShell,
   openThemedPhone,
   realErrors,
@@ -260,7 +259,7 @@ describe('exercise detail and its PDF in the member shell', () => {
     await settle(page);
     await screenshot(page, 'exercise-detail-dark');
     await detail.getByText('جدولة تذكير').click();
-    await page.getByText(UNAVAILABLE_NOTICE).waitFor();
+    await page.getByTestId('reminder-dialog').waitFor();
     await screenshot(page, 'exercise-detail-end-dark');
     assert.deepEqual(realErrors(errors), []);
     await context.close();

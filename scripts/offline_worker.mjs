@@ -14,6 +14,7 @@ import { generateSW } from 'workbox-build';
 //   script, that it reloads; a page that gave up waiting for the answer keeps the old version.
 // - When its own script is gone from the server (404 or 410), the worker unregisters itself and
 //   drops its caches: the start after that is plain network.
+// - A tapped exercise reminder brings the app forward, or opens it.
 export const LIFECYCLE_SCRIPT = 'sw-lifecycle.js';
 const LIFECYCLE = `let firstInstall = false;
 self.addEventListener('install', () => {
@@ -65,6 +66,15 @@ function retireIfGone() {
 }
 self.addEventListener('fetch', (event) => {
   if (event.request.mode === 'navigate') event.waitUntil(retireIfGone());
+});
+// A tapped exercise reminder brings the app forward, or opens it.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) =>
+      windows.length > 0 ? windows[0].focus() : self.clients.openWindow('/'),
+    ),
+  );
 });
 `;
 

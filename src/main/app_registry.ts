@@ -1,3 +1,4 @@
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import { AppProvider } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
@@ -11,7 +12,9 @@ import { SubscriptionsProvider } from '../features/subscriptions/providers/subsc
 import { TipsProvider } from '../features/tips/providers/tips_provider';
 
 /** The app's stores, outermost first; each is built at its first lookup. */
-export function createAppRegistry(): StoreRegistry {
+export function createAppRegistry(
+  createRecords: () => RecordsRepository = () => new RecordsRepository(),
+): StoreRegistry {
   const registry: StoreRegistry = new StoreRegistry()
     .register(AppProvider, () => new AppProvider())
     .register(ArticlesProvider, () => new ArticlesProvider())
@@ -29,7 +32,9 @@ export function createAppRegistry(): StoreRegistry {
     .register(SubscriptionsProvider, () => new SubscriptionsProvider())
     .register(ClinicLocatorProvider, () => new ClinicLocatorProvider())
     .register(AuthProvider, () => new AuthProvider())
-    .register(HelpProvider, () => new HelpProvider());
+    .register(HelpProvider, () => new HelpProvider())
+    // The app's own records (favourites, bookings, ...), beyond the settings of AppProvider.
+    .register(RecordsRepository, createRecords);
   // Benchmark builds only: the flag is inlined at build time, so other builds drop the hook.
   if (process.env.EXPO_PUBLIC_BENCH === '1')
     // eslint-disable-next-line @typescript-eslint/no-require-imports

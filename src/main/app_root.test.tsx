@@ -60,6 +60,7 @@ describe('app root', () => {
       'ClinicLocatorProvider',
       'AuthProvider',
       'HelpProvider',
+      'RecordsRepository',
     ];
     const names = registry.registeredNames;
     expect(names).toEqual(order.filter((name) => names.includes(name)));

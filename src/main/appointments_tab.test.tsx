@@ -85,15 +85,19 @@ describe('AppointmentsTab', () => {
     ]);
   });
 
-  it('keeps its three sample cards after a booking', async () => {
+  it('shows a booking first, before its three sample cards', async () => {
     const { appointments, stack } = await openTab();
     await advance(1020);
     book();
     fireEvent.press(await screen.findByText('تأكيد الحجز'));
+    await advance(0);
     expect(appointments.appointments).toHaveLength(1);
     fireEvent.press(screen.getByText('الصفحة الرئيسية'));
     expect(stack()).toEqual(['/home']);
     fireEvent.press(screen.getByTestId('main-tab-1'));
+    await screen.findByTestId('booking-0');
+    expect(within(screen.getByTestId('booking-0')).getByText('د. كريم يوسف')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking-1')).toBeNull();
     expect(sampleCards()).toHaveLength(3);
   });
 });

@@ -14,6 +14,11 @@ import { AppIcon } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { withOpacity } from '../core/themes/with_opacity';
 import { IconLabelButton } from '../features/appointments/components/icon_label_button';
+import {
+  CancelledBookings,
+  OwnBookingCard,
+  useOwnBookings,
+} from '../features/appointments/components/own_bookings';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
@@ -145,6 +150,8 @@ export function AppointmentsTab() {
   };
 
   const rows = sampleAppointments();
+  // The person's own bookings come first, before the fixed samples.
+  const own = useOwnBookings();
 
   return (
     <View
@@ -179,8 +186,12 @@ export function AppointmentsTab() {
             >
               المواعيد القادمة
             </Text>
+            {own.upcoming.map((booking, index) => (
+              <OwnBookingCard key={booking.id} booking={booking} testID={`booking-${index}`} />
+            ))}
           </>
         }
+        ListFooterComponent={<CancelledBookings bookings={own.cancelled} />}
       />
     </View>
   );

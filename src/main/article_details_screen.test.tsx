@@ -49,21 +49,30 @@ describe('ArticleDetailsScreen', () => {
     expect(screen.getByTestId('article-details-image-placeholder')).toBeOnTheScreen();
   });
 
-  it('confirms every action with its own snack bar, in order', async () => {
+  it('confirms every action with its own snack bar, in order; both bookmarks hold one favourite', async () => {
     open();
+    const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+    await flush();
     const actions: [string, string][] = [
       ['details-bookmark', 'تم حفظ المقال في المفضلة'],
       ['details-share', 'تم مشاركة المقال'],
       ['details-like', 'تم الإعجاب بالمقال'],
       ['details-comments', 'تم فتح التعليقات'],
+      // Saved already: the bottom button now removes it.
+      ['details-later', 'تمت إزالة المقال من المفضلة'],
+      ['details-later', 'تم حفظ المقال للقراءة لاحقاً'],
     ];
-    for (const [id] of actions) fireEvent.press(screen.getByTestId(id));
-    fireEvent.press(screen.getByText('حفظ للقراءة لاحقاً'));
+    for (const [id] of actions) {
+      fireEvent.press(screen.getByTestId(id));
+      await flush();
+    }
+    expect(screen.getByLabelText('إزالة من المفضلة')).toBeOnTheScreen();
+    expect(screen.getByText('إزالة من المفضلة')).toBeOnTheScreen();
     const seen = [snackText()];
-    for (let i = 0; i < actions.length; i += 1) {
+    for (let i = 1; i < actions.length; i += 1) {
       await act(() => jest.advanceTimersByTimeAsync(SNACK_DURATION_MS + 400));
       seen.push(snackText());
     }
-    expect(seen).toEqual([...actions.map(([, text]) => text), 'تم حفظ المقال للقراءة لاحقاً']);
+    expect(seen).toEqual(actions.map(([, text]) => text));
   });
 });

@@ -3,6 +3,7 @@ import { Divider, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../core/navigation/routes';
+import { useFavourite } from '../core/records/favourites';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -35,6 +36,15 @@ export function ArticleDetailsView({
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const bar = theme.components.appBar;
+  const ref = { kind: 'article', source: 'main', key: article.id, title: article.title } as const;
+  const favourite = useFavourite(ref, {
+    saved: 'تم حفظ المقال في المفضلة',
+    removed: 'تمت إزالة المقال من المفضلة',
+  });
+  const later = useFavourite(ref, {
+    saved: 'تم حفظ المقال للقراءة لاحقاً',
+    removed: 'تمت إزالة المقال من المفضلة',
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -43,9 +53,9 @@ export function ArticleDetailsView({
         onBack={onBack}
         actions={[
           {
-            icon: 'bookmark_border',
-            accessibilityLabel: 'حفظ في المفضلة',
-            onPress: () => snackBar.show('تم حفظ المقال في المفضلة'),
+            icon: favourite.saved ? 'bookmark' : 'bookmark_border',
+            accessibilityLabel: favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة',
+            onPress: () => void favourite.toggle(),
             testID: 'details-bookmark',
           },
           {
@@ -102,12 +112,13 @@ export function ArticleDetailsView({
         ]}
       >
         <AppButton
-          icon="bookmark_add"
+          icon={later.saved ? 'bookmark_remove' : 'bookmark_add'}
           color={palette.teal}
-          onPress={() => snackBar.show('تم حفظ المقال للقراءة لاحقاً')}
+          onPress={() => void later.toggle()}
           style={styles.later}
+          testID="details-later"
         >
-          حفظ للقراءة لاحقاً
+          {later.saved ? 'إزالة من المفضلة' : 'حفظ للقراءة لاحقاً'}
         </AppButton>
         <IconButton
           icon={iconSource('thumb_up_outlined')}

@@ -269,6 +269,8 @@ describe('booking notes', () => {
     await screen.findByTestId('notes-field');
     fireEvent.changeText(screen.getByTestId('notes-field'), text);
     fireEvent.press(screen.getByText('تأكيد الحجز'));
+    // Confirmed once the booking is kept on the device.
+    await screen.findByTestId('notes-row');
     // The field takes a thousand characters; what it took is stored and shown whole.
     const taken = clipped(text, 1000);
     expect(appointments.appointments[0].notes).toBe(taken);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFavourite } from '../core/records/favourites';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -15,14 +16,13 @@ import { textStart } from '../core/themes/text_align';
 import { isolateLtrRuns } from '../core/format/bidi';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
+export const REMOVED_NOTICE = 'تمت إزالة التمرين من المفضلة';
 
 interface ExerciseDetailsDialogProps {
   /** The exercise shown; the dialog keeps showing the last one while it fades out. */
   exercise: ExerciseMap | null;
   visible: boolean;
   onDismiss: () => void;
-  /** "حفظ في المفضلة": the caller closes the dialog, then shows its notice. */
-  onSave: () => void;
   /**
    * Where each step's number circle stands: before the step's text (the home tab's dialog)
    * or after it (the exercises tab's).
@@ -35,11 +35,20 @@ export function ExerciseDetailsDialog({
   exercise,
   visible,
   onDismiss,
-  onSave,
   stepNumber = 'after',
 }: ExerciseDetailsDialogProps) {
   const theme = useTheme<AppThemeValue>();
+  const favourite = useFavourite(
+    exercise && { kind: 'exercise', source: 'main', key: exercise.id, title: exercise.title },
+    { saved: SAVED_NOTICE, removed: REMOVED_NOTICE },
+  );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   if (!exercise) return null;
+  // "حفظ في المفضلة" saves, "إزالة من المفضلة" removes: the dialog closes, the notice follows.
+  const toggleFavourite = () => {
+    onDismiss();
+    void favourite.toggle();
+  };
   const ink = theme.colors.onSurface;
   const quiet = theme.dark ? palette.grey300 : palette.grey700;
   const text = [styles.text, { color: ink }];
@@ -55,8 +64,16 @@ export function ExerciseDetailsDialog({
           <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
             إغلاق
           </AppButton>
-          <AppButton onPress={onSave} color={palette.teal} style={styles.save}>
-            حفظ في المفضلة
+          <AppButton
+            onPress={toggleFavourite}
+            disabled={!favourite.ready}
+            icon={favourite.saved ? 'favorite' : 'favorite_border'}
+            color={palette.teal}
+            style={styles.save}
+            accessibilityLabel={favouriteLabel}
+            testID="exercise-favourite"
+          >
+            {favouriteLabel}
           </AppButton>
         </>
       }

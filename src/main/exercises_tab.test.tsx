@@ -7,7 +7,9 @@ import { withOpacity } from '../core/themes/with_opacity';
 import { iconCodePoint } from '../core/ui/icon';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { renderWithApp } from '../test_utils/render';
+import { RecordsRepository } from '../core/records/records_repository';
+import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
+import { renderWithApp, testRegistry } from '../test_utils/render';
 import { exerciseShades } from './exercise_look';
 import { _buildExercisesGrid, exerciseTabs, ExercisesTab } from './exercises_tab';
 import { isolateLtrRuns } from '../core/format/bidi';
@@ -187,8 +189,8 @@ describe('the exercise dialog', () => {
     await settle();
     fireEvent.press(dialog().getByText('حفظ في المفضلة'));
     expect(screen.getByTestId('exercise-dialog').props.pointerEvents).toBe('none');
-    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     await settle();
+    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
   });
@@ -204,5 +206,45 @@ describe('the exercise dialog', () => {
     await settle();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.queryByText('تم حفظ التمرين في المفضلة')).toBeNull();
+  });
+});
+
+describe('ExercisesTab breathing week', () => {
+  const stored = (items: object[]) => JSON.stringify({ format: 1, version: 1, items, aside: [] });
+  const at = (local: string) => new Date(local).toISOString();
+
+  it('counts the sessions finished since Saturday and their minutes', async () => {
+    jest.setSystemTime(new Date('2026-03-10T18:00:00'));
+    const device = memoryDevice();
+    device.plain.set(
+      'records.breathing-sessions',
+      stored([
+        { id: 'a', patternId: 'box', finishedAt: at('2026-03-06T20:00:00'), seconds: 240 },
+        { id: 'b', patternId: 'calm', finishedAt: at('2026-03-07T08:00:00'), seconds: 300 },
+        { id: 'c', patternId: 'relax478', finishedAt: at('2026-03-10T07:00:00'), seconds: 76 },
+      ]),
+    );
+    renderWithApp(<ExercisesTab />, { registry: testRegistry(memoryRecords(device)) });
+    await settle();
+    expect(screen.getByTestId('breathing-week').props.children).toBe(
+      'جلسات التنفس هذا الأسبوع: 2 · الدقائق: 6',
+    );
+  });
+
+  it('shows zero on a fresh device, and nothing while the records cannot be read', async () => {
+    renderWithApp(<ExercisesTab />);
+    await settle();
+    expect(screen.getByTestId('breathing-week').props.children).toBe(
+      'جلسات التنفس هذا الأسبوع: 0 · الدقائق: 0',
+    );
+    screen.unmount();
+    const device = memoryDevice();
+    const unreadable = new RecordsRepository({
+      ...device.backends,
+      plain: { ...device.backends.plain, read: () => Promise.reject(new Error('locked')) },
+    });
+    renderWithApp(<ExercisesTab />, { registry: testRegistry(unreadable) });
+    await settle();
+    expect(screen.queryByTestId('breathing-week')).toBeNull();
   });
 });

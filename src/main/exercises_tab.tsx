@@ -5,16 +5,17 @@ import { Text, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
+import { useRecords } from '../core/records/use_records';
 import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { AppIcon } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
+import { breathingCollection, weekSummary } from '../features/exercises/data/breathing_records';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
 import { textStart } from '../core/themes/text_align';
@@ -86,10 +87,22 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
   );
 }
 
+/** This week's finished breathing sessions and their minutes, under the banner's text. */
+function BreathingWeek() {
+  const records = useRecords(breathingCollection);
+  // The line keeps its height while the records load, so the pager below never moves.
+  if (records.status !== 'ready') return <Text style={styles.bannerWeek}> </Text>;
+  const week = weekSummary(records.items, new Date());
+  return (
+    <Text style={styles.bannerWeek} testID="breathing-week">
+      {`جلسات التنفس هذا الأسبوع: ${week.sessions} · الدقائق: ${week.minutes}`}
+    </Text>
+  );
+}
+
 /** The main tab shell's exercises page: banner, six category tabs, grids and the dialog. */
 export function ExercisesTab() {
   const theme = useTheme<AppThemeValue>();
-  const snack = useSnackBar();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ExerciseMap | null>(null);
@@ -100,10 +113,6 @@ export function ExercisesTab() {
     setDialogVisible(true);
   };
   const closeDialog = () => setDialogVisible(false);
-  const saveToFavourites = () => {
-    closeDialog();
-    snack.show(SAVED_NOTICE);
-  };
 
   const renderScene = ({ route, layout }: SceneRendererProps & { route: ExerciseTabRoute }) => (
     <_buildExercisesGrid
@@ -150,6 +159,7 @@ export function ExercisesTab() {
           تمارين الصحة النفسية
         </Text>
         <Text style={styles.bannerText}>تمارين يومية لتحسين صحتك النفسية</Text>
+        <BreathingWeek />
       </LinearGradient>
       <View style={styles.tabs} testID="exercises-pager">
         <TabView
@@ -161,12 +171,7 @@ export function ExercisesTab() {
           pagerStyle={horizontalSwipeStyle}
         />
       </View>
-      <ExerciseDetailsDialog
-        exercise={shown}
-        visible={dialogVisible}
-        onDismiss={closeDialog}
-        onSave={saveToFavourites}
-      />
+      <ExerciseDetailsDialog exercise={shown} visible={dialogVisible} onDismiss={closeDialog} />
     </View>
   );
 }
@@ -188,6 +193,14 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: textStart,
     marginTop: 2,
+  },
+  bannerWeek: {
+    ...fontFace('Tajawal', 'bold'),
+    fontSize: 13,
+    lineHeight: 21,
+    color: palette.white,
+    textAlign: textStart,
+    marginTop: 6,
   },
   tabs: { flex: 1 },
   tabBar: { elevation: 0, shadowOpacity: 0 },

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, processColor } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
+import { memoryRecords } from '../test_utils/memory_records';
 import { palette } from '../core/themes/app_theme';
 import { withAlpha } from '../core/themes/color';
 import { iconCodePoint } from '../core/ui/icon';
@@ -79,7 +81,9 @@ function openHome(appointments = new AppointmentsProvider()) {
   const StandIn = ({ route }: { route: { name: string; params?: object } }) => (
     <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
   );
-  const registry = new StoreRegistry().register(AppointmentsProvider, () => appointments);
+  const registry = new StoreRegistry()
+    .register(AppointmentsProvider, () => appointments)
+    .register(RecordsRepository, () => memoryRecords());
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="/home" component={Home} />
@@ -323,8 +327,8 @@ describe('HomeTab dialogs', () => {
     expect(screen.queryByText('تم حفظ التمرين في المفضلة')).toBeNull();
     fireEvent.press(dialog.getByText('حفظ في المفضلة'));
     expect(screen.getByTestId('exercise-dialog').props.pointerEvents).toBe('none');
-    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     await settle();
+    expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise-dialog-frame')).toBeNull();
     expect(screen.getByText('تم حفظ التمرين في المفضلة')).toBeOnTheScreen();
   });

@@ -20,8 +20,9 @@ import type { Doctor } from '../features/appointments/models/doctor';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { MoodCheckInCard } from '../features/mood/components/mood_check_in_card';
 import { arabicTips } from '../features/tips/data/arabic_tips';
-import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
 import { textStart } from '../core/themes/text_align';
@@ -168,10 +169,6 @@ export function HomeTab() {
     setExercise(shown);
     setExerciseVisible(true);
   };
-  const saveExercise = () => {
-    setExerciseVisible(false);
-    snack.show(SAVED_NOTICE);
-  };
 
   const _buildQuickAccessCard = ({ label, icon, color, light }: QuickAccessEntry) => {
     const go = destinationOf(label, firstDoctor);
@@ -234,6 +231,10 @@ export function HomeTab() {
               ابدأ الآن
             </AppButton>
           </LinearGradient>
+        </FadeIn>
+
+        <FadeIn delay={cascadeDelay(1)} style={styles.checkIn}>
+          <MoodCheckInCard onOpenHistory={() => navigation.push('MoodHistory')} />
         </FadeIn>
 
         <FadeIn delay={cascadeDelay(1)}>
@@ -340,7 +341,6 @@ export function HomeTab() {
         exercise={exercise}
         visible={exerciseVisible}
         onDismiss={() => setExerciseVisible(false)}
-        onSave={saveExercise}
         stepNumber="before"
       />
     </>
@@ -351,6 +351,7 @@ const rtlText = { textAlign: textStart, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 24 },
+  checkIn: { marginTop: 16 },
   banner: {
     borderRadius: 16,
     padding: 20,

@@ -10,5 +10,5 @@ export async function main(): Promise<void> {
   setSystemOverlayStyle();
   const { createAppRegistry, AppRoot } = await loadStartModules();
   const registry = createAppRegistry();
-  root.mount(<AppRoot registry={registry} />);
+  root.mount(<AppRoot registry={registry} createRegistry={createAppRegistry} />);
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { SnackBarHost } from '../core/ui/snack_bar_host';
 // Before the navigation container: the browser's back closes an open dialog first.
 import '../core/ui/use_back_dismiss';
 import { AppProvider } from '../core/utils/app_provider';
+import { useReminderTaps } from './reminder_taps';
 import { rootScreens } from './root_screens';
 import type { RootRouteName, RootStackParamList } from '../core/navigation/routes';
 import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from '../core/navigation/routes';
@@ -34,6 +35,8 @@ export function MyApp() {
   useLayoutEffect(() => {
     if (initialRoute === HOME_ROUTE) takeBootEnterRequest();
   }, [initialRoute]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onNavigationReady = useReminderTaps(navigation);
   const fontsReady = useAppFonts();
   const lightTheme = useMemo(() => AppTheme.lightTheme, []);
   const darkTheme = useMemo(() => AppTheme.darkTheme, []);
@@ -49,6 +52,8 @@ export function MyApp() {
       <SnackBarHost>
         <FailureBoundary testID="app-failure">
           <NavigationContainer
+            ref={navigation}
+            onReady={onNavigationReady}
             theme={theme.navigation}
             direction="rtl"
             linking={linking}

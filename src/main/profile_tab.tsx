@@ -21,7 +21,11 @@ import { DialogFrame } from '../core/ui/dialog_frame';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import type { UserModel } from '../features/auth/models/user_model';
+import { AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
 import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
+import { EraseDataDialog } from './erase_data_dialog';
+import { FavouritesSection } from './favourites_section';
+import { RemindersSection } from './reminders_section';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Language = 'العربية' | 'English';
@@ -39,10 +43,16 @@ export function ProfileTab() {
   const [darkSwitch, setDarkSwitch] = useState(false);
   const [notifications, setNotifications] = useState(true);
   const [language, setLanguage] = useState<Language>('العربية');
-  const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | null>(null);
+  const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | 'erase' | null>(null);
 
+  const app = useStore(AppProvider);
   const signedIn = auth.status === AuthStatus.authenticated && auth.user !== null;
   const user = signedIn ? auth.user : null;
+  // Without a sign-up account, the member signed in through the login screen is shown.
+  const member =
+    user === null && app.isLoggedIn && app.token.startsWith(USER_TOKEN_PREFIX)
+      ? { name: app.userName, email: app.userEmail }
+      : null;
 
   const _showEditProfileDialog = () => setDialog('edit');
   const _showLanguageDialog = () => setDialog('language');
@@ -80,7 +90,9 @@ export function ProfileTab() {
         >
           {user !== null
             ? _buildAuthenticatedProfileHeader(user, _showEditProfileDialog)
-            : _buildUnauthenticatedProfileHeader(navigation)}
+            : member !== null
+              ? _buildMemberHeader(member)
+              : _buildUnauthenticatedProfileHeader(navigation)}
         </LinearGradient>
 
         {user !== null ? (
@@ -108,6 +120,9 @@ export function ProfileTab() {
             <AppIcon name="star" size={32} color={palette.amber} />
           </View>
         ) : null}
+
+        <FavouritesSection />
+        <RemindersSection />
 
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}
@@ -151,6 +166,26 @@ export function ProfileTab() {
             <AppIcon name="arrow_forward_ios" size={16} color={palette.grey600} />
           </Pressable>
         </AppCard>
+        <AppCard style={styles.card}>
+          <Pressable
+            style={styles.row}
+            onPress={() => setDialog('erase')}
+            accessibilityRole="button"
+            testID="profile-erase"
+          >
+            <AppIcon name="delete_forever" size={24} color={textShade(palette.red, theme.dark)} />
+            <View style={styles.rowBody}>
+              <Text style={[styles.rowText, { color: textShade(palette.red, theme.dark) }]}>
+                حذف بياناتي
+              </Text>
+              <Text
+                style={[styles.subtitle, { color: theme.dark ? palette.grey : palette.grey600 }]}
+              >
+                يحذف كل ما حفظه التطبيق على هذا الجهاز
+              </Text>
+            </View>
+          </Pressable>
+        </AppCard>
 
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}
@@ -177,7 +212,7 @@ export function ProfileTab() {
           </AppCard>
         ))}
 
-        {user !== null ? (
+        {user !== null || member !== null ? (
           <AppButton
             icon="logout"
             color={palette.red}
@@ -202,8 +237,10 @@ export function ProfileTab() {
       {dialog === 'language' ? (
         <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />
       ) : null}
+      {dialog === 'erase' ? <EraseDataDialog onClose={closeDialog} /> : null}
       {dialog === 'logout' ? (
         <LogoutDialog
+          member={user === null && member !== null}
           onClose={closeDialog}
           onSignedOut={() => {
             if (isMounted()) snack.show('تم تسجيل الخروج بنجاح');
@@ -298,6 +335,23 @@ function _buildAuthenticatedProfileHeader(user: UserModel, onEdit: () => void) {
       >
         تعديل الملف الشخصي
       </AppButton>
+    </View>
+  );
+}
+
+/** The member signed in through the login screen: name, e-mail; no account to edit. */
+function _buildMemberHeader(member: { name: string; email: string }) {
+  return (
+    <View style={styles.headerContent} testID="profile-header-member">
+      <View style={styles.avatar}>
+        <AppIcon name="person" size={48} color={palette.teal} />
+      </View>
+      <Text numberOfLines={2} style={[styles.headerName, styles.typed]}>
+        {shownText(member.name)}
+      </Text>
+      <Text numberOfLines={1} style={[styles.headerLine, styles.typed]}>
+        {shownText(member.email)}
+      </Text>
     </View>
   );
 }
@@ -452,12 +506,30 @@ function LanguageDialog({
   );
 }
 
-function LogoutDialog({ onClose, onSignedOut }: { onClose: () => void; onSignedOut: () => void }) {
+function LogoutDialog({
+  member,
+  onClose,
+  onSignedOut,
+}: {
+  /** The session of the login screen, rather than the sign-up account, is ended. */
+  member: boolean;
+  onClose: () => void;
+  onSignedOut: () => void;
+}) {
   const auth = readStore(AuthProvider);
+  const app = readStore(AppProvider);
   const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
   const confirm = async () => {
     onClose();
-    await auth.signOut();
+    if (member) {
+      try {
+        await app.logout();
+      } catch {
+        snack.show('تعذّر تسجيل الخروج على هذا الجهاز، حاول مرة أخرى', 'error');
+        return;
+      }
+    } else await auth.signOut();
     onSignedOut();
   };
   return (

@@ -64,6 +64,16 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
       (m) => m.ExerciseDetailRoute,
     ),
   ),
+  BreathingSession: lazyScreen(() =>
+    import('../features/exercises/screens/breathing_session_screen').then(
+      (m) => m.BreathingSessionRoute,
+    ),
+  ),
+
+  // mood
+  MoodHistory: lazyScreen(() =>
+    import('../features/mood/screens/mood_history_screen').then((m) => m.MoodHistoryRoute),
+  ),
 
   // clinic locator
   ClinicLocator: lazyScreen(() =>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFavourite } from '../core/records/favourites';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
 import { fontFace } from '../core/themes/fonts';
@@ -27,6 +28,11 @@ interface TipDetailsDialogProps {
 /** One tip of the seed list in a dialog: picture, full description and tags. */
 export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogProps) {
   const theme = useTheme<AppThemeValue>();
+  const favourite = useFavourite(
+    tip && { kind: 'tip', source: 'main', key: tip.id, title: tip.title },
+    { saved: 'تم حفظ النصيحة في المفضلة', removed: 'تمت إزالة النصيحة من المفضلة' },
+  );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   if (!tip) return null;
   const imageUrl = tip.imageUrl;
   return (
@@ -36,9 +42,25 @@ export function TipDetailsDialog({ tip, visible, onDismiss }: TipDetailsDialogPr
       title={isolateLtrRuns(tip.title)}
       testID="tip-dialog"
       actions={
-        <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
-          إغلاق
-        </AppButton>
+        <>
+          <AppButton mode="text" onPress={onDismiss} color={palette.teal}>
+            إغلاق
+          </AppButton>
+          <AppButton
+            mode="text"
+            icon={favourite.saved ? 'favorite' : 'favorite_border'}
+            color={palette.teal}
+            disabled={!favourite.ready}
+            onPress={() => {
+              onDismiss();
+              void favourite.toggle();
+            }}
+            accessibilityLabel={favouriteLabel}
+            testID="tip-favourite"
+          >
+            {favouriteLabel}
+          </AppButton>
+        </>
       }
     >
       <DialogPicture

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import type { Doctor } from '../features/appointments/models/doctor';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
@@ -13,6 +14,9 @@ import { BookAppointmentScreen } from '../features/appointments/screens/book_app
 import { NewAppointmentScreen } from '../features/appointments/screens/new_appointment_screen';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
 import { MyHomePage } from '../main/my_home_page';
+import { AppProvider } from '../core/utils/app_provider';
+import { fakeAppProvider } from './fake_session';
+import { memoryRecords } from './memory_records';
 import { renderWithApp } from './render';
 
 /** An account store that reports a signed-in account, as after a sign-up. */
@@ -31,6 +35,10 @@ export type StartScreen =
 export interface OpenOptions {
   signedIn?: boolean;
   appointments?: AppointmentsProvider;
+  /** The session store; signed out by default. */
+  app?: AppProvider;
+  /** The device's records (bookings, favourites); a fresh one by default. */
+  records?: RecordsRepository;
   dark?: boolean;
   start: StartScreen;
 }
@@ -45,14 +53,18 @@ const OPEN = 'افتح';
  */
 export function openAppointments({
   signedIn = true,
+  records = memoryRecords(),
+  app = fakeAppProvider().app,
   appointments = new AppointmentsProvider(),
   dark = false,
   start,
 }: OpenOptions) {
   const auth = signedIn ? new SignedInAuth() : new AuthProvider();
   const registry = new StoreRegistry()
+    .register(AppProvider, () => app)
     .register(AppointmentsProvider, () => appointments)
-    .register(AuthProvider, () => auth);
+    .register(AuthProvider, () => auth)
+    .register(RecordsRepository, () => records);
   // Set by the first screen, which stays at the bottom of the stack.
   let routeNames: () => string[] = () => [];
   let goBack: () => void = () => {};
@@ -96,6 +108,7 @@ export function openAppointments({
     ...result,
     appointments,
     auth,
+    records,
     stack: () => routeNames(),
     goBack: () => act(() => goBack()),
   };

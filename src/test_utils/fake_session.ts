@@ -4,12 +4,14 @@ import {
 } from '../core/accounts/account_reasons';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { SecureStorage } from '../core/platform/secure_storage';
+import { RecordsRepository } from '../core/records/records_repository';
 import { StoreRegistry } from '../core/store/registry';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
 import type { Verifier } from '../core/utils/app_provider';
 import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
 import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
 import { AuthProvider } from '../features/auth/providers/auth_provider';
+import { memoryRecords } from './memory_records';
 
 export const MEMBER = { email: 'member@example.com', password: 'member-pass' };
 export const ADMIN = { email: 'admin@example.com', password: 'admin-pass' };
@@ -119,10 +121,15 @@ export function fakeAppProvider({
 }
 
 /** A registry with the given session and account stores, and the chat store the shell needs. */
-export function sessionRegistry(app: AppProvider, auth: AuthProvider = new AuthProvider()) {
+export function sessionRegistry(
+  app: AppProvider,
+  auth: AuthProvider = new AuthProvider(),
+  records: RecordsRepository = memoryRecords(),
+) {
   return new StoreRegistry()
     .register(AppProvider, () => app)
     .register(AppointmentsProvider, () => new AppointmentsProvider())
     .register(AIChatProvider, () => new AIChatProvider())
-    .register(AuthProvider, () => auth);
+    .register(AuthProvider, () => auth)
+    .register(RecordsRepository, () => records);
 }

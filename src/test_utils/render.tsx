@@ -9,7 +9,9 @@ import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
 import { AppTheme } from '../core/themes/app_theme';
 import { SnackBarHost } from '../core/ui/snack_bar_host';
+import { RecordsRepository } from '../core/records/records_repository';
 import { createAppRegistry } from '../main/app_registry';
+import { memoryRecords } from './memory_records';
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,11 +25,16 @@ export interface AppRenderOptions extends RenderOptions {
   navigation?: boolean;
 }
 
+/** The app's registry with the records kept in memory (a fresh device, or the given one). */
+export function testRegistry(records: RecordsRepository = memoryRecords()): StoreRegistry {
+  return createAppRegistry(() => records);
+}
+
 /** Renders under the app's providers: safe area, store registry, theme, snack bar host. */
 export function renderWithApp(
   ui: ReactElement,
   {
-    registry = createAppRegistry(),
+    registry = testRegistry(),
     dark = false,
     navigation = false,
     ...options

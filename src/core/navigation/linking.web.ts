@@ -19,6 +19,8 @@ const paths: Readonly<Record<RootRouteName, string>> = {
   ArticleDetail: '/article',
   ArticleDetails: '/article-details',
   ExerciseDetail: '/exercise',
+  BreathingSession: '/breathing',
+  MoodHistory: '/mood',
   ClinicLocator: '/clinics',
   OSMMap: '/clinics/map',
   Subscription: '/plans',

@@ -5,6 +5,7 @@ import type { Doctor } from '../../features/appointments/models/doctor';
 import type { ArabicArticle } from '../../features/articles/data/articles_data';
 import type { Article } from '../../features/articles/models/article';
 import type { Clinic } from '../../features/clinic_locator/models/clinic';
+import type { BreathingPatternId } from '../../features/exercises/models/breathing_pattern';
 import type { Exercise } from '../../features/exercises/models/exercise';
 
 /**
@@ -34,6 +35,10 @@ export type RootStackParamList = {
 
   // exercises
   ExerciseDetail: { exercise: Exercise };
+  BreathingSession: { patternId?: BreathingPatternId } | undefined;
+
+  // mood
+  MoodHistory: undefined;
 
   // clinic locator
   ClinicLocator: undefined;

@@ -34,7 +34,8 @@ export const ADMIN_TOKEN_PREFIX = 'adm_';
 
 const SIGN_IN_DELAY_MS = 1000;
 const PLAN_CHANGE_DELAY_MS = 1000;
-const TOKEN_KEY = 'token';
+/** Where the session token is kept in the protected storage. */
+export const TOKEN_KEY = 'token';
 /** The preferences that hold the session, removed at sign-out before anything is written. */
 const SESSION_KEYS = ['isLoggedIn', 'userName', 'userEmail', 'userId'] as const;
 /** Where the persisted values sit in the web storage (the token sealed, under its prefix). */

@@ -21,7 +21,10 @@ import { DoctorAvatar } from './doctor_avatar';
 
 interface AppointmentCardProps {
   appointment: Appointment;
-  onTap: () => void;
+  /** Without it the summary is not a control. */
+  onTap?: () => void;
+  /** "إلغاء" of an upcoming appointment; without it the button shows the unavailable notice. */
+  onCancel?: () => void;
   testID?: string;
 }
 
@@ -29,6 +32,7 @@ interface AppointmentCardProps {
 export function AppointmentCard({
   appointment,
   onTap,
+  onCancel,
   testID = 'appointment-card',
 }: AppointmentCardProps) {
   const theme = useTheme<AppThemeValue>();
@@ -45,7 +49,8 @@ export function AppointmentCard({
         {/* The tappable summary and the action buttons are siblings: no control nests another. */}
         <TouchableRipple
           onPress={onTap}
-          accessibilityRole="button"
+          disabled={onTap === undefined}
+          accessibilityRole={onTap ? 'button' : undefined}
           accessibilityLabel={`موعد مع ${appointment.doctorName}`}
           style={styles.summary}
           testID={`${testID}-open`}
@@ -97,8 +102,9 @@ export function AppointmentCard({
           <View style={styles.buttons}>
             <AppButton
               mode="outlined"
-              onPress={() => snackBar.showUnavailable()}
+              onPress={onCancel ?? (() => snackBar.showUnavailable())}
               style={styles.button}
+              testID={`${testID}-cancel`}
             >
               إلغاء
             </AppButton>

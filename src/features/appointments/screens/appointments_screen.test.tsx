@@ -45,17 +45,21 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
   });
 
-  it('books with its first doctor from the add button, and shows the same list after', async () => {
+  it('books with its first doctor from the add button; the booking then comes first', async () => {
     const { stack, goBack, appointments } = await openDirectory();
     fireEvent.press(screen.getByTestId('directory-add'));
     expect(stack()).toEqual(['Welcome', 'Appointments', 'NewAppointment']);
     expect(within(screen.getByTestId('doctor-info')).getByText('د. وليد جابر')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('تأكيد الحجز'));
+    await advance(0);
     expect(appointments.appointments).toHaveLength(1);
     goBack();
     goBack();
     expect(stack()).toEqual(['Welcome', 'Appointments']);
+    const booking = screen.getByTestId('booking-0');
+    expect(within(booking).getByText('د. وليد جابر')).toBeOnTheScreen();
+    expect(within(booking).getByText(appointments.appointments[0].date)).toBeOnTheScreen();
     expect(cardNames('upcoming')).toEqual(['د. وليد جابر', 'د. نادية رشيد']);
   });
 

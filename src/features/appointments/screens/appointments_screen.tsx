@@ -18,9 +18,11 @@ import { iconSource } from '../../../core/ui/icon';
 import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
 import { AppointmentCard } from '../components/appointment_card';
 import { DoctorCard } from '../components/doctor_card';
+import { CancelledBookings, OwnBookingCard, useOwnBookings } from '../components/own_bookings';
 import { buildDirectorySeed } from '../data/directory_seed';
 import type { DirectorySeed } from '../data/directory_seed';
 import type { Appointment } from '../models/appointment';
+import type { Booking } from '../models/booking';
 import type { Doctor } from '../models/doctor';
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
@@ -76,24 +78,42 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
 
   const showUnavailable = () => snackBar.showUnavailable();
 
-  const appointmentList = (items: readonly Appointment[], empty: ReactElement, tab: TabKey) =>
-    items.length === 0 ? (
-      empty
+  const own = useOwnBookings();
+
+  const appointmentList = (
+    items: readonly Appointment[],
+    empty: ReactElement,
+    tab: TabKey,
+    booked: readonly Booking[] = [],
+    footer: ReactElement | null = null,
+  ) =>
+    items.length === 0 && booked.length === 0 ? (
+      <>
+        {empty}
+        {footer}
+      </>
     ) : (
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => `${i}-${item.doctorName}-${item.date}`}
+      <FlatList<Booking | Appointment>
+        data={[...booked, ...items]}
+        keyExtractor={(item, i) =>
+          'id' in item ? item.id : `${i}-${item.doctorName}-${item.date}`
+        }
         renderItem={({ item, index: i }) => (
           <Entrance index={i}>
-            <AppointmentCard
-              appointment={item}
-              onTap={showUnavailable}
-              testID={`${tab}-appointment-${i}`}
-            />
+            {'id' in item ? (
+              <OwnBookingCard booking={item} testID={`booking-${i}`} />
+            ) : (
+              <AppointmentCard
+                appointment={item}
+                onTap={showUnavailable}
+                testID={`${tab}-appointment-${i - booked.length}`}
+              />
+            )}
           </Entrance>
         )}
         // A scroll container of its own: the browser reads its touch-action, not the pager's.
         style={horizontalSwipeStyle}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.list}
       />
     );
@@ -112,6 +132,8 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
             testID="upcoming-empty"
           />,
           'upcoming',
+          own.upcoming,
+          <CancelledBookings bookings={own.cancelled} />,
         );
       case 'past':
         return appointmentList(

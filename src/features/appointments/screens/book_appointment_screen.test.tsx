@@ -17,24 +17,26 @@ describe('dateChips', () => {
   it('gives fourteen days from tomorrow, named and marked by the doctor’s days', () => {
     const chips = dateChips(walid, sunday);
     expect(chips.map((c) => [c.dayOfMonth, c.abbreviation, c.available])).toEqual([
-      [19, 'الا', true],
-      [20, 'الث', true],
-      [21, 'الأ', false],
-      [22, 'الخ', true],
-      [23, 'الج', false],
-      [24, 'الس', false],
-      [25, 'الأ', false],
-      [26, 'الا', true],
-      [27, 'الث', true],
-      [28, 'الأ', false],
-      [29, 'الخ', true],
-      [30, 'الج', false],
-      [31, 'الس', false],
-      [1, 'الأ', false],
+      [19, 'اثنين', true],
+      [20, 'ثلاثاء', true],
+      [21, 'أربعاء', false],
+      [22, 'خميس', true],
+      [23, 'جمعة', false],
+      [24, 'سبت', false],
+      [25, 'أحد', false],
+      [26, 'اثنين', true],
+      [27, 'ثلاثاء', true],
+      [28, 'أربعاء', false],
+      [29, 'خميس', true],
+      [30, 'جمعة', false],
+      [31, 'سبت', false],
+      [1, 'أحد', false],
     ]);
     expect(chips[0].dayName).toBe('الاثنين');
     expect(chips[2].dayName).toBe('الأربعاء');
     expect(chips[6].dayName).toBe('الأحد');
+    // A week of chips: seven weekdays, seven different short names.
+    expect(new Set(chips.slice(0, 7).map((c) => c.abbreviation)).size).toBe(7);
   });
 
   it('keeps the time of day and rolls over the month and the year', () => {
@@ -91,7 +93,7 @@ describe('BookAppointmentScreen', () => {
     expect(stack()).toEqual(['Welcome', 'BookAppointment', 'NewAppointment']);
   });
 
-  it('opens the booking flow with its own defaults, whatever was chosen here', () => {
+  it('opens the booking flow with its own defaults, whatever was chosen here', async () => {
     const { appointments } = openBooking(nadia);
     fireEvent.press(chip(2));
     fireEvent.press(screen.getByTestId('time-chip-7:00 م'));
@@ -105,6 +107,7 @@ describe('BookAppointmentScreen', () => {
     expect(appointments.appointments).toEqual([]);
 
     fireEvent.press(flow.getByText('تأكيد الحجز'));
+    await advance(0);
     // Nadia's first day after Sunday the 18th is Tuesday the 20th.
     expect(appointments.appointments[0]).toMatchObject({ date: '2025-05-20', time: '9:00 ص' });
   });

@@ -46,11 +46,25 @@ const timeGroups = [
   { heading: 'مساءً', times: ['5:00 م', '6:00 م', '7:00 م'], delay: 800 },
 ] as const;
 
+/**
+ * Short weekday names, one per day: the name without its article. The first three characters
+ * would read "الأ" for both Sunday and Wednesday.
+ */
+export const SHORT_WEEKDAYS: Readonly<Record<string, string>> = Object.freeze({
+  الأحد: 'أحد',
+  الاثنين: 'اثنين',
+  الثلاثاء: 'ثلاثاء',
+  الأربعاء: 'أربعاء',
+  الخميس: 'خميس',
+  الجمعة: 'جمعة',
+  السبت: 'سبت',
+});
+
 export interface DateChip {
   date: Date;
   /** The Arabic weekday name. */
   dayName: string;
-  /** The first three characters of the day name. */
+  /** The short weekday name shown on the chip; no two weekdays share one. */
   abbreviation: string;
   dayOfMonth: number;
   available: boolean;
@@ -68,7 +82,7 @@ export function dateChips(doctor: Doctor, now: Date = new Date()): DateChip[] {
     return {
       date,
       dayName,
-      abbreviation: dayName.slice(0, 3),
+      abbreviation: SHORT_WEEKDAYS[dayName],
       dayOfMonth: date.getDate(),
       available: doctor.availableDays.includes(dayName),
     };

@@ -90,16 +90,21 @@ describe('offered dates', () => {
     expect(_translateDayToArabic(english)).toBe(arabic);
   });
 
-  it('writes chip texts in English with ASCII digits and stored dates as yyyy-MM-dd', () => {
+  it('writes chip texts in Arabic with ASCII digits and stored dates as yyyy-MM-dd', () => {
     expect(_dateChipTexts(new Date(2025, 4, 17))).toEqual({
-      weekday: 'Sat',
+      weekday: 'السبت',
       day: '17',
-      month: 'May',
+      month: 'مايو',
     });
     expect(_dateChipTexts(new Date(2025, 0, 5))).toEqual({
-      weekday: 'Sun',
+      weekday: 'الأحد',
       day: '5',
-      month: 'Jan',
+      month: 'يناير',
+    });
+    expect(_dateChipTexts(new Date(2025, 11, 31))).toEqual({
+      weekday: 'الأربعاء',
+      day: '31',
+      month: 'ديسمبر',
     });
     expect(_formatDate(new Date(2025, 4, 20, 23, 59))).toBe('2025-05-20');
     expect(_formatDate(new Date(2025, 0, 5))).toBe('2025-01-05');
@@ -108,7 +113,12 @@ describe('offered dates', () => {
 
 // ---------------------------------------------------------------------------------------------
 
-const confirm = () => fireEvent.press(screen.getByText('تأكيد الحجز'));
+/** Presses "تأكيد الحجز" and lets the booking's write to the device finish. */
+const confirm = async () => {
+  fireEvent.press(screen.getByText('تأكيد الحجز'));
+  await settle();
+};
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function openBooking(doctor: Doctor, { signedIn = true, at = monday } = {}) {
   jest.setSystemTime(at);
@@ -147,8 +157,8 @@ describe('NewAppointmentScreen', () => {
     ]);
     const first = screen.getByTestId('date-chip-2025-05-21');
     expect(first.props.accessibilityState.checked).toBe(true);
-    expect(within(first).getByText('Wed')).toBeOnTheScreen();
-    expect(within(first).getByText('May')).toBeOnTheScreen();
+    expect(within(first).getByText('الأربعاء')).toBeOnTheScreen();
+    expect(within(first).getByText('مايو')).toBeOnTheScreen();
     expect(selectedTimes()).toEqual(['9:00 ص']);
     expect(within(screen.getByTestId('time-selector')).getAllByRole('radio')).toHaveLength(8);
   });
@@ -174,9 +184,9 @@ describe('NewAppointmentScreen', () => {
     expect(checkedIn('type-selector', 'نوع الجلسة')).toEqual(['محادثة نصية']);
   });
 
-  it('books at once with the first offered date, 9:00, video, no notes and the price', () => {
+  it('books at once with the first offered date, 9:00, video, no notes and the price', async () => {
     const { appointments, stack } = openBooking(karim);
-    confirm();
+    await confirm();
 
     expect(appointments.appointments).toHaveLength(1);
     const [booked] = appointments.appointments;
@@ -194,17 +204,18 @@ describe('NewAppointmentScreen', () => {
     expect(stack()).toEqual(['Welcome', 'NewAppointment', 'AppointmentConfirmation']);
   });
 
-  it('books a second tap of the same moment once, and books again after coming back', () => {
+  it('books a second tap of the same moment once, and books again after coming back', async () => {
     const { appointments, stack, goBack } = openBooking(karim);
     const button = screen.getByText('تأكيد الحجز');
     fireEvent.press(button);
     fireEvent.press(button);
+    await settle();
     expect(appointments.appointments).toHaveLength(1);
     expect(stack()).toEqual(['Welcome', 'NewAppointment', 'AppointmentConfirmation']);
 
     goBack();
     expect(stack()).toEqual(['Welcome', 'NewAppointment']);
-    confirm();
+    await confirm();
     expect(appointments.appointments).toHaveLength(2);
   });
 
@@ -221,9 +232,9 @@ describe('NewAppointmentScreen', () => {
       true,
       NO_TIME_NOTICE,
     ],
-  ])('refuses to book when %s, storing nothing', (_, doctor, signedIn, notice) => {
+  ])('refuses to book when %s, storing nothing', async (_, doctor, signedIn, notice) => {
     const { appointments, stack } = openBooking(doctor, { signedIn });
-    confirm();
+    await confirm();
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(appointments.appointments).toEqual([]);
     expect(stack()).toEqual(['Welcome', 'NewAppointment']);
@@ -235,7 +246,7 @@ describe('NewAppointmentScreen', () => {
     expect(selectedTimes()).toEqual(['9:00 ص']);
   });
 
-  it('resets the time to the first one when a date is tapped, also the selected date', () => {
+  it('resets the time to the first one when a date is tapped, also the selected date', async () => {
     const { appointments } = openBooking(karim);
     fireEvent.press(screen.getByTestId('time-chip-3:00 م'));
     expect(selectedTimes()).toEqual(['3:00 م']);
@@ -251,7 +262,7 @@ describe('NewAppointmentScreen', () => {
 
     fireEvent.press(screen.getByTestId('time-chip-4:00 م'));
     fireEvent.press(screen.getByTestId('type-tile-chat'));
-    confirm();
+    await confirm();
     expect(appointments.appointments[0]).toMatchObject({
       date: '2025-05-24',
       time: '4:00 م',
@@ -263,10 +274,10 @@ describe('NewAppointmentScreen', () => {
     ['spaces only, kept untrimmed and shown', '   ', '   '],
     ['text with spaces around it, kept as typed', '  أعاني من الأرق  ', '  أعاني من الأرق  '],
     ['empty, absent and without a row', '', undefined],
-  ])('stores notes of %s', (_, typed, stored) => {
+  ])('stores notes of %s', async (_, typed, stored) => {
     const { appointments } = openBooking(adel);
     fireEvent.changeText(screen.getByTestId('notes-field'), typed);
-    confirm();
+    await confirm();
     expect(appointments.appointments[0].notes).toBe(stored);
     const details = within(screen.getByTestId('appointment-details'));
     if (stored === undefined) {
@@ -308,34 +319,34 @@ describe('NewAppointmentScreen across a change of day', () => {
       expect(checkedDates()).toEqual([first]);
 
       // The date chosen before the change is not booked; the first offered one is shown.
-      confirm();
+      await confirm();
       expect(screen.getByText(DATE_GONE_NOTICE)).toBeOnTheScreen();
       expect(appointments.appointments).toEqual([]);
       expect(stack()).toEqual(['Welcome', 'NewAppointment']);
       expect(checkedDates()).toEqual([first]);
       expect(selectedTimes()).toEqual(['9:00 ص']);
 
-      confirm();
+      await confirm();
       expect(appointments.appointments[0]).toMatchObject({ date: first, time: '9:00 ص' });
     },
   );
 
-  it('refuses a date that went by without a redraw', () => {
+  it('refuses a date that went by without a redraw', async () => {
     const at = new Date(2025, 4, 20, 23, 59, 59, 900);
     const { appointments } = openBooking(karim, { at });
     // Midnight passes between the last redraw and the press.
     jest.setSystemTime(at.getTime() + 200);
-    confirm();
+    await confirm();
     expect(screen.getByText(DATE_GONE_NOTICE)).toBeOnTheScreen();
     expect(appointments.appointments).toEqual([]);
   });
 });
 
 describe('AppointmentConfirmationScreen', () => {
-  it('shows the booked details in order, the price with a decimal and the currency', () => {
+  it('shows the booked details in order, the price with a decimal and the currency', async () => {
     openBooking(buildSeedDoctors()[1], { at: sunday }); // 180, works on Monday
     fireEvent.press(screen.getByTestId('type-tile-audio'));
-    confirm();
+    await confirm();
     const details = within(screen.getByTestId('appointment-details'));
     const labels = ['الطبيب:', 'التخصص:', 'التاريخ:', 'الوقت:', 'نوع الجلسة:', 'السعر:'];
     for (const label of labels) expect(details.getByText(label)).toBeOnTheScreen();
@@ -349,16 +360,16 @@ describe('AppointmentConfirmationScreen', () => {
     expect(screen.queryByLabelText('رجوع')).toBeNull();
   });
 
-  it('"الصفحة الرئيسية" pops back to the first screen', () => {
+  it('"الصفحة الرئيسية" pops back to the first screen', async () => {
     const { stack } = openBooking(karim);
-    confirm();
+    await confirm();
     fireEvent.press(screen.getByText('الصفحة الرئيسية'));
     expect(stack()).toEqual(['Welcome']);
   });
 
   it('"عرض المواعيد" leaves only the first screen below the directory; back returns to it', async () => {
     const { stack, goBack } = openBooking(karim);
-    confirm();
+    await confirm();
     fireEvent.press(screen.getByText('عرض المواعيد'));
     expect(stack()).toEqual(['Welcome', 'Appointments']);
     await act(async () => {});

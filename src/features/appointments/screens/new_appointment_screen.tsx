@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { RootScreenProps } from '../../../core/navigation/routes';
+import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
 import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -17,6 +18,8 @@ import { AppIcon } from '../../../core/ui/icon';
 import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useCalendarDay } from '../../../core/ui/use_clock_text';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { AppProvider, USER_TOKEN_PREFIX } from '../../../core/utils/app_provider';
 import { AuthProvider } from '../../auth/providers/auth_provider';
 import { bookingLooks } from '../components/booking_looks';
 import { DoctorAvatar } from '../components/doctor_avatar';
@@ -28,6 +31,8 @@ import {
   AppointmentType,
   appointmentTypes,
 } from '../models/appointment';
+import type { Patient } from '../models/booking';
+import { bookingOf, bookingsCollection } from '../models/booking';
 import type { Doctor } from '../models/doctor';
 import { AppointmentsProvider } from '../providers/appointments_provider';
 
@@ -45,19 +50,20 @@ const weekdayNames = [
   'Friday',
   'Saturday',
 ] as const;
-const monthAbbreviations = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
+// Month names as the seed's Arabic dates write them ("15 مايو 2025").
+const arabicMonths = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
 ] as const;
 
 const arabicWeekdays: Readonly<Record<string, string>> = {
@@ -77,12 +83,12 @@ export function _weekdayName(date: Date): string {
   return weekdayNames[date.getDay()];
 }
 
-/** "EEE" and "MMM": the three-letter English weekday and month ("Mon", "May"). */
+/** A chip's texts: the Arabic weekday and month names around the day of the month ("17"). */
 export function _dateChipTexts(date: Date): { weekday: string; day: string; month: string } {
   return {
-    weekday: _weekdayName(date).slice(0, 3),
+    weekday: _translateDayToArabic(_weekdayName(date)),
     day: String(date.getDate()),
-    month: monthAbbreviations[date.getMonth()],
+    month: arabicMonths[date.getMonth()],
   };
 }
 
@@ -128,6 +134,18 @@ const sameDay = (a: Date, b: Date) =>
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
 
+/**
+ * Who books: the sign-up account when there is one, otherwise the member signed in through the
+ * login screen (an administrator's session does not book); null when nobody is signed in.
+ */
+export function _currentPatient(auth: AuthProvider, app: AppProvider): Patient | null {
+  if (auth.isAuthenticated && auth.user) return { name: auth.user.name, email: auth.user.email };
+  if (auth.isAuthenticated) return { name: '', email: '' };
+  if (app.isLoggedIn && app.token.startsWith(USER_TOKEN_PREFIX))
+    return { name: app.userName, email: app.userEmail };
+  return null;
+}
+
 const tomorrowOf = (now: Date) => new Date(now.getTime() + 24 * 60 * 60 * 1000);
 
 export const NO_TIME_NOTICE = 'يرجى اختيار وقت للموعد';
@@ -153,6 +171,10 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   const snackBar = useSnackBar();
   const appointments = readStore(AppointmentsProvider);
   const auth = readStore(AuthProvider);
+  const app = readStore(AppProvider);
+  const records = readStore(RecordsRepository);
+  const isMounted = useMounted();
+  const [saving, setSaving] = useState(false);
 
   const [selectedDate, setSelectedDate] = useState<Date | null>(
     () => _getAvailableDates(doctor)[0] ?? null,
@@ -179,7 +201,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   // No time chosen yet (or the date changed): the first time is taken.
   const time = selectedTime ?? times[0] ?? null;
 
-  const _bookAppointment = () => {
+  const _bookAppointment = async () => {
     if (booked.current) return;
     if (selectedDate === null) {
       snackBar.show(NO_DATES_NOTICE);
@@ -197,7 +219,8 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       snackBar.show(NO_TIME_NOTICE);
       return;
     }
-    if (!auth.isAuthenticated) {
+    const patient = _currentPatient(auth, app);
+    if (patient === null) {
       snackBar.show(SIGN_IN_NOTICE);
       return;
     }
@@ -214,7 +237,24 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       price: doctor.price,
     });
     booked.current = true;
+    setSaving(true);
+    const bookedAt = Date.now();
+    const id = `b${bookedAt}-${Math.random().toString(36).slice(2, 8)}`;
+    try {
+      // Kept on the device first: the confirmation only follows a booking that holds.
+      await records
+        .collection(bookingsCollection)
+        .add(bookingOf(appointment, patient, bookedAt, id));
+    } catch {
+      booked.current = false;
+      if (!isMounted()) return;
+      setSaving(false);
+      snackBar.show(RECORDS_WRITE_FAILED, 'error');
+      return;
+    }
     appointments.addAppointment(appointment);
+    if (!isMounted()) return;
+    setSaving(false);
     navigation.push('AppointmentConfirmation', { appointment });
   };
 
@@ -367,7 +407,12 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
           accessibilityLabel="ملاحظات إضافية"
           testID="notes-field"
         />
-        <AppButton onPress={_bookAppointment} style={styles.confirm} testID="confirm-booking">
+        <AppButton
+          onPress={() => void _bookAppointment()}
+          loading={saving}
+          style={styles.confirm}
+          testID="confirm-booking"
+        >
           تأكيد الحجز
         </AppButton>
       </KeyboardScroll>

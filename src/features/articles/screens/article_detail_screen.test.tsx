@@ -1,14 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { favouritesCollection } from '../../../core/records/favourites';
+import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
 import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { renderWithApp } from '../../../test_utils/render';
+import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
+import { renderWithApp, testRegistry } from '../../../test_utils/render';
 import { catalogueArticles } from '../data/catalogue_articles';
 import { ArticleDetailView } from './article_detail_screen';
 
-const open = (row: number, onBack = () => {}, dark = false) =>
-  renderWithApp(<ArticleDetailView article={catalogueArticles[row - 1]} onBack={onBack} />, {
-    dark,
-  });
+const open = (row: number, onBack = () => {}, dark = false, device = memoryDevice()) => {
+  const records = memoryRecords(device);
+  const view = renderWithApp(
+    <ArticleDetailView article={catalogueArticles[row - 1]} onBack={onBack} />,
+    { dark, registry: testRegistry(records) },
+  );
+  return { ...view, favourites: records.collection(favouritesCollection) };
+};
+
+/** Lets the records' reads and writes finish. */
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const snackText = () => within(screen.getByTestId('snack-bar')).getByText(/.+/).props.children;
 
@@ -64,12 +74,23 @@ describe('ArticleDetailScreen', () => {
     expect(screen.getByText('مقالات ذات صلة')).toBeOnTheScreen();
   });
 
-  it('confirms each bookmark, header or floating, one after the other', async () => {
-    open(1);
+  it('the header bookmark and the floating one save and remove the same favourite', async () => {
+    const { favourites } = open(1);
+    await flush();
+    const fab = () => screen.getByTestId('article-fab');
+    expect(fab()).toHaveAccessibleName('إضافة إلى المفضلة');
     fireEvent.press(screen.getByTestId('article-bookmark'));
-    fireEvent.press(screen.getByTestId('article-fab'));
+    await flush();
+    expect(favourites.items.map((item) => item.id)).toEqual([
+      `member:article:${catalogueArticles[0].title}`,
+    ]);
+    expect(fab()).toHaveAccessibleName('إزالة من المفضلة');
+    fireEvent.press(fab());
+    await flush();
+    expect(favourites.items).toEqual([]);
     fireEvent.press(screen.getByTestId('article-share'));
-    fireEvent.press(screen.getByTestId('article-fab'));
+    fireEvent.press(fab());
+    await flush();
     const seen = [snackText()];
     for (let i = 0; i < 3; i += 1) {
       await nextSnack();
@@ -77,10 +98,29 @@ describe('ArticleDetailScreen', () => {
     }
     expect(seen).toEqual([
       'تمت إضافة المقال إلى المفضلة',
-      'تمت إضافة المقال إلى المفضلة',
+      'تمت إزالة المقال من المفضلة',
       'تمت مشاركة المقال',
       'تمت إضافة المقال إلى المفضلة',
     ]);
+  });
+
+  it('a saved article opens saved; a failed save says so in red and keeps the bookmark empty', async () => {
+    const device = memoryDevice();
+    open(2, () => {}, false, device);
+    await flush();
+    device.failWrites = true;
+    fireEvent.press(screen.getByTestId('article-fab'));
+    await flush();
+    expect(snackText()).toBe(RECORDS_WRITE_FAILED);
+    expect(screen.getByTestId('article-fab')).toHaveAccessibleName('إضافة إلى المفضلة');
+    device.failWrites = false;
+    fireEvent.press(screen.getByTestId('article-fab'));
+    await flush();
+    screen.unmount();
+
+    open(2, () => {}, false, device);
+    await flush();
+    expect(screen.getByTestId('article-fab')).toHaveAccessibleName('إزالة من المفضلة');
   });
 
   it.each([
@@ -89,6 +129,7 @@ describe('ArticleDetailScreen', () => {
     [2, ['عنوان المقال المرتبط 1', 'عنوان المقال المرتبط 3']],
   ])('row %i: %j only show the notice', async (row, controls) => {
     open(row);
+    await flush();
     const before = screen.toJSON();
     for (const label of controls) {
       const control = screen.queryByLabelText(label) ?? screen.getByText(label, { exact: true });

@@ -3,6 +3,7 @@ import { FAB, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
+import { useFavourite } from '../../../core/records/favourites';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -21,6 +22,7 @@ import { isolateLtrRuns } from '../../../core/format/bidi';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
+const UNBOOKMARKED = 'تمت إزالة المقال من المفضلة';
 const RELATED = [1, 2, 3] as const;
 
 interface PanelProps {
@@ -106,7 +108,12 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
   const lift = useSnackBarLift();
   const look = articleTypeLooks[article.type];
   const primary = theme.colors.primary;
-  const bookmark = () => snackBar.show(BOOKMARKED);
+  const favourite = useFavourite(
+    { kind: 'article', source: 'member', key: article.title, title: article.title },
+    { saved: BOOKMARKED, removed: UNBOOKMARKED },
+  );
+  const bookmark = () => void favourite.toggle();
+  const bookmarkLabel = favourite.saved ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
   const notice = () => snackBar.showUnavailable();
 
   return (
@@ -122,8 +129,8 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             testID: 'article-share',
           },
           {
-            icon: 'bookmark_border_outlined',
-            label: 'إضافة إلى المفضلة',
+            icon: favourite.saved ? 'bookmark' : 'bookmark_border_outlined',
+            label: bookmarkLabel,
             onPress: bookmark,
             testID: 'article-bookmark',
           },
@@ -214,9 +221,9 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
         </ScrollView>
       </CollapsingImageHeader>
       <FAB
-        icon={iconSource('bookmark_border')}
+        icon={iconSource(favourite.saved ? 'bookmark' : 'bookmark_border')}
         onPress={bookmark}
-        accessibilityLabel="إضافة إلى المفضلة"
+        accessibilityLabel={bookmarkLabel}
         style={[styles.fab, { bottom: 16 + insets.bottom, transform: [{ translateY: lift }] }]}
         color={palette.white}
         testID="article-fab"

@@ -7,7 +7,6 @@ import { printing } from '../../../core/platform/printing';
 import type { PrintJob } from '../../../core/platform/printing';
 import { palette } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import { DOWNLOAD_FAILED_REASON, UNEXPECTED_REASON } from '../../../core/format/failure_reason';
 import { renderWithApp } from '../../../test_utils/render';
 import { catalogueExercises } from '../data/exercise_catalogue';
@@ -89,14 +88,29 @@ describe('ExerciseDetailScreen', () => {
 
   it.each([
     ['share', () => fireEvent.press(screen.getByTestId('exercise-share')), 'تمت مشاركة التمرين'],
-    ['start', () => fireEvent.press(screen.getByText('ابدأ التمرين')), UNAVAILABLE_NOTICE],
-    ['reminder', () => fireEvent.press(screen.getByText('جدولة تذكير')), UNAVAILABLE_NOTICE],
   ])('the %s control shows its notice and starts no export', (_, press, notice) => {
     renderWithApp(<ExerciseDetailScreen exercise={catalogueExercises[0]} />);
     press();
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(printDocument).not.toHaveBeenCalled();
     expect(pdfDisabled()).toBe(false);
+  });
+
+  it.each([
+    [0, 'relax478'],
+    [1, 'calm'],
+    [4, 'calm'],
+  ])('"ابدأ التمرين" of row %i opens breathing in the %s pattern', (row, patternId) => {
+    const onStartBreathing = jest.fn();
+    renderWithApp(
+      <ExerciseDetailScreen
+        exercise={catalogueExercises[row]}
+        onStartBreathing={onStartBreathing}
+      />,
+    );
+    fireEvent.press(screen.getByText('ابدأ التمرين'));
+    expect(onStartBreathing).toHaveBeenCalledWith(patternId);
+    expect(printDocument).not.toHaveBeenCalled();
   });
 
   it('hands the print dialog a job named with the title, whose document is the sheet', async () => {

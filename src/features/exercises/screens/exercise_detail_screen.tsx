@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { printing } from '../../../core/platform/printing';
+import type { ReminderNotifications } from '../../../core/platform/reminder_notifications.types';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -14,7 +15,9 @@ import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { ReminderDialog } from '../components/reminder_dialog';
 import { exerciseImage } from '../data/exercise_images';
+import type { BreathingPatternId } from '../models/breathing_pattern';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
@@ -27,14 +30,29 @@ export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
 interface ExerciseDetailScreenProps {
   exercise: Exercise;
   onBack?: () => void;
+  /** "ابدأ التمرين": opens a guided breathing session in the given pattern. */
+  onStartBreathing?: (patternId: BreathingPatternId) => void;
+  /** The platform's notifications (a fake in tests). */
+  notifications?: ReminderNotifications;
+}
+
+/** The breathing pattern an exercise's own steps follow: 4-7-8 for deep breathing, calm otherwise. */
+export function breathingPatternFor(exercise: Exercise): BreathingPatternId {
+  return exercise.title === 'تمرين التنفس العميق' ? 'relax478' : 'calm';
 }
 
 /** One catalogue exercise: picture header, level and duration, steps, benefits; exports a PDF. */
-export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenProps) {
+export function ExerciseDetailScreen({
+  exercise,
+  onBack,
+  onStartBreathing,
+  notifications,
+}: ExerciseDetailScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const [_isGeneratingPdf, setIsGeneratingPdf] = useState(false);
+  const [reminderOpen, setReminderOpen] = useState(false);
   // Guards against a second tap landing before the re-render has disabled the action.
   const exporting = useRef(false);
 
@@ -142,14 +160,33 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
           </FadeIn>
         ))}
         <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>
-          <AppButton onPress={() => snack.showUnavailable()}>ابدأ التمرين</AppButton>
+          <AppButton
+            onPress={() =>
+              onStartBreathing
+                ? onStartBreathing(breathingPatternFor(exercise))
+                : snack.showUnavailable()
+            }
+            testID="exercise-start"
+          >
+            ابدأ التمرين
+          </AppButton>
         </FadeIn>
         <FadeIn delay={cascadeDelay(7 + steps + benefits)} style={styles.reminderButton}>
-          <AppButton mode="outlined" onPress={() => snack.showUnavailable()}>
+          <AppButton
+            mode="outlined"
+            onPress={() => setReminderOpen(true)}
+            testID="exercise-reminder"
+          >
             جدولة تذكير
           </AppButton>
         </FadeIn>
       </CollapsingImageHeader>
+      <ReminderDialog
+        visible={reminderOpen}
+        exerciseTitle={exercise.title}
+        onDismiss={() => setReminderOpen(false)}
+        notifications={notifications}
+      />
     </View>
   );
 }
@@ -157,7 +194,11 @@ export function ExerciseDetailScreen({ exercise, onBack }: ExerciseDetailScreenP
 /** The `ExerciseDetail` route. */
 export function ExerciseDetailRoute({ route, navigation }: RootScreenProps<'ExerciseDetail'>) {
   return (
-    <ExerciseDetailScreen exercise={route.params.exercise} onBack={() => navigation.goBack()} />
+    <ExerciseDetailScreen
+      exercise={route.params.exercise}
+      onBack={() => navigation.goBack()}
+      onStartBreathing={(patternId) => navigation.push('BreathingSession', { patternId })}
+    />
   );
 }
 

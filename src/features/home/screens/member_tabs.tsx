@@ -5,7 +5,7 @@ import { AIChatTab } from '../../ai_chat/screens/ai_chat_route';
 
 // The member shell's tab screens; each feature screen loads on first use.
 export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
-  tips: lazyScreen(() => import('../../tips/screens/tips_screen').then((m) => m.TipsScreen)),
+  tips: lazyScreen(() => import('./member_tips_tab').then((m) => m.MemberTipsTab)),
   appointments: lazyScreen(() =>
     import('../../appointments/screens/appointments_screen').then((m) => m.AppointmentsScreen),
   ),

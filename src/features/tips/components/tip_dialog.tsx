@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useFavourite } from '../../../core/records/favourites';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { argbColor } from '../../../core/themes/color';
 import { AppButton } from '../../../core/ui/app_button';
@@ -24,6 +25,11 @@ interface TipDialogProps {
 export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
   const theme = useTheme<AppThemeValue>();
   const color = argbColor(tip.color);
+  const favourite = useFavourite(
+    { kind: 'tip', source: 'member', key: tip.title, title: tip.title },
+    { saved: 'تم حفظ النصيحة في المفضلة', removed: 'تمت إزالة النصيحة من المفضلة' },
+  );
+  const favouriteLabel = favourite.saved ? 'إزالة من المفضلة' : 'حفظ في المفضلة';
   return (
     <DialogFrame
       visible={visible}
@@ -43,6 +49,19 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
             }}
           >
             مشاركة
+          </AppButton>
+          <AppButton
+            mode="text"
+            icon={favourite.saved ? 'favorite' : 'favorite_border'}
+            disabled={!favourite.ready}
+            onPress={() => {
+              onClose();
+              void favourite.toggle();
+            }}
+            accessibilityLabel={favouriteLabel}
+            testID="tip-favourite"
+          >
+            {favouriteLabel}
           </AppButton>
         </>
       }

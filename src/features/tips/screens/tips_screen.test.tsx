@@ -52,8 +52,8 @@ describe('scrollFromStart', () => {
 });
 
 /** Renders the screen laid out at the phone width the positions above assume. */
-function renderTips() {
-  const result = renderWithApp(<TipsScreen />);
+function renderTips(onStartChallenge?: () => void) {
+  const result = renderWithApp(<TipsScreen onStartChallenge={onStartChallenge} />);
   fireEvent(screen.getByTestId('tips-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
   });
@@ -130,8 +130,9 @@ describe('TipsScreen', () => {
     ]);
   });
 
-  it('answers "ابدأ التمرين" with the unavailable notice, building no store', () => {
-    const { registry } = renderTips();
+  it('opens the challenge\'s breathing from "ابدأ التمرين", building no tips store', () => {
+    const onStartChallenge = jest.fn();
+    const { registry } = renderTips(onStartChallenge);
     expect(screen.getByText('تمرين التنفس الواعي')).toBeOnTheScreen();
     expect(screen.getByText('5 دقائق')).toBeOnTheScreen();
     expect(
@@ -140,7 +141,8 @@ describe('TipsScreen', () => {
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('ابدأ التمرين'));
-    expect(screen.getByText(UNAVAILABLE_NOTICE)).toBeOnTheScreen();
+    expect(onStartChallenge).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(UNAVAILABLE_NOTICE)).toBeNull();
     expect(registry.isBuilt(TipsProvider)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   I18nManager,
   Platform,
@@ -88,8 +89,15 @@ function IndicatorBar({ active, index }: { active: boolean; index: number }) {
   );
 }
 
+interface TipsScreenProps {
+  /** "ابدأ التمرين" of today's challenge: opens its guided breathing. */
+  onStartChallenge?: () => void;
+  /** Shown above the categories (the member shell puts today's mood check-in there). */
+  header?: ReactNode;
+}
+
 /** The tips tab of the member home shell: category chips, the tip pager and today's challenge. */
-export function TipsScreen() {
+export function TipsScreen({ onStartChallenge, header }: TipsScreenProps) {
   const theme = useTheme<AppThemeValue>();
   const window = useWindowDimensions();
   const snackBar = useSnackBar();
@@ -133,6 +141,7 @@ export function TipsScreen() {
       onLayout={onLayout}
       testID="tips-screen"
     >
+      {header ? <FadeIn style={styles.header}>{header}</FadeIn> : null}
       <FadeIn>{heading('التصنيفات')}</FadeIn>
       <CategoryChips
         categories={categories}
@@ -191,7 +200,11 @@ export function TipsScreen() {
             <Text style={[theme.textStyles.bodyMedium, styles.challengeText]}>
               {CHALLENGE_TEXT}
             </Text>
-            <AppButton onPress={() => snackBar.showUnavailable()} style={styles.challengeButton}>
+            <AppButton
+              onPress={onStartChallenge ?? (() => snackBar.showUnavailable())}
+              style={styles.challengeButton}
+              testID="challenge-start"
+            >
               ابدأ التمرين
             </AppButton>
           </View>
@@ -203,6 +216,7 @@ export function TipsScreen() {
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 16, gap: 8 },
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
   heading: { paddingHorizontal: 16, textAlign: textStart, writingDirection: 'rtl' },
   page: { paddingHorizontal: 6, paddingVertical: 4 },
   indicator: {

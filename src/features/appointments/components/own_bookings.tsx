@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { ltrIsolate } from '../../../core/format/bidi';
+import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
+import { useRecords } from '../../../core/records/use_records';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { textShade } from '../../../core/themes/text_shades';
+import { AppButton } from '../../../core/ui/app_button';
+import { DialogFrame } from '../../../core/ui/dialog_frame';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
+import type { Booking } from '../models/booking';
+import { appointmentOf, bookingsCollection, splitBookings } from '../models/booking';
+import { AppointmentCard } from './appointment_card';
+import { textStart } from '../../../core/themes/text_align';
+
+export const CANCELLED_NOTICE = 'تم إلغاء الموعد';
+
+/** The person's own bookings, upcoming soonest first and cancelled ones. */
+export function useOwnBookings() {
+  const bookings = useRecords(bookingsCollection);
+  return { ...splitBookings(bookings.items), status: bookings.status };
+}
+
+/** One booking the person made; "إلغاء" asks first, then cancels it on the device. */
+export function OwnBookingCard({ booking, testID }: { booking: Booking; testID: string }) {
+  const bookings = useRecords(bookingsCollection);
+  const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
+  const isMounted = useMounted();
+  const [asking, setAsking] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+
+  const cancel = async () => {
+    setCancelling(true);
+    try {
+      await bookings.update(booking.id, (current) => ({
+        ...current,
+        status: 'cancelled',
+        cancelledAt: Date.now(),
+      }));
+    } catch {
+      if (!isMounted()) return;
+      setCancelling(false);
+      setAsking(false);
+      snack.show(RECORDS_WRITE_FAILED, 'error');
+      return;
+    }
+    snack.showSuccess(CANCELLED_NOTICE);
+  };
+
+  return (
+    <>
+      <AppointmentCard
+        appointment={appointmentOf(booking)}
+        onCancel={booking.status === 'upcoming' ? () => setAsking(true) : undefined}
+        testID={testID}
+      />
+      {asking ? (
+        <DialogFrame
+          visible
+          onDismiss={cancelling ? () => {} : () => setAsking(false)}
+          title="إلغاء الموعد"
+          testID="cancel-booking-dialog"
+          actions={
+            <>
+              <AppButton mode="text" onPress={() => setAsking(false)} disabled={cancelling}>
+                تراجع
+              </AppButton>
+              <AppButton
+                mode="text"
+                color={textShade(palette.red, theme.dark)}
+                onPress={cancel}
+                loading={cancelling}
+                testID="cancel-booking-confirm"
+              >
+                إلغاء الموعد
+              </AppButton>
+            </>
+          }
+        >
+          <Text style={[styles.question, { color: theme.colors.onSurface }]}>
+            {`هل تريد إلغاء موعدك مع ${booking.doctorName} يوم ${ltrIsolate(booking.date)} الساعة ${booking.time}؟`}
+          </Text>
+        </DialogFrame>
+      ) : null}
+    </>
+  );
+}
+
+/** "المواعيد الملغاة": shown once the person has cancelled a booking. */
+export function CancelledBookings({ bookings }: { bookings: readonly Booking[] }) {
+  const theme = useTheme<AppThemeValue>();
+  if (bookings.length === 0) return null;
+  return (
+    <View testID="cancelled-bookings">
+      <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        المواعيد الملغاة
+      </Text>
+      {bookings.map((booking, index) => (
+        <OwnBookingCard key={booking.id} booking={booking} testID={`cancelled-booking-${index}`} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 18,
+    lineHeight: 30,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 8,
+    textAlign: textStart,
+    writingDirection: 'rtl',
+  },
+});

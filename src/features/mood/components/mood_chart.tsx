@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import type { MoodDay } from '../models/mood';
+import { moodColor, moodLook, moods } from '../models/mood';
+import { textStart } from '../../../core/themes/text_align';
+
+const HEIGHT = 150;
+const PAD = 12;
+
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly day: MoodDay;
+}
+
+/**
+ * Where each recorded day sits: time runs right to left (the oldest day at the right edge,
+ * today at the left), the best mood at the top.
+ */
+export function chartPoints(
+  days: readonly MoodDay[],
+  width: number,
+  height = HEIGHT,
+): ChartPoint[] {
+  const span = Math.max(days.length - 1, 1);
+  const inner = Math.max(width - 2 * PAD, 0);
+  const rows = height - 2 * PAD;
+  const points: ChartPoint[] = [];
+  days.forEach((day, index) => {
+    if (day.mood === null) return;
+    points.push({
+      x: PAD + inner * (1 - index / span),
+      y: PAD + rows * ((5 - day.mood) / 4),
+      day,
+    });
+  });
+  return points;
+}
+
+/** Runs of consecutive recorded days; a day without an entry breaks the line. */
+function runs(points: readonly ChartPoint[], days: readonly MoodDay[]): ChartPoint[][] {
+  const order = new Map(days.map((day, index) => [day.key, index]));
+  const result: ChartPoint[][] = [];
+  let current: ChartPoint[] = [];
+  let last = -2;
+  for (const point of points) {
+    const index = order.get(point.day.key) ?? 0;
+    if (index !== last + 1 && current.length > 0) {
+      result.push(current);
+      current = [];
+    }
+    current.push(point);
+    last = index;
+  }
+  if (current.length > 0) result.push(current);
+  return result;
+}
+
+interface MoodChartProps {
+  days: readonly MoodDay[];
+  testID?: string;
+}
+
+/** The last days' moods as points on five levels, joined where days follow one another. */
+export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
+  const theme = useTheme<AppThemeValue>();
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const points = chartPoints(days, width);
+  const recorded = points.length;
+  const grid = theme.dark ? '#FFFFFF22' : '#00000018';
+  const faint = theme.colors.onSurfaceVariant;
+  const label =
+    recorded === 0
+      ? 'مخطط المزاج لآخر 30 يوماً: لا توجد أيام مسجلة'
+      : `مخطط المزاج لآخر 30 يوماً: ${recorded} من ${days.length} يوماً مسجلة، آخرها ${
+          moodLook(points[points.length - 1].day.mood!).label
+        }`;
+
+  return (
+    <View testID={testID}>
+      <View style={styles.frame}>
+        <View style={styles.levels}>
+          {moods.map((mood) => (
+            <Text key={mood.level} style={[styles.level, { color: faint }]} numberOfLines={1}>
+              {mood.label}
+            </Text>
+          ))}
+        </View>
+        <View
+          style={styles.plot}
+          onLayout={onLayout}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          testID={`${testID}-plot`}
+        >
+          {width > 0 ? (
+            <Svg width={width} height={HEIGHT}>
+              {moods.map((mood) => {
+                const y = PAD + (HEIGHT - 2 * PAD) * ((5 - mood.level) / 4);
+                return (
+                  <Line
+                    key={mood.level}
+                    x1={0}
+                    x2={width}
+                    y1={y}
+                    y2={y}
+                    stroke={grid}
+                    strokeWidth={1}
+                  />
+                );
+              })}
+              {runs(points, days)
+                .filter((run) => run.length > 1)
+                .map((run) => (
+                  <Polyline
+                    key={run[0].day.key}
+                    points={run.map((p) => `${p.x},${p.y}`).join(' ')}
+                    fill="none"
+                    stroke={theme.colors.primary}
+                    strokeWidth={2}
+                  />
+                ))}
+              {points.map((point) => (
+                <Circle
+                  key={point.day.key}
+                  cx={point.x}
+                  cy={point.y}
+                  r={5}
+                  fill={moodColor(moodLook(point.day.mood!), theme.dark)}
+                  testID={`mood-point-${point.day.key}`}
+                />
+              ))}
+            </Svg>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.axis}>
+        <Text style={[styles.level, { color: faint }]}>قبل 30 يوماً</Text>
+        <Text style={[styles.level, { color: faint }]}>اليوم</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', gap: 8 },
+  levels: { height: HEIGHT, justifyContent: 'space-between', paddingVertical: PAD - 9 },
+  level: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18, textAlign: textStart },
+  plot: { flex: 1, height: HEIGHT },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', marginStart: 56 },
+});

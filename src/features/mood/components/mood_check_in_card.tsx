@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { debugLog } from '../../../core/platform/debug_log';
+import {
+  RECORDS_UNAVAILABLE,
+  RECORDS_WRITE_FAILED,
+} from '../../../core/records/records_repository';
+import { useRecords } from '../../../core/records/use_records';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { fontFace } from '../../../core/themes/fonts';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppCard } from '../../../core/ui/app_card';
+import { AppTextField } from '../../../core/ui/app_text_field';
+import { AppIcon } from '../../../core/ui/icon';
+import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { failureText } from '../../../core/utils/async';
+import type { MoodLevel } from '../models/mood';
+import { dayKey, moodCollection, moodColor, moodLook, NOTE_MAX_LENGTH } from '../models/mood';
+import { MoodPicker } from './mood_picker';
+import { textStart } from '../../../core/themes/text_align';
+
+export const CHECK_IN_QUESTION = 'كيف تشعر اليوم؟';
+export const CHECK_IN_SAVED = 'تم حفظ مزاجك لهذا اليوم';
+
+interface MoodCheckInCardProps {
+  onOpenHistory: () => void;
+  /** Margins where the host page has no padding of its own. */
+  style?: StyleProp<ViewStyle>;
+  now?: () => Date;
+}
+
+/**
+ * Today's mood: asks "كيف تشعر اليوم؟" with five moods and an optional note until today has an
+ * entry, then shows it with a way to change it and the way to the history.
+ */
+export function MoodCheckInCard({
+  onOpenHistory,
+  style,
+  now = () => new Date(),
+}: MoodCheckInCardProps) {
+  const theme = useTheme<AppThemeValue>();
+  const snack = useSnackBar();
+  const mounted = useMounted();
+  const records = useRecords(moodCollection);
+  const today = dayKey(now());
+  const entry = records.find(today);
+  const [editing, setEditing] = useState(false);
+  const [mood, setMood] = useState<MoodLevel | null>(null);
+  const [note, setNote] = useState('');
+  const [saving, setSaving] = useState(false);
+  const ink = theme.colors.onSurface;
+  const faint = theme.colors.onSurfaceVariant;
+
+  const save = async () => {
+    if (mood === null || saving) return;
+    setSaving(true);
+    try {
+      await records.put({ id: today, mood, note: note.trim(), savedAt: now().toISOString() });
+      if (!mounted()) return;
+      setEditing(false);
+      setMood(null);
+      setNote('');
+      snack.showSuccess(CHECK_IN_SAVED);
+    } catch (failure) {
+      debugLog(`Mood entry not saved: ${failureText(failure)}`);
+      if (mounted()) snack.show(RECORDS_WRITE_FAILED, 'error');
+    } finally {
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  const edit = () => {
+    if (!entry) return;
+    setMood(entry.mood);
+    setNote(entry.note);
+    setEditing(true);
+  };
+
+  let body;
+  if (records.status === 'loading') {
+    body = <ActivityIndicator accessibilityLabel="جارٍ التحميل" style={styles.wait} />;
+  } else if (records.status === 'unavailable') {
+    body = <Text style={[styles.line, { color: faint }]}>{RECORDS_UNAVAILABLE}</Text>;
+  } else if (entry && !editing) {
+    const look = moodLook(entry.mood);
+    body = (
+      <>
+        <View style={styles.summary}>
+          <AppIcon name={look.icon} size={36} color={moodColor(look, theme.dark)} />
+          <Text style={[styles.title, styles.flex, { color: ink }]} testID="mood-today">
+            {`مزاجك اليوم: ${look.label}`}
+          </Text>
+        </View>
+        {entry.note ? (
+          <Text style={[styles.line, { color: faint }]} numberOfLines={2}>
+            {entry.note}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <AppButton
+            mode="outlined"
+            icon="edit"
+            onPress={edit}
+            style={styles.flex}
+            testID="mood-edit-today"
+          >
+            تعديل
+          </AppButton>
+          <AppButton mode="text" icon="insights" onPress={onOpenHistory} testID="mood-open-history">
+            سجل المزاج
+          </AppButton>
+        </View>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+          {CHECK_IN_QUESTION}
+        </Text>
+        <MoodPicker selected={mood} onSelected={setMood} disabled={saving} />
+        <AppTextField
+          label="ملاحظة (اختياري)"
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={2}
+          maxLength={NOTE_MAX_LENGTH}
+          disabled={saving}
+          testID="mood-note"
+        />
+        <View style={styles.buttons}>
+          <AppButton
+            onPress={save}
+            disabled={mood === null}
+            loading={saving}
+            style={styles.flex}
+            testID="mood-save"
+          >
+            حفظ
+          </AppButton>
+          {editing ? (
+            <AppButton mode="outlined" onPress={() => setEditing(false)} disabled={saving}>
+              إلغاء
+            </AppButton>
+          ) : (
+            <AppButton
+              mode="text"
+              icon="insights"
+              onPress={onOpenHistory}
+              testID="mood-open-history"
+            >
+              سجل المزاج
+            </AppButton>
+          )}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <AppCard style={[styles.card, style]} testID="mood-check-in">
+      <View style={styles.body}>{body}</View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16 },
+  body: { padding: 16, gap: 12 },
+  wait: { paddingVertical: 16 },
+  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
+  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,182 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import type { Favourite, FavouriteKind } from '../core/records/favourites';
+import { favouritesCollection } from '../core/records/favourites';
+import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '../core/records/records_repository';
+import { useRecords } from '../core/records/use_records';
+import type { AppThemeValue } from '../core/themes/app_theme';
+import { palette } from '../core/themes/app_theme';
+import { fontFace } from '../core/themes/fonts';
+import { AppCard } from '../core/ui/app_card';
+import { AppIcon, iconSource } from '../core/ui/icon';
+import { useSnackBar } from '../core/ui/snack_bar_host';
+import { arabicArticles } from '../features/articles/data/articles_data';
+import { catalogueArticles } from '../features/articles/data/catalogue_articles';
+import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { arabicExercises } from '../features/exercises/data/exercises_data';
+import { SHARED_NOTICE, TipDialog } from '../features/tips/components/tip_dialog';
+import { arabicTips } from '../features/tips/data/arabic_tips';
+import { screenTips } from '../features/tips/data/tips_screen_seed';
+import type { Tip } from '../features/tips/models/tip';
+import { ExerciseDetailsDialog } from './exercise_details_dialog';
+import type { HomeTip } from './tip_details_dialog';
+import { TipDetailsDialog } from './tip_details_dialog';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const KIND_LOOKS: Readonly<Record<FavouriteKind, { label: string; icon: string }>> = {
+  tip: { label: 'نصيحة', icon: 'lightbulb_outline' },
+  exercise: { label: 'تمرين', icon: 'self_improvement' },
+  article: { label: 'مقال', icon: 'article_outlined' },
+};
+
+export const FAVOURITE_GONE = 'لم يعد هذا العنصر متاحاً في التطبيق';
+
+type Opened =
+  | { kind: 'home-tip'; tip: HomeTip }
+  | { kind: 'member-tip'; tip: Tip }
+  | { kind: 'exercise'; exercise: ExerciseMap };
+
+/** The profile tab's "المفضلة": the saved tips, exercises and articles, newest first. */
+export function FavouritesSection() {
+  const theme = useTheme<AppThemeValue>();
+  const navigation = useNavigation<Navigation>();
+  const snack = useSnackBar();
+  const favourites = useRecords(favouritesCollection);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const [visible, setVisible] = useState(false);
+  const items = [...favourites.items].sort((a, b) => b.savedAt - a.savedAt);
+  const quiet = theme.dark ? palette.grey : palette.grey600;
+  // On the page rather than a card: the lighter grey falls short of 4.5:1 there.
+  const pageQuiet = theme.dark ? palette.grey : palette.grey700;
+
+  const show = (next: Opened) => {
+    setOpened(next);
+    setVisible(true);
+  };
+  const open = (favourite: Favourite) => {
+    const { kind, source, key } = favourite;
+    if (kind === 'tip' && source === 'main') {
+      const tip = arabicTips.find((entry) => entry.id === key);
+      if (tip) return show({ kind: 'home-tip', tip });
+    } else if (kind === 'tip') {
+      const tip = screenTips.find((entry) => entry.title === key);
+      if (tip) return show({ kind: 'member-tip', tip });
+    } else if (kind === 'exercise' && source === 'main') {
+      const exercise = arabicExercises.find((entry) => entry.id === key);
+      if (exercise) return show({ kind: 'exercise', exercise });
+    } else if (kind === 'article' && source === 'main') {
+      const article = arabicArticles.find((entry) => entry.id === key);
+      if (article) return navigation.push('ArticleDetails', { article });
+    } else if (kind === 'article') {
+      const article = catalogueArticles.find((entry) => entry.title === key);
+      if (article) return navigation.push('ArticleDetail', { article });
+    }
+    snack.show(FAVOURITE_GONE);
+  };
+  const remove = async (favourite: Favourite) => {
+    try {
+      await favourites.remove(favourite.id);
+      snack.show('تمت الإزالة من المفضلة');
+    } catch {
+      snack.show(RECORDS_WRITE_FAILED, 'error');
+    }
+  };
+
+  return (
+    <View testID="profile-favourites">
+      <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        المفضلة
+      </Text>
+      {favourites.status === 'unavailable' ? (
+        <Text style={[styles.note, { color: pageQuiet }]}>{RECORDS_UNAVAILABLE}</Text>
+      ) : items.length === 0 ? (
+        <Text style={[styles.note, { color: pageQuiet }]}>
+          لم تحفظ شيئاً بعد. اضغط «حفظ في المفضلة» أو علامة الحفظ في نصيحة أو تمرين أو مقال.
+        </Text>
+      ) : (
+        items.map((favourite) => {
+          const look = KIND_LOOKS[favourite.kind];
+          return (
+            <AppCard key={favourite.id} style={styles.card}>
+              <View style={styles.row}>
+                <Pressable
+                  style={styles.open}
+                  onPress={() => open(favourite)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${look.label}: ${favourite.title}`}
+                  testID={`favourite-${favourite.id}`}
+                >
+                  <AppIcon name={look.icon} size={24} color={theme.colors.primary} />
+                  <View style={styles.body}>
+                    <Text
+                      numberOfLines={2}
+                      style={[styles.title, { color: theme.colors.onSurface }]}
+                    >
+                      {favourite.title}
+                    </Text>
+                    <Text style={[styles.kind, { color: quiet }]}>{look.label}</Text>
+                  </View>
+                </Pressable>
+                <IconButton
+                  icon={iconSource('delete_outline')}
+                  iconColor={quiet}
+                  onPress={() => void remove(favourite)}
+                  accessibilityLabel={`إزالة ${favourite.title} من المفضلة`}
+                />
+              </View>
+            </AppCard>
+          );
+        })
+      )}
+      <TipDetailsDialog
+        tip={opened?.kind === 'home-tip' ? opened.tip : null}
+        visible={visible && opened?.kind === 'home-tip'}
+        onDismiss={() => setVisible(false)}
+      />
+      <ExerciseDetailsDialog
+        exercise={opened?.kind === 'exercise' ? opened.exercise : null}
+        visible={visible && opened?.kind === 'exercise'}
+        onDismiss={() => setVisible(false)}
+      />
+      {opened?.kind === 'member-tip' ? (
+        <TipDialog
+          tip={opened.tip}
+          visible={visible}
+          onClose={() => setVisible(false)}
+          onShare={() => snack.show(SHARED_NOTICE)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...fontFace('Cairo', 'bold'),
+    fontSize: 18,
+    lineHeight: 30,
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  note: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, marginBottom: 8 },
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  body: { flex: 1 },
+  title: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
+  kind: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20 },
+});

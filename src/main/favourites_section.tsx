@@ -52,6 +52,8 @@ export function FavouritesSection() {
   const [visible, setVisible] = useState(false);
   const items = [...favourites.items].sort((a, b) => b.savedAt - a.savedAt);
   const quiet = theme.dark ? palette.grey : palette.grey600;
+  // On the page rather than a card: the lighter grey falls short of 4.5:1 there.
+  const pageQuiet = theme.dark ? palette.grey : palette.grey700;
 
   const show = (next: Opened) => {
     setOpened(next);
@@ -92,9 +94,9 @@ export function FavouritesSection() {
         المفضلة
       </Text>
       {favourites.status === 'unavailable' ? (
-        <Text style={[styles.note, { color: quiet }]}>{RECORDS_UNAVAILABLE}</Text>
+        <Text style={[styles.note, { color: pageQuiet }]}>{RECORDS_UNAVAILABLE}</Text>
       ) : items.length === 0 ? (
-        <Text style={[styles.note, { color: quiet }]}>
+        <Text style={[styles.note, { color: pageQuiet }]}>
           لم تحفظ شيئاً بعد. اضغط «حفظ في المفضلة» أو علامة الحفظ في نصيحة أو تمرين أو مقال.
         </Text>
       ) : (

@@ -58,6 +58,7 @@ describe('app root', () => {
       'SubscriptionsProvider',
       'ClinicLocatorProvider',
       'AuthProvider',
+      'HelpProvider',
       'RecordsRepository',
     ];
     const names = registry.registeredNames;

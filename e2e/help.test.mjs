@@ -219,6 +219,8 @@ describe('small screens and large text', () => {
       await settle(page, { atMost: 1000 });
       await screenshot(page, `help-${tag}`);
       assert.deepEqual(await cutTexts(page, '[data-testid="help-content"]'), []);
+      // A page wider than the phone makes the browser zoom out.
+      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
       await page
         .getByTestId('help-screen')
         .filter({ visible: true })

@@ -226,4 +226,100 @@ describe('installable offline web app', () => {
     assert.deepEqual(external, []);
     await context.close();
   });
+
+  it('takes control on the first visit once it has precached, so going offline keeps it working', async () => {
+    const { context, page, errors, external } = await openPhone(browser, {
+      serviceWorkers: 'allow',
+    });
+    await page.goto(server.url);
+    await waitForApp(page);
+    // No reload: the first worker claims the page that installed it.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 15000,
+    });
+    await context.setOffline(true);
+    await walkShell(page, 'first-visit-offline');
+    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
+  it('never takes over a page that started the old version after waiting too long for the answer', async () => {
+    const { context, page, errors } = await openPhone(browser, { serviceWorkers: 'allow' });
+    await page.goto(server.url);
+    await waitForApp(page);
+    await waitForOfflineReady(page);
+    await serveRebuiltVersion();
+    await page.reload();
+    await waitForApp(page);
+    await waitForWaitingWorker(page);
+
+    // The worker's answer reaches the page 3.5 s late, after the page's 3 s wait.
+    await context.addInitScript(() => {
+      window.__controllerChanges = 0;
+      navigator.serviceWorker?.addEventListener('controllerchange', () => {
+        window.__controllerChanges += 1;
+      });
+      const Channel = window.MessageChannel;
+      let first = true;
+      window.MessageChannel = function SlowFirstChannel() {
+        const channel = new Channel();
+        if (!first) return channel;
+        first = false;
+        const slot = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+        Object.defineProperty(channel.port1, 'onmessage', {
+          set(handler) {
+            slot.set.call(this, (event) => setTimeout(() => handler(event), 3500));
+          },
+        });
+        return channel;
+      };
+    });
+    await page.reload();
+    await waitForApp(page);
+    await page.waitForTimeout(5000);
+    const state = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      return {
+        changes: window.__controllerChanges,
+        waiting: Boolean(reg?.waiting),
+        controller: navigator.serviceWorker.controller?.scriptURL ?? null,
+        active: reg?.active?.scriptURL ?? null,
+      };
+    });
+    assert.equal(state.changes, 0, 'the page kept the worker it started under');
+    assert.equal(state.waiting, true, 'the new version still waits');
+    await walkShell(page, 'slow-answer');
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('retires when its script is gone from the server: the start after is plain network', async () => {
+    const { context, page, errors } = await openPhone(browser, { serviceWorkers: 'allow' });
+    await page.goto(server.url);
+    await waitForApp(page);
+    await waitForOfflineReady(page);
+
+    // Another site is served at this origin now: no sw.js, another page.
+    fs.rmSync(path.join(dir, 'sw.js'));
+    for (const suffix of ['', '.br', '.gz'])
+      fs.rmSync(path.join(dir, 'index.html' + suffix), { force: true });
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!DOCTYPE html><title>x</title><h1>موقع آخر</h1>',
+    );
+
+    await page.reload();
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration()) === undefined,
+      null,
+      { timeout: 10000, polling: 200 },
+    );
+    await page.reload();
+    await page.getByText('موقع آخر').waitFor();
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+    assert.equal(await page.evaluate(async () => (await caches.keys()).length), 0);
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
 });

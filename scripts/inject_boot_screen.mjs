@@ -154,7 +154,9 @@ const loader = `<script>
     last.addEventListener('load', function () { setTimeout(register, ${REGISTER_FALLBACK_MS}); });
   }
   // A newer version fetched on an earlier visit is waiting: it takes over now, before this page
-  // runs any of the old scripts, unless another window still shows the old version.
+  // runs any of the old scripts, unless another window still shows the old version. Once the
+  // wait for its answer is over, this page runs the old version and the new one keeps waiting:
+  // the worker skips waiting only after this page has confirmed that it reloads.
   function start() {
     if (started) return;
     started = true;
@@ -165,13 +167,21 @@ const loader = `<script>
     sw.getRegistration().then(function (reg) {
       if (!reg || !reg.waiting) return proceed();
       var channel = new MessageChannel();
+      var reload = function () { location.reload(); };
+      var fallback;
       channel.port1.onmessage = function (event) {
+        var data = event.data || {};
+        if (data.skipping === false) {
+          sw.removeEventListener('controllerchange', reload);
+          clearTimeout(fallback);
+          return load();
+        }
         if (settled) return;
-        if (!event.data || !event.data.takingOver) return proceed();
+        if (!data.takingOver) return proceed();
         settled = true;
-        var reload = function () { location.reload(); };
         sw.addEventListener('controllerchange', reload);
-        setTimeout(reload, ${TAKEOVER_WAIT_MS});
+        fallback = setTimeout(reload, ${TAKEOVER_WAIT_MS});
+        channel.port1.postMessage({ type: 'RELOADING' });
       };
       reg.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' }, [channel.port2]);
     }, proceed);

@@ -8,6 +8,7 @@ import {
 } from '../core/platform/boot_screen';
 import { favouritesCollection } from '../core/records/favourites';
 import { RecordsRepository } from '../core/records/records_repository';
+import { FAILURE_TITLE, RETRY_LABEL } from '../core/ui/failure_boundary';
 import { AppProvider } from '../core/utils/app_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
@@ -132,6 +133,24 @@ describe('app root', () => {
     expect(screen.getByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
     jest.mocked(bootEnterRequested).mockImplementation(() => false);
     jest.mocked(takeBootEnterRequest).mockImplementation(() => false);
+  });
+
+  it('a failure of the app itself shows the calm message with a retry, not an empty root', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let broken = true;
+    jest.mocked(bootEnterRequested).mockImplementation(() => {
+      if (broken) throw new Error('render failed');
+      return false;
+    });
+    const registry = createAppRegistry();
+    render(<AppRoot registry={registry} initialMetrics={phoneMetrics} />);
+    expect(await screen.findByText(FAILURE_TITLE)).toBeOnTheScreen();
+    broken = false;
+    fireEvent.press(screen.getByText(RETRY_LABEL));
+    expect(await screen.findByText('دخول')).toBeOnTheScreen();
+    jest.mocked(bootEnterRequested).mockImplementation(() => false);
+    jest.restoreAllMocks();
   });
 });
 

@@ -7,6 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { AppRestartContext } from '../core/store/app_restart';
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
+import { FailureBoundary } from '../core/ui/failure_boundary';
 import { KeyboardRoot } from '../core/ui/keyboard_frame';
 import { MyApp } from './my_app';
 
@@ -41,7 +42,10 @@ export function AppRoot({
         <KeyboardRoot>
           <AppRestartContext.Provider value={createRegistry ? restart : null}>
             <StoreRegistryProvider key={run.count} registry={run.registry}>
-              <MyApp />
+              {/* The last resort; MyApp holds the themed boundary around the screens. */}
+              <FailureBoundary outsideTheme testID="root-failure">
+                <MyApp />
+              </FailureBoundary>
             </StoreRegistryProvider>
           </AppRestartContext.Provider>
         </KeyboardRoot>

@@ -10,6 +10,7 @@ import { AppTheme } from '../core/themes/app_theme';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { useAppFonts } from '../core/themes/fonts';
 import { useThemeTransition } from '../core/themes/theme_transition';
+import { FailureBoundary } from '../core/ui/failure_boundary';
 import { SnackBarHost } from '../core/ui/snack_bar_host';
 // Before the navigation container: the browser's back closes an open dialog first.
 import '../core/ui/use_back_dismiss';
@@ -46,23 +47,25 @@ export function MyApp() {
   return (
     <PaperProvider theme={theme}>
       <SnackBarHost>
-        <NavigationContainer
-          theme={theme.navigation}
-          direction="rtl"
-          linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {(Object.keys(rootScreens) as RootRouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={rootScreens[name]}
-                initialParams={name === HOME_ROUTE ? { title: HOME_TITLE } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <FailureBoundary testID="app-failure">
+          <NavigationContainer
+            theme={theme.navigation}
+            direction="rtl"
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {(Object.keys(rootScreens) as RootRouteName[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={rootScreens[name]}
+                  initialParams={name === HOME_ROUTE ? { title: HOME_TITLE } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FailureBoundary>
       </SnackBarHost>
     </PaperProvider>
   );

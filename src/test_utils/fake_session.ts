@@ -62,6 +62,11 @@ export function fakeAppProvider({
   isDarkMode = false,
 }: { session?: SessionSeed; isDarkMode?: boolean } = {}) {
   const values = storedValues(session, isDarkMode);
+  // Set by `refuseWrites`: every write and removal throws it, as a blocked browser storage does.
+  let refusal: Error | null = null;
+  const guard = () => {
+    if (refusal) throw refusal;
+  };
   const prefs: PreferencesStore = {
     getBool: async (key) => {
       const value = values.get(key);
@@ -72,18 +77,26 @@ export function fakeAppProvider({
       return typeof value === 'string' ? value : null;
     },
     setBool: async (key, value) => {
+      guard();
       values.set(key, value);
     },
     setString: async (key, value) => {
+      guard();
       values.set(key, value);
+    },
+    remove: async (key) => {
+      guard();
+      values.delete(key);
     },
   };
   const secure: SecureStorage = {
     getItem: async (key) => (values.get(`secure:${key}`) as string | undefined) ?? null,
     setItem: async (key, value) => {
+      guard();
       values.set(`secure:${key}`, value);
     },
     deleteItem: async (key) => {
+      guard();
       values.delete(`secure:${key}`);
     },
   };
@@ -93,7 +106,18 @@ export function fakeAppProvider({
     secureStorage: secure,
     getVerifier: async () => verifier,
   });
-  return { app, values, verifierCalls: calls };
+  return {
+    app,
+    values,
+    verifierCalls: calls,
+    /** From now on the storage refuses writes and removals with `error`. */
+    refuseWrites: (error: Error) => {
+      refusal = error;
+    },
+    acceptWrites: () => {
+      refusal = null;
+    },
+  };
 }
 
 /** A registry with the given session and account stores, and the chat store the shell needs. */

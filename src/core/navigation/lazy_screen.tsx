@@ -1,9 +1,11 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../themes/app_theme';
+import { FailureBoundary } from '../ui/failure_boundary';
+import { retryableLazy } from './retryable_lazy';
 
 /** Shown while a screen's code is being fetched. */
 export function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }) {
@@ -37,23 +39,41 @@ function useAfterFirstPaint(): boolean {
   return painted;
 }
 
+/** What a root-stack screen is given; a tab's content gets none of it. */
+interface StackProps {
+  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+}
+
 /**
  * A screen whose code loads on first use (its own bundle on the web), with a progress
  * indicator meanwhile; on the web it renders after the frame in which it was opened:
  *   lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen))
+ * A failure to load or draw it stays inside it: a message with a retry (and, on a pushed
+ * screen, a back button), while the bars around it keep working.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  const screen = retryableLazy(load);
+  // Reads the component at its own render, so that a retry draws the renewed one.
+  function Loaded(props: P) {
+    const Screen = screen.current;
+    return <Screen {...props} />;
+  }
   function LazyScreen(props: P) {
+    // Opened again after its code failed to arrive (a tab tapped anew): a fresh request.
+    useState(screen.renewIfFailed);
     const theme = useTheme<AppThemeValue>();
     const painted = useAfterFirstPaint();
     if (!painted) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+    const navigation = (props as StackProps).navigation;
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <FailureBoundary onBack={onBack}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </FailureBoundary>
     );
   }
   // A shell's state change (its menu opening, say) does not redraw the page it holds.

@@ -5,6 +5,8 @@ export interface PreferencesStore {
   getString(key: string): Promise<string | null>;
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
+  /** Removes the value; needs no room, so it succeeds on a full storage too. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -29,6 +31,10 @@ export class Preferences implements PreferencesStore {
 
   setString(key: string, value: string): Promise<void> {
     return AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+
+  remove(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
   }
 
   private async read(key: string): Promise<unknown> {

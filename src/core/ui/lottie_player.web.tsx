@@ -22,7 +22,9 @@ const asError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));
 
 // The renderer is a large module of its own: it is fetched when the first animation mounts,
-// not with the app, and its WebAssembly comes from this site, never from a CDN.
+// not with the app, and its WebAssembly comes from this site, never from a CDN. Its core reads
+// wall-clock time and aborts when that steps back (a clock set back by the system or the
+// person); patches/ gives it the page's monotonic clock instead.
 function loadPlayer(): Promise<PlayerModule> {
   if (loading === null) {
     loading = rendererSource.load().then((player) => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../themes/app_theme';
-import { failureText } from '../utils/async';
+import { shownReason } from '../format/failure_reason';
 import { textStart } from '../themes/text_align';
 
 export type SnackKind = 'plain' | 'success' | 'error';
@@ -16,7 +16,7 @@ export interface SnackBarApi {
   /** Queues a snack bar; snack bars show one after another, none is dropped. */
   show(text: string, kind?: SnackKind): void;
   showSuccess(text: string): void;
-  /** A red snack bar: the fixed prefix followed by the failure's text. */
+  /** A red snack bar: the fixed prefix followed by the failure's reason, in Arabic. */
   showError(prefix: string, failure: unknown): void;
   showUnavailable(): void;
 }
@@ -64,7 +64,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     () => ({
       show,
       showSuccess: (text) => show(text, 'success'),
-      showError: (prefix, failure) => show(prefix + failureText(failure), 'error'),
+      showError: (prefix, failure) => show(prefix + shownReason(failure), 'error'),
       showUnavailable: () => show(UNAVAILABLE_NOTICE),
     }),
     [show],

@@ -36,6 +36,10 @@ function makeBackends(initial: Record<string, unknown> = {}) {
       check(`setString ${key}`);
       values.set(key, value);
     },
+    async remove(key) {
+      check(`remove ${key}`);
+      values.delete(key);
+    },
   };
   const secure: SecureStorage = {
     async getItem(key) {
@@ -144,7 +148,7 @@ describe('AppProvider load', () => {
     expect(store.currentPlanId).toBe('basic');
   });
 
-  it('stops at the value that fails, keeps the defaults after it and does not notify', async () => {
+  it('stops at the value that fails, keeps the defaults after it, and shows what was read before', async () => {
     const backends = makeBackends({
       isDarkMode: true,
       isLoggedIn: true,
@@ -165,12 +169,27 @@ describe('AppProvider load', () => {
     expect(store.userName).toBe('');
     expect(store.userId).toBe('');
     expect(backends.log.at(-1)).toBe('getString userName');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a storage that refuses the first read changes nothing and does not notify', async () => {
+    const backends = makeBackends({ isDarkMode: true });
+    backends.failOn.add('getBool isDarkMode');
+    const store = new AppProvider({
+      getPreferences: async () => backends.prefs,
+      secureStorage: backends.secure,
+      getVerifier: async () => verifier,
+    });
+    const listener = jest.fn();
+    store.addListener(listener);
+    await store.loaded;
+    expect(store.isDarkMode).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
 });
 
 describe('AppProvider load over the device keychain', () => {
-  it('a keychain that refuses the token stops the load without notifying', async () => {
+  it('a keychain that refuses the token still applies the preferences read before it', async () => {
     const backends = makeBackends({ isDarkMode: true, userName: 'مستخدم تجريبي' });
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
     const store = new AppProvider({
@@ -182,7 +201,50 @@ describe('AppProvider load over the device keychain', () => {
     store.addListener(listener);
     await store.loaded;
     expect([store.isDarkMode, store.userName, store.token]).toEqual([true, 'مستخدم تجريبي', '']);
-    expect(listener).not.toHaveBeenCalled();
+    // The theme is applied: the root redraws dark although the token could not be read.
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppProvider and another window of the app', () => {
+  it('takes up what another tab wrote: its theme and its sign-out, and writes those back', async () => {
+    let changed = () => {};
+    const watch = jest.fn((keys: readonly string[], handler: () => void) => {
+      changed = handler;
+      return () => undefined;
+    });
+    const { store, values, snapshots } = makeStore(
+      { isDarkMode: false, isLoggedIn: true, userName: 'مستخدم تجريبي', 'secure:token': 'usr_1' },
+      { onStoredChange: watch },
+    );
+    await store.loaded;
+    expect(watch.mock.calls[0][0]).toEqual(
+      expect.arrayContaining(['isDarkMode', 'isLoggedIn', 'userName', 'secure:token']),
+    );
+    snapshots.length = 0;
+
+    // The other tab turned dark, then signed out.
+    values.set('isDarkMode', true);
+    values.set('isLoggedIn', false);
+    values.set('userName', '');
+    values.delete('secure:token');
+    changed();
+    await flush();
+    expect(snapshots).toEqual(['true|false|||basic']);
+    expect(store.token).toBe('');
+
+    // This tab's next save keeps the other's values instead of bringing its session back.
+    store.toggleTheme();
+    await flush();
+    expect([values.get('isDarkMode'), values.get('isLoggedIn')]).toEqual([false, false]);
+  });
+
+  it('stops listening once disposed', async () => {
+    const stop = jest.fn();
+    const { store } = makeStore({}, { onStoredChange: () => stop });
+    await store.loaded;
+    store.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -335,6 +397,77 @@ describe('AppProvider settings', () => {
     expect(values.get('isDarkMode')).toBe(true);
     expect(values.get('isLoggedIn')).toBe(false);
     expect(values.get('secure:token')).toBe('');
+  });
+
+  it('a sign-out on a full storage removes the stored session first, so it ends on disk too', async () => {
+    // A storage of a fixed size, full with a signed-in session: a write that grows it throws
+    // as localStorage does; a removal always succeeds.
+    const values = new Map<string, string>([
+      ['isDarkMode', 'true'],
+      ['isLoggedIn', 'true'],
+      ['userName', '"مدير النظام"'],
+      ['userEmail', '"admin@example.com"'],
+      ['userId', '"admin_12345"'],
+      ['secure:token', 'v1:sealed-token'],
+    ]);
+    const size = () => [...values].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const quota = size();
+    const put = async (key: string, raw: string) => {
+      const grown = size() - (values.get(key)?.length ?? -key.length) + raw.length;
+      if (grown > quota) throw new Error("Failed to execute 'setItem' on 'Storage': quota");
+      values.set(key, raw);
+    };
+    const prefs: PreferencesStore = {
+      getBool: async (key) => (values.has(key) ? JSON.parse(values.get(key)!) : null),
+      getString: async (key) => (values.has(key) ? JSON.parse(values.get(key)!) : null),
+      setBool: (key, value) => put(key, JSON.stringify(value)),
+      setString: (key, value) => put(key, JSON.stringify(value)),
+      remove: async (key) => {
+        values.delete(key);
+      },
+    };
+    const secure: SecureStorage = {
+      getItem: async () => 'adm_1',
+      setItem: async (key, value) => {
+        if (value === '') values.delete(`secure:${key}`);
+        else await put(`secure:${key}`, value);
+      },
+      deleteItem: async (key) => {
+        values.delete(`secure:${key}`);
+      },
+    };
+    const store = new AppProvider({
+      getPreferences: async () => prefs,
+      secureStorage: secure,
+      getVerifier: async () => verifier,
+    });
+    await store.loaded;
+    expect(store.isLoggedIn).toBe(true);
+    // Writing "false" over "true" alone would need one more character than there is room for.
+    await expect(put('isLoggedIn', 'false')).rejects.toThrow('quota');
+
+    await store.logout();
+    expect(Object.fromEntries(values)).toEqual({
+      isDarkMode: 'true',
+      isLoggedIn: 'false',
+      userName: '""',
+      userEmail: '""',
+      userId: '""',
+    });
+  });
+
+  it('a sign-out on a storage that refuses everything fails before notifying; a retry works', async () => {
+    const { store, snapshots, failOn, values } = makeStore({ isLoggedIn: true, userName: 'x' });
+    await store.loaded;
+    snapshots.length = 0;
+    failOn.add('remove isLoggedIn');
+    await expect(store.logout()).rejects.toThrow('disk full');
+    expect(snapshots).toEqual([]);
+    expect(store.isLoggedIn).toBe(false);
+    failOn.clear();
+    await store.logout();
+    expect(snapshots).toEqual(['false|false|||basic']);
+    expect(values.get('isLoggedIn')).toBe(false);
   });
 
   it('toggleTheme notifies at once while its save is still running', async () => {

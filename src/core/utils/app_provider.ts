@@ -1,6 +1,8 @@
 import { ADMIN_REQUIRED_REASON } from '../accounts/account_reasons';
 import type { PreferencesStore } from '../platform/preferences';
 import { getPreferences } from '../platform/preferences';
+import { onStoredChange } from '../platform/stored_changes';
+import type { OnStoredChange } from '../platform/stored_changes.types';
 import type { SecureStorage } from '../platform/secure_storage';
 import { secureStorage } from '../platform/secure_storage';
 import { Store } from '../store/store';
@@ -20,7 +22,12 @@ export interface AppProviderDeps {
   getVerifier: () => Promise<Verifier>;
   now: () => number;
   wait: (ms: number) => Promise<void>;
+  /** Another window of the app wrote the stored values (two tabs on the web). */
+  onStoredChange: OnStoredChange;
 }
+
+/** The red snack bar's prefix when `logout` fails, as the account store's sign-out words it. */
+export const LOGOUT_FAILED_PREFIX = 'فشل تسجيل الخروج: ';
 
 export const USER_TOKEN_PREFIX = 'usr_';
 export const ADMIN_TOKEN_PREFIX = 'adm_';
@@ -29,6 +36,10 @@ const SIGN_IN_DELAY_MS = 1000;
 const PLAN_CHANGE_DELAY_MS = 1000;
 /** Where the session token is kept in the protected storage. */
 export const TOKEN_KEY = 'token';
+/** The preferences that hold the session, removed at sign-out before anything is written. */
+const SESSION_KEYS = ['isLoggedIn', 'userName', 'userEmail', 'userId'] as const;
+/** Where the persisted values sit in the web storage (the token sealed, under its prefix). */
+const STORED_KEYS = ['isDarkMode', ...SESSION_KEYS, `secure:${TOKEN_KEY}`];
 
 const defaultDeps: AppProviderDeps = {
   getPreferences,
@@ -36,6 +47,7 @@ const defaultDeps: AppProviderDeps = {
   getVerifier: async () => (await import('../accounts/account_verifier')).defaultAccountVerifier(),
   now: () => Date.now(),
   wait,
+  onStoredChange,
 };
 
 /** Application-wide settings and the sign-in session; the only state kept across restarts. */
@@ -49,15 +61,25 @@ export class AppProvider extends Store {
   currentPlanId = 'basic';
 
   private readonly deps: AppProviderDeps;
+  private readonly stopWatching: () => void;
   /** Settles when the initial load has finished or failed. */
   readonly loaded: Promise<void>;
 
   constructor(deps: Partial<AppProviderDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    this.loaded = this._loadFromPrefs().catch(() => {
-      // A failing load keeps the defaults of the values not yet read; nothing is shown.
+    this.loaded = this._loadFromPrefs();
+    // Another tab signed in or out or changed the theme: its values are the last written, so
+    // this tab takes them up (and a sign-out there ends the session here too) rather than
+    // writing its own older ones back at its next save.
+    this.stopWatching = this.deps.onStoredChange(STORED_KEYS, () => {
+      void this._loadFromPrefs();
     });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   async login(email: string, password: string): Promise<void> {
@@ -81,6 +103,11 @@ export class AppProvider extends Store {
     this.userEmail = '';
     this.userId = '';
     this.token = '';
+    // A removal needs no room: on a full storage the stored session still ends here, and the
+    // writes after it (as every save makes them) have the room it freed.
+    const prefs = await this.deps.getPreferences();
+    for (const key of SESSION_KEYS) await prefs.remove(key);
+    await this.deps.secureStorage.deleteItem(TOKEN_KEY);
     await this._saveToPrefs();
     this.notifyListeners();
   }
@@ -120,14 +147,26 @@ export class AppProvider extends Store {
     this.token = `${tokenPrefix}${Math.floor(this.deps.now())}`;
   }
 
+  /**
+   * Reads the preferences, then the token (the protected storage, which on the web needs
+   * IndexedDB and may refuse). A failing read stops the load there: the values after it keep
+   * their defaults, nothing is shown, and the values read before it are applied all the same
+   * (one notification), so a refused token read never hides the stored theme.
+   */
   private async _loadFromPrefs(): Promise<void> {
-    const prefs = await this.deps.getPreferences();
-    this.isDarkMode = (await prefs.getBool('isDarkMode')) ?? false;
-    this.isLoggedIn = (await prefs.getBool('isLoggedIn')) ?? false;
-    this.userName = (await prefs.getString('userName')) ?? '';
-    this.userEmail = (await prefs.getString('userEmail')) ?? '';
-    this.userId = (await prefs.getString('userId')) ?? '';
-    this.token = (await this.deps.secureStorage.getItem(TOKEN_KEY)) ?? '';
+    let read = 0;
+    try {
+      const prefs = await this.deps.getPreferences();
+      this.isDarkMode = (await prefs.getBool('isDarkMode')) ?? false;
+      read += 1;
+      this.isLoggedIn = (await prefs.getBool('isLoggedIn')) ?? false;
+      this.userName = (await prefs.getString('userName')) ?? '';
+      this.userEmail = (await prefs.getString('userEmail')) ?? '';
+      this.userId = (await prefs.getString('userId')) ?? '';
+      this.token = (await this.deps.secureStorage.getItem(TOKEN_KEY)) ?? '';
+    } catch {
+      if (read === 0) return;
+    }
     this.notifyListeners();
   }
 

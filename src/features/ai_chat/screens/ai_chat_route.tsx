@@ -1,14 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { retryableLazy } from '../../../core/navigation/retryable_lazy';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { FailureBoundary } from '../../../core/ui/failure_boundary';
 
 // The chat and what only it uses (the animation library, its menus and dialogs) form a
 // bundle of their own on the web, fetched when the chat is first opened.
-const AIChatScreen = lazy(() =>
-  import('./ai_chat_screen').then((module) => ({ default: module.AIChatScreen })),
-);
+const chatScreen = retryableLazy(() => import('./ai_chat_screen').then((m) => m.AIChatScreen));
+
+function LoadedChat() {
+  const AIChatScreen = chatScreen.current;
+  return <AIChatScreen />;
+}
 
 function ChatLoading() {
   const theme = useTheme<AppThemeValue>();
@@ -22,12 +27,23 @@ function ChatLoading() {
   );
 }
 
-/** The assistant chat as a route of the root stack (or a tab): loads the screen on first use. */
-export function AIChatRoute() {
+interface ChatRouteProps {
+  /** Given when the chat is a route of the root stack; a tab gets none. */
+  navigation?: { canGoBack: () => boolean; goBack: () => void };
+}
+
+/**
+ * The assistant chat as a route of the root stack (or a tab): loads the screen on first use,
+ * with a retry when its code does not arrive.
+ */
+export function AIChatRoute({ navigation }: ChatRouteProps) {
+  const onBack = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
-    <Suspense fallback={<ChatLoading />}>
-      <AIChatScreen />
-    </Suspense>
+    <FailureBoundary onBack={onBack}>
+      <Suspense fallback={<ChatLoading />}>
+        <LoadedChat />
+      </Suspense>
+    </FailureBoundary>
   );
 }
 

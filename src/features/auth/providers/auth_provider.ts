@@ -1,5 +1,6 @@
 import { Store } from '../../../core/store/store';
-import { failureText, wait } from '../../../core/utils/async';
+import { shownReason } from '../../../core/format/failure_reason';
+import { wait } from '../../../core/utils/async';
 import { UserModel } from '../models/user_model';
 
 export enum AuthStatus {
@@ -91,7 +92,7 @@ export class AuthProvider extends Store {
       this._errorMessage = null;
       this.notifyListeners();
     } catch (failure) {
-      this._setError(SIGN_UP_FAILED + failureText(failure));
+      this._setError(SIGN_UP_FAILED + shownReason(failure));
       this._setLoading(false);
       return false;
     }
@@ -114,7 +115,7 @@ export class AuthProvider extends Store {
       this._errorMessage = null;
       this.notifyListeners();
     } catch (failure) {
-      this._setError(UPDATE_FAILED + failureText(failure));
+      this._setError(UPDATE_FAILED + shownReason(failure));
       this._setLoading(false);
       return false;
     }
@@ -131,7 +132,7 @@ export class AuthProvider extends Store {
       this._status = AuthStatus.unauthenticated;
       this._errorMessage = null;
     } catch (failure) {
-      this._setError(SIGN_OUT_FAILED + failureText(failure));
+      this._setError(SIGN_OUT_FAILED + shownReason(failure));
     }
     this._setLoading(false);
   }

@@ -13,6 +13,8 @@ import { iconCodePoint } from '../../../core/ui/icon';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
 import type { AppProvider } from '../../../core/utils/app_provider';
 import type { SessionSeed } from '../../../test_utils/fake_session';
+import { STORAGE_BLOCKED_REASON } from '../../../core/format/failure_reason';
+import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
 import { ADMIN, fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
 import { renderWithApp } from '../../../test_utils/render';
 import { AdminPanel, drawerEntries } from './admin_panel';
@@ -245,6 +247,33 @@ describe('AdminPanel', () => {
     expect(routes()).toEqual(['Login']);
     expect(app.isLoggedIn).toBe(false);
     expect(app.token).toBe('');
+  });
+
+  it('a sign-out whose save fails keeps the dashboard whole, says so in Arabic, and a retry works', async () => {
+    const session = await adminSession();
+    const { app, values } = session;
+    const { routes } = openDashboard(app);
+    const blocked = new Error("Failed to execute 'setItem' on 'Storage': Access is denied");
+    blocked.name = 'SecurityError';
+    session.refuseWrites(blocked);
+    fireEvent.press(screen.getByLabelText('تسجيل الخروج'));
+    await advance(100);
+    expect(screen.getByText(`${LOGOUT_FAILED_PREFIX}${STORAGE_BLOCKED_REASON}`)).toBeOnTheScreen();
+    expect(screen.queryByText(/Failed to execute/)).toBeNull();
+    // Nothing went grey: the greeting, the figures and the bar are all there and answer.
+    expect(screen.getByText('مرحباً، مدير النظام')).toBeOnTheScreen();
+    expect(screen.getByTestId('admin-panel')).toBeOnTheScreen();
+    expect(routes()).toEqual(['AdminPanel']);
+    fireEvent.press(screen.getByLabelText('الوضع الليلي'));
+    expect(app.isDarkMode).toBe(true);
+    await advance(100);
+    expect(routes()).toEqual(['AdminPanel']);
+
+    session.acceptWrites();
+    fireEvent.press(screen.getByLabelText('تسجيل الخروج'));
+    expect(await screen.findByText('شاشة تسجيل الدخول')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Login']);
+    expect(values.get('isLoggedIn')).toBe(false);
   });
 
   it('a session ended elsewhere while it is shown replaces it with the login screen', async () => {

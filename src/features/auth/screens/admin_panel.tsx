@@ -19,6 +19,7 @@ import type { FaFamily } from '../../../core/ui/icon';
 import { AppIcon, FaIcon } from '../../../core/ui/icon';
 import { ModalLayer } from '../../../core/ui/modal_layer';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { adminAppointments, adminStats, adminUsers } from '../data/admin_samples';
 
@@ -55,12 +56,25 @@ export function AdminPanel() {
     setDrawerOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Who was signed in, held from the first sign-out press: a sign-out whose save fails has
+  // already cleared the store, and the dashboard stays as it was until a retry succeeds.
+  const [held, setHeld] = useState<{ name: string; email: string } | null>(null);
+  const userName = held?.name ?? app.userName;
+  const userEmail = held?.email ?? app.userEmail;
 
-  if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+  if (!allowed && !held)
+    return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
 
+  // A failed save keeps the dashboard as it is, with the reason in red; pressing again retries.
   const signOut = async () => {
     markLeaving();
-    await app.logout();
+    setHeld((before) => before ?? { name: userName, email: userEmail });
+    try {
+      await app.logout();
+    } catch (failure) {
+      if (isMounted()) snack.showError(LOGOUT_FAILED_PREFIX, failure);
+      return;
+    }
     if (isMounted()) navigation.replace('Login');
   };
 
@@ -91,8 +105,8 @@ export function AdminPanel() {
         <View style={styles.drawerBadge}>
           <AppIcon name="admin_panel_settings" size={36} color={palette.blue} />
         </View>
-        <Text style={styles.drawerName}>{app.userName}</Text>
-        <Text style={styles.drawerEmail}>{app.userEmail}</Text>
+        <Text style={styles.drawerName}>{userName}</Text>
+        <Text style={styles.drawerEmail}>{userEmail}</Text>
       </View>
       {/* The entries switch the dashboard's section: a vertical list of tabs. */}
       <View accessibilityRole="tablist" aria-orientation="vertical">
@@ -162,7 +176,7 @@ export function AdminPanel() {
         <ScrollView contentContainerStyle={styles.body}>
           <FadeIn>
             <Text style={theme.textStyles.headlineMedium} accessibilityRole="header">
-              {`مرحباً، ${app.userName}`}
+              {`مرحباً، ${userName}`}
             </Text>
           </FadeIn>
           <FadeIn delay={100}>

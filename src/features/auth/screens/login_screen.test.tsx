@@ -21,6 +21,7 @@ import {
 } from '../../../test_utils/fake_session';
 import { renderWithApp } from '../../../test_utils/render';
 import { EMAIL_INVALID, PASSWORD_TOO_SHORT } from '../validators';
+import { STORAGE_FULL_REASON } from '../../../core/format/failure_reason';
 import { LOGIN_FAILED_PREFIX, LoginScreen } from './login_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -143,6 +144,23 @@ describe('LoginScreen sign-in', () => {
       expect(app.isLoggedIn).toBe(false);
     },
   );
+
+  it('a storage that refuses the session explains it in Arabic after the prefix, no English', async () => {
+    const { refuseWrites, routes } = await openLogin();
+    const full = new Error(
+      "Failed to execute 'setItem' on 'Storage': Setting the value of 'userEmail' exceeded the quota.",
+    );
+    full.name = 'QuotaExceededError';
+    refuseWrites(full);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    type(MEMBER.email, MEMBER.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await advance(1000);
+    expect(await screen.findByText(LOGIN_FAILED_PREFIX + STORAGE_FULL_REASON)).toBeOnTheScreen();
+    expect(screen.queryByText(/Failed to execute|quota/)).toBeNull();
+    expect(routes()).toEqual(['Welcome', 'Login']);
+    jest.restoreAllMocks();
+  });
 
   it('a sign-in that ends after the screen was left neither navigates nor reports', async () => {
     const { navigation, routes } = await openLogin();

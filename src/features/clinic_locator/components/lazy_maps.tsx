@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { nativeMapsDrawable } from '../../../core/config/app_settings';
+import { retryableLazy } from '../../../core/navigation/retryable_lazy';
 import { ClinicMarkerList } from './map_unavailable';
 import { TILE_MAP_BACKGROUND } from './map_views.types';
 import type { ClinicMapProps, TileMapProps } from './map_views.types';
@@ -12,10 +13,19 @@ export const mapViewsSource = {
   load: () => import('./map_views'),
 };
 
-const ClinicMapView = lazy(() =>
-  mapViewsSource.load().then((views) => ({ default: views.ClinicMap })),
-);
-const TileMapView = lazy(() => mapViewsSource.load().then((views) => ({ default: views.TileMap })));
+// A failed download reaches the screen's boundary, whose retry requests it afresh.
+const clinicMapView = retryableLazy(() => mapViewsSource.load().then((views) => views.ClinicMap));
+const tileMapView = retryableLazy(() => mapViewsSource.load().then((views) => views.TileMap));
+
+function LoadedClinicMap(props: ClinicMapProps) {
+  const MapView = clinicMapView.current;
+  return <MapView {...props} />;
+}
+
+function LoadedTileMap(props: TileMapProps) {
+  const MapView = tileMapView.current;
+  return <MapView {...props} />;
+}
 
 /** The map's empty background while its code loads. */
 function MapPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -30,7 +40,7 @@ export function ClinicMap(props: ClinicMapProps) {
   if (!nativeMapsDrawable()) return <ClinicMarkerList {...props} />;
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
-      <ClinicMapView {...props} />
+      <LoadedClinicMap {...props} />
     </Suspense>
   );
 }
@@ -39,7 +49,7 @@ export function ClinicMap(props: ClinicMapProps) {
 export function TileMap(props: TileMapProps) {
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
-      <TileMapView {...props} />
+      <LoadedTileMap {...props} />
     </Suspense>
   );
 }

@@ -8,6 +8,7 @@ import type { PrintJob } from '../../../core/platform/printing';
 import { palette } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
+import { DOWNLOAD_FAILED_REASON, UNEXPECTED_REASON } from '../../../core/format/failure_reason';
 import { renderWithApp } from '../../../test_utils/render';
 import { catalogueExercises } from '../data/exercise_catalogue';
 import { ExerciseDetailScreen } from './exercise_detail_screen';
@@ -138,15 +139,24 @@ describe('ExerciseDetailScreen', () => {
     await again.finish();
   });
 
-  it('reports a failure in red and makes the action usable again', async () => {
-    const dialog = openDialog();
-    renderWithApp(<ExerciseDetailScreen exercise={catalogueExercises[0]} />);
-    fireEvent.press(pdfAction());
-    await dialog.fail('no printer service');
-    expect(screen.getByText('تعذر إنشاء ملف PDF: no printer service')).toBeOnTheScreen();
-    expect(snackColor()).toBe(palette.red800);
-    expect(pdfDisabled()).toBe(false);
-  });
+  it.each([
+    { reason: 'font Cairo_400Regular: HTTP 503', shown: DOWNLOAD_FAILED_REASON },
+    { reason: 'no printer service', shown: UNEXPECTED_REASON },
+  ])(
+    'reports a failure ($reason) in red, explained in Arabic, and makes the action usable again',
+    async ({ reason, shown }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const dialog = openDialog();
+      renderWithApp(<ExerciseDetailScreen exercise={catalogueExercises[0]} />);
+      fireEvent.press(pdfAction());
+      await dialog.fail(reason);
+      expect(screen.getByText(`تعذر إنشاء ملف PDF: ${shown}`)).toBeOnTheScreen();
+      expect(screen.queryByText(new RegExp(reason))).toBeNull();
+      expect(snackColor()).toBe(palette.red800);
+      expect(pdfDisabled()).toBe(false);
+      log.mockRestore();
+    },
+  );
 
   it('leaves the screen alone once it is gone: no notice after a late failure', async () => {
     const dialog = openDialog();

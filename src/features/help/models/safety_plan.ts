@@ -148,3 +148,45 @@ export function dialablePhone(phone: string): string | null {
     .replace(/(?!^)\+/g, '');
   return /^\+?\d{2,15}$/.test(digits) ? digits : null;
 }
+
+export interface ContactDraft {
+  name: string;
+  phone: string;
+}
+
+/** The plan as it is being edited: a list step as one text, an entry per line. */
+export interface PlanDraft {
+  lists: Record<ListStepKey, string>;
+  contacts: Record<ContactStepKey, ContactDraft[]>;
+}
+
+export function toDraft(plan: SafetyPlan): PlanDraft {
+  return {
+    lists: {
+      warningSigns: plan.warningSigns.join('\n'),
+      copingAlone: plan.copingAlone.join('\n'),
+      distractions: plan.distractions.join('\n'),
+      safeSurroundings: plan.safeSurroundings.join('\n'),
+      reasonsToLive: plan.reasonsToLive.join('\n'),
+    },
+    contacts: {
+      helpers: plan.helpers.map((contact) => ({ ...contact })),
+      professionals: plan.professionals.map((contact) => ({ ...contact })),
+    },
+  };
+}
+
+export function fromDraft(draft: PlanDraft): SafetyPlan {
+  const lines = (text: string) => text.split('\n');
+  return toSafetyPlan({
+    warningSigns: lines(draft.lists.warningSigns),
+    copingAlone: lines(draft.lists.copingAlone),
+    distractions: lines(draft.lists.distractions),
+    safeSurroundings: lines(draft.lists.safeSurroundings),
+    reasonsToLive: lines(draft.lists.reasonsToLive),
+    helpers: draft.contacts.helpers,
+    professionals: draft.contacts.professionals,
+  });
+}
+
+export const samePlan = (a: SafetyPlan, b: SafetyPlan) => JSON.stringify(a) === JSON.stringify(b);

@@ -15,6 +15,9 @@ function memoryPreferences(initial: Record<string, string> = {}) {
       if (refuse) throw new Error('QuotaExceededError');
       values.set(key, value);
     },
+    remove: async (key) => {
+      values.delete(key);
+    },
   };
   return { store, values, refuse: () => (refuse = true) };
 }

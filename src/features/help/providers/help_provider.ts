@@ -12,7 +12,7 @@ import { failureText } from '../../../core/utils/async';
 import { countryHelpFor } from '../data/help_lines';
 import type { CountryHelp } from '../data/help_lines';
 import { emptySafetyPlan, toSafetyPlan } from '../models/safety_plan';
-import type { SafetyPlan } from '../models/safety_plan';
+import type { PlanDraft, SafetyPlan } from '../models/safety_plan';
 
 /** Preferences key of the country the person chose on the help screen. */
 export const COUNTRY_KEY = 'helpCountry';
@@ -66,6 +66,7 @@ export class HelpProvider extends Store {
   private _plan: SafetyPlan = emptySafetyPlan;
   private _planStatus: PlanStatus = 'loading';
   private _planLoad: Promise<void> | null = null;
+  private _planDraft: PlanDraft | null = null;
 
   constructor(deps: Partial<HelpProviderDeps> = {}) {
     super();
@@ -106,6 +107,15 @@ export class HelpProvider extends Store {
 
   get planStatus(): PlanStatus {
     return this._planStatus;
+  }
+
+  /** Changes to the plan left unsaved in the editor, kept in memory until it opens again. */
+  get planDraft(): PlanDraft | null {
+    return this._planDraft;
+  }
+
+  keepPlanDraft(draft: PlanDraft | null): void {
+    this._planDraft = draft;
   }
 
   private async _loadCountry(): Promise<void> {
@@ -166,6 +176,7 @@ export class HelpProvider extends Store {
     const cleaned = toSafetyPlan(plan);
     await this.planDocument.write(cleaned);
     this._plan = cleaned;
+    this._planDraft = null;
     this.notifyListeners();
   }
 }

@@ -11,12 +11,7 @@ import { toSafetyPlan } from '../models/safety_plan';
 import { HelpProvider } from '../providers/help_provider';
 import { PLAN_READ_FAILED } from '../components/safety_plan_summary';
 import { COUNTRY_SAVE_FAILED, HelpScreen } from './help_screen';
-import {
-  DISCARD_TITLE,
-  PLAN_SAVE_FAILED,
-  PLAN_SAVED,
-  SafetyPlanScreen,
-} from './safety_plan_screen';
+import { DRAFT_KEPT, PLAN_SAVE_FAILED, PLAN_SAVED, SafetyPlanScreen } from './safety_plan_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,6 +52,9 @@ function storage() {
     setString: async (key, value) => {
       if (prefs.refuse) throw new Error('QuotaExceededError');
       values.set(key, value);
+    },
+    remove: async (key) => {
+      values.delete(key);
     },
   };
   return { secure, items, faults, preferences, values, prefs };
@@ -235,17 +233,22 @@ describe('the safety plan', () => {
     expect(help.plan.reasonsToLive).toEqual(['ابنتي']);
   });
 
-  it('asks before leaving with changes not saved', async () => {
-    await openHelp();
+  it('leaving with changes not saved keeps them for the next visit, and says so', async () => {
+    const { help } = await openHelp();
     await writePlan();
     fireEvent.press(screen.getByLabelText('رجوع'));
-    expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('plan-keep-editing'));
-    expect(screen.getByTestId('plan-field-reasonsToLive').props.value).toBe('ابنتي');
-    fireEvent.press(screen.getByLabelText('رجوع'));
-    fireEvent.press(screen.getByTestId('plan-discard'));
     await advance(0);
-    expect(screen.getByTestId('plan-empty')).toBeTruthy();
+    expect(screen.getByTestId('help-screen')).toBeTruthy();
+    expect(screen.getByText(DRAFT_KEPT)).toBeTruthy();
+    expect(help.plan.reasonsToLive).toEqual([]); // nothing claimed as saved
+    fireEvent.press(screen.getByTestId('plan-edit'));
+    await advance(0);
+    expect(screen.getByTestId('plan-field-reasonsToLive').props.value).toBe('ابنتي');
+    expect(screen.getByTestId('plan-helpers-0-name').props.value).toBe('أختي سارة');
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await advance(0);
+    expect(help.planDraft).toBeNull();
+    expect(help.plan.reasonsToLive).toEqual(['ابنتي']);
   });
 
   it('a plan that cannot be read is never overwritten, and shows again once it can be', async () => {

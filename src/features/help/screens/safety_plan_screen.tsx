@@ -1,8 +1,7 @@
-import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import type { NavigationAction } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../../core/store/registry';
@@ -11,7 +10,6 @@ import { palette } from '../../../core/themes/app_theme';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppTextField } from '../../../core/ui/app_text_field';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { iconSource } from '../../../core/ui/icon';
 import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
@@ -19,56 +17,21 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { WrappingButton } from '../../../core/ui/wrapping_button';
 import { helpText } from '../components/help_styles';
 import { PLAN_READ_FAILED } from '../components/safety_plan_summary';
-import { ENTRY_MAX_LENGTH, planSteps, STEP_MAX_ENTRIES, toSafetyPlan } from '../models/safety_plan';
-import type { ContactStepKey, ListStepKey, SafetyPlan } from '../models/safety_plan';
+import {
+  ENTRY_MAX_LENGTH,
+  fromDraft,
+  planSteps,
+  samePlan,
+  STEP_MAX_ENTRIES,
+  toDraft,
+} from '../models/safety_plan';
+import type { ContactDraft, ContactStepKey, ListStepKey, PlanDraft } from '../models/safety_plan';
 import { HelpProvider, PlanUnreadableError } from '../providers/help_provider';
 
 export const PLAN_SAVED = 'تم حفظ خطة الأمان';
 export const PLAN_SAVE_FAILED =
   'تعذّر حفظ خطة الأمان: لم يقبل الجهاز الحفظ الآن. ما كتبته باقٍ هنا، فحاول مرة أخرى.';
-export const DISCARD_TITLE = 'تجاهل التغييرات؟';
-
-interface ContactDraft {
-  name: string;
-  phone: string;
-}
-
-interface Draft {
-  lists: Record<ListStepKey, string>;
-  contacts: Record<ContactStepKey, ContactDraft[]>;
-}
-
-// A list step is edited as one field, an entry per line.
-function toDraft(plan: SafetyPlan): Draft {
-  return {
-    lists: {
-      warningSigns: plan.warningSigns.join('\n'),
-      copingAlone: plan.copingAlone.join('\n'),
-      distractions: plan.distractions.join('\n'),
-      safeSurroundings: plan.safeSurroundings.join('\n'),
-      reasonsToLive: plan.reasonsToLive.join('\n'),
-    },
-    contacts: {
-      helpers: plan.helpers.map((contact) => ({ ...contact })),
-      professionals: plan.professionals.map((contact) => ({ ...contact })),
-    },
-  };
-}
-
-function fromDraft(draft: Draft): SafetyPlan {
-  const lines = (text: string) => text.split('\n');
-  return toSafetyPlan({
-    warningSigns: lines(draft.lists.warningSigns),
-    copingAlone: lines(draft.lists.copingAlone),
-    distractions: lines(draft.lists.distractions),
-    safeSurroundings: lines(draft.lists.safeSurroundings),
-    reasonsToLive: lines(draft.lists.reasonsToLive),
-    helpers: draft.contacts.helpers,
-    professionals: draft.contacts.professionals,
-  });
-}
-
-const samePlan = (a: SafetyPlan, b: SafetyPlan) => JSON.stringify(a) === JSON.stringify(b);
+export const DRAFT_KEPT = 'لم تُحفظ تغييراتك على الخطة بعد، وستجدها هنا حين تعود إلى التعديل';
 
 // Room for every entry of a step in one field.
 const LIST_MAX_LENGTH = (ENTRY_MAX_LENGTH + 1) * STEP_MAX_ENTRIES;
@@ -76,7 +39,7 @@ const LIST_MAX_LENGTH = (ENTRY_MAX_LENGTH + 1) * STEP_MAX_ENTRIES;
 /**
  * Writing the safety plan: one field per step (an entry per line), names and numbers for the
  * people and services to call. Saved to protected storage on this device only; a failed save
- * keeps everything typed, and leaving with changes not saved asks first.
+ * keeps everything typed, and changes not saved are kept for the next visit.
  */
 export function SafetyPlanScreen() {
   const navigation = useNavigation();
@@ -85,25 +48,28 @@ export function SafetyPlanScreen() {
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  // Edits start from the stored plan once it has been read (it may arrive after the screen).
-  const [edited, setEdited] = useState<Draft | null>(null);
+  // Edits start from what was left unsaved, else from the stored plan once it has been read
+  // (it may arrive after the screen opened).
+  const [edited, setEdited] = useState<PlanDraft | null>(() => help.planDraft);
   const draft = edited ?? (help.planStatus === 'ready' ? toDraft(help.plan) : null);
   const [saving, setSaving] = useState(false);
-  const [confirmLeave, setConfirmLeave] = useState<NavigationAction | null>(null);
-  // Set once the person has chosen to go: saved, or changes discarded.
-  const [exit, setExit] = useState<{ action: NavigationAction | null } | null>(null);
-
   const dirty = draft !== null && !samePlan(fromDraft(draft), help.plan);
-  usePreventRemove(dirty && exit === null, ({ data }) => setConfirmLeave(data.action));
 
-  // After the guard above has seen `exit`, so leaving is no longer held back.
+  // Leaving with changes not saved keeps them for the next visit and says so; nothing typed is
+  // lost, and leaving is never held up.
+  const unsaved = useRef<PlanDraft | null>(null);
   useEffect(() => {
-    if (exit === null) return;
-    if (exit.action) navigation.dispatch(exit.action);
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [exit, navigation]);
+    unsaved.current = dirty ? draft : null;
+  });
+  useEffect(
+    () => () => {
+      help.keepPlanDraft(unsaved.current);
+      if (unsaved.current !== null) snackBar.show(DRAFT_KEPT);
+    },
+    [help, snackBar],
+  );
 
-  const update = (change: (d: Draft) => Draft) =>
+  const update = (change: (d: PlanDraft) => PlanDraft) =>
     setEdited((d) => {
       const base = d ?? (help.planStatus === 'ready' ? toDraft(help.plan) : null);
       return base ? change(base) : d;
@@ -138,8 +104,10 @@ export function SafetyPlanScreen() {
       await help.savePlan(fromDraft(draft));
       if (!mounted()) return;
       setSaving(false);
+      setEdited(null);
+      unsaved.current = null;
       snackBar.showSuccess(PLAN_SAVED);
-      setExit({ action: null });
+      if (navigation.canGoBack()) navigation.goBack();
     } catch (failure) {
       if (!mounted()) return;
       setSaving(false);
@@ -263,31 +231,6 @@ export function SafetyPlanScreen() {
           </ScrollView>
         )}
       </KeyboardFrame>
-      <DialogFrame
-        visible={confirmLeave !== null}
-        onDismiss={() => setConfirmLeave(null)}
-        title={DISCARD_TITLE}
-        testID="plan-discard-dialog"
-        actions={
-          <>
-            <Button onPress={() => setConfirmLeave(null)} testID="plan-keep-editing">
-              متابعة التعديل
-            </Button>
-            <Button
-              textColor={danger}
-              onPress={() => {
-                setExit({ action: confirmLeave });
-                setConfirmLeave(null);
-              }}
-              testID="plan-discard"
-            >
-              تجاهل
-            </Button>
-          </>
-        }
-      >
-        <Text style={[helpText.body, { color: text }]}>لم تُحفظ تغييراتك على الخطة بعد.</Text>
-      </DialogFrame>
     </View>
   );
 }

@@ -7,7 +7,9 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { iconCodePoint } from '../../../core/ui/icon';
 import { slot } from '../../../test_utils/slot_screen';
 import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
+import { STORAGE_FULL_REASON } from '../../../core/format/failure_reason';
 import type { AppProvider } from '../../../core/utils/app_provider';
+import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
 import { AIChatProvider } from '../../ai_chat/providers/ai_chat_provider';
 import type { SessionSeed } from '../../../test_utils/fake_session';
 import { MEMBER, fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
@@ -198,6 +200,19 @@ describe('HomeScreen app bar', () => {
     expect(values.get('isLoggedIn')).toBe(false);
     expect(values.get('secure:token')).toBe('');
     expect(routes()).toEqual(['Welcome', 'Login']);
+  });
+  it('a sign-out whose save fails says so in red on the login screen, in Arabic', async () => {
+    const session = await memberSession();
+    const { routes } = openShell(session.app);
+    const full = new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota.");
+    full.name = 'QuotaExceededError';
+    session.refuseWrites(full);
+    openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'تسجيل الخروج' }));
+    await advance(0);
+    expect(routes()).toEqual(['Welcome', 'Login']);
+    expect(screen.getByText('شاشة تسجيل الدخول')).toBeOnTheScreen();
+    expect(screen.getByText(`${LOGOUT_FAILED_PREFIX}${STORAGE_FULL_REASON}`)).toBeOnTheScreen();
   });
 });
 

@@ -17,6 +17,7 @@ import type { BottomBarItem } from '../../../core/ui/bottom_bar';
 import { OverflowMenu } from '../../../core/ui/overflow_menu';
 import type { MenuEntry } from '../../../core/ui/overflow_menu';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
+import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
 import { memberTabScreens } from './member_tabs';
 
 interface MemberTab extends BottomBarItem {
@@ -92,8 +93,9 @@ export function HomeScreen() {
     else if (value === 'clinics') navigation.push('ClinicLocator');
     else if (value === 'logout') {
       markLeaving();
-      // The session clears and saves in the background; the login screen shows at once.
-      void app.logout();
+      // The session clears and saves in the background; the login screen shows at once, and
+      // says so in red if the save fails.
+      app.logout().catch((failure: unknown) => snack.showError(LOGOUT_FAILED_PREFIX, failure));
       navigation.replace('Login');
     }
   };

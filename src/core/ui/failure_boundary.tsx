@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { ErrorBoundary } from 'react-error-boundary';
+
+import { retryFailedLoads } from '../navigation/retryable_lazy';
+import { onBackOnline } from '../platform/connectivity';
+import { debugLog } from '../platform/debug_log';
+import type { AppThemeValue } from '../themes/app_theme';
+import { AppTheme, palette } from '../themes/app_theme';
+import { failureText } from '../utils/async';
+import { AppBar } from './app_bar';
+import { AppButton } from './app_button';
+import { AppIcon } from './icon';
+
+export const FAILURE_TITLE = 'تعذر عرض هذه الصفحة';
+export const FAILURE_HINT = 'ربما انقطع الاتصال للحظة. تحقق منه ثم أعد المحاولة.';
+export const RETRY_LABEL = 'إعادة المحاولة';
+
+interface FailureBoundaryProps {
+  children: ReactNode;
+  /** Shows a back button above the message (a pushed screen). */
+  onBack?: () => void;
+  /** Above the app's theme provider: the message brings the light theme itself. */
+  outsideTheme?: boolean;
+  testID?: string;
+}
+
+/**
+ * Holds a failure of what it wraps (code that did not arrive, a render that threw) to this
+ * part of the screen: a calm message with a retry instead of an empty app. A retry, or the
+ * connection coming back, requests failed code afresh and draws the part again.
+ */
+export function FailureBoundary({
+  children,
+  onBack,
+  outsideTheme = false,
+  testID = 'screen-failure',
+}: FailureBoundaryProps) {
+  return (
+    <ErrorBoundary
+      onError={(error) => debugLog('Screen failed: ' + failureText(error))}
+      onReset={retryFailedLoads}
+      fallbackRender={({ resetErrorBoundary }) =>
+        outsideTheme ? (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <FailureNotice onRetry={resetErrorBoundary} testID={testID} />
+          </PaperProvider>
+        ) : (
+          <FailureNotice onRetry={resetErrorBoundary} onBack={onBack} testID={testID} />
+        )
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+function FailureNotice({
+  onRetry,
+  onBack,
+  testID,
+}: {
+  onRetry: () => void;
+  onBack?: () => void;
+  testID: string;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  useEffect(() => onBackOnline(onRetry), [onRetry]);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
+      {onBack ? <AppBar title="" onBack={onBack} /> : null}
+      <View style={styles.box} accessibilityRole="alert">
+        <AppIcon name="cloud_off" size={56} color={palette.grey} style={styles.icon} />
+        <Text style={[theme.textStyles.titleLarge, styles.text, { color: theme.colors.onSurface }]}>
+          {FAILURE_TITLE}
+        </Text>
+        <Text
+          style={[
+            theme.textStyles.bodyMedium,
+            styles.text,
+            styles.hint,
+            { color: theme.colors.onSurfaceVariant },
+          ]}
+        >
+          {FAILURE_HINT}
+        </Text>
+        <AppButton onPress={onRetry} icon="refresh" style={styles.retry} testID={`${testID}-retry`}>
+          {RETRY_LABEL}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  icon: { opacity: 0.6, marginBottom: 16 },
+  text: { textAlign: 'center' },
+  hint: { marginTop: 8, maxWidth: 360 },
+  retry: { marginTop: 24, alignSelf: 'center' },
+});

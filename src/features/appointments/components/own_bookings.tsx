@@ -8,6 +8,7 @@ import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { textShade } from '../../../core/themes/text_shades';
 import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
@@ -16,7 +17,6 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import type { Booking } from '../models/booking';
 import { appointmentOf, bookingsCollection, splitBookings } from '../models/booking';
 import { AppointmentCard } from './appointment_card';
-import { textStart } from '../../../core/themes/text_align';
 
 export const CANCELLED_NOTICE = 'تم إلغاء الموعد';
 

@@ -45,7 +45,12 @@ describe('MoodCheckInCard', () => {
     expect(screen.getByText('نمت جيداً')).toBeOnTheScreen();
     expect(screen.queryByText(CHECK_IN_QUESTION)).toBeNull();
     expect(moods.find('2026-03-10')).toMatchObject({ mood: 4, note: 'نمت جيداً' });
-    expect(keychain().get('records.mood-entries')).toContain('نمت جيداً');
+    // Kept in parts under the collection's name.
+    const stored = [...keychain().entries()]
+      .filter(([key]) => key.startsWith('records.mood-entries'))
+      .map(([, value]) => value)
+      .join('');
+    expect(stored).toContain('نمت جيداً');
   });
 
   it('a failed write says so in red and keeps the choice and the note for another try', async () => {

@@ -289,8 +289,11 @@ async function idleTrace(browser, page, ms) {
       e.pid === pid &&
       (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
   );
+  // Metadata events carry no time: the window runs from the first timed event to the last.
+  const times = traceEvents.filter((e) => e.ph !== 'M' && e.ts > 0).map((e) => e.ts);
   const span =
-    Math.max(...traceEvents.map((e) => e.ts)) - Math.min(...traceEvents.map((e) => e.ts));
+    times.reduce((a, b) => Math.max(a, b), 0) - times.reduce((a, b) => Math.min(a, b), Infinity);
+
   const busy = (threadName) => {
     // Top-level tasks only: a task that starts inside another one on its thread is skipped.
     const byThread = new Map();

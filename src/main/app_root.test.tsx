@@ -58,6 +58,7 @@ describe('app root', () => {
       'SubscriptionsProvider',
       'ClinicLocatorProvider',
       'AuthProvider',
+      'HelpProvider',
     ];
     const names = registry.registeredNames;
     expect(names).toEqual(order.filter((name) => names.includes(name)));

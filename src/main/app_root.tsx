@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
+import { KeyboardRoot } from '../core/ui/keyboard_frame';
 import { MyApp } from './my_app';
 
 // react-native-web turns start and end into left and right by the writing direction of the
@@ -12,7 +13,7 @@ import { MyApp } from './my_app';
 // right to left already.
 const rightToLeft = { dir: 'rtl' } as ViewProps;
 
-/** MyApp under the store registry and the safe-area context. */
+/** MyApp under the store registry, the keyboard and safe-area contexts. */
 export function AppRoot({
   registry,
   initialMetrics = initialWindowMetrics,
@@ -23,9 +24,11 @@ export function AppRoot({
   return (
     <View style={styles.root} {...rightToLeft}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <StoreRegistryProvider registry={registry}>
-          <MyApp />
-        </StoreRegistryProvider>
+        <KeyboardRoot>
+          <StoreRegistryProvider registry={registry}>
+            <MyApp />
+          </StoreRegistryProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </View>
   );

@@ -17,6 +17,7 @@ import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog, SAVED_NOTICE } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
+import { textStart } from '../core/themes/text_align';
 
 export interface ExerciseTabRoute {
   key: string;
@@ -176,14 +177,14 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 32,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
   },
   bannerText: {
     ...fontFace('Tajawal'),
     fontSize: 14,
     lineHeight: 22,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
     marginTop: 2,
   },
   tabs: { flex: 1 },

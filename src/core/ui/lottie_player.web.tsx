@@ -40,10 +40,12 @@ function loadPlayer(): Promise<PlayerModule> {
 
 // Every animation is drawn by one worker on an OffscreenCanvas, so that a looping animation
 // costs the main thread only a message a frame. The renderer gives each instance a message
-// listener on its worker that it never removes: the worker is ended a moment after the last
-// player unmounts, which frees the closed screens' instances and canvases with it.
+// listener on its worker that it never removes (each listener then runs for every frame of
+// every animation): the worker is ended as soon as the last player unmounts, which frees the
+// closed screens' instances and canvases with it. "As soon as" leaves the time for a player
+// that replaces another in the same render to take the worker over.
 export const LOTTIE_WORKER_ID = 'lottie';
-export const WORKER_LINGER_MS = 2000;
+export const WORKER_LINGER_MS = 100;
 let playersOnWorker = 0;
 let workerEnd: ReturnType<typeof setTimeout> | undefined;
 

@@ -312,20 +312,39 @@ describe('assistant chat', () => {
     await avatar.locator('canvas').waitFor();
     await page.waitForTimeout(800);
     const shot = await avatar.screenshot();
+    // The colour at a point of the avatar given as fractions of its width and height.
+    const colourAt = (png, [x, y]) =>
+      page.evaluate(
+        async ([base64, fx, fy]) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${base64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context2d = canvas.getContext('2d');
+          context2d.drawImage(image, 0, 0);
+          return [...context2d.getImageData(image.width * fx, image.height * fy, 1, 1).data];
+        },
+        [png.toString('base64'), x, y],
+      );
     // Inside the circle, above the figure's head: the frame's tint on the dark panel.
-    const luminance = await page.evaluate(async (base64) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context2d = canvas.getContext('2d');
-      context2d.drawImage(image, 0, 0);
-      const [r, g, b] = context2d.getImageData(image.width / 2, image.height * 0.12, 1, 1).data;
-      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-    }, shot.toString('base64'));
+    const [r, g, b] = await colourAt(shot, [0.5, 0.12]);
+    const luminance = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
     assert.ok(luminance < 0.3, `luminance ${luminance.toFixed(2)} above the head`);
+    // The figure is drawn (its cheek, beside the nose, in skin colour #F6D3B3) and it moves:
+    // over one loop of the animation (4 s) the frames are not all the same.
+    const cheek = await colourAt(shot, [0.42, 0.48]);
+    assert.ok(
+      [0xf6, 0xd3, 0xb3].every((c, i) => Math.abs(c - cheek[i]) <= 24),
+      `cheek ${cheek.slice(0, 3)}`,
+    );
+    const frames = new Set([shot.toString('base64')]);
+    for (let i = 0; i < 8; i += 1) {
+      await page.waitForTimeout(500);
+      frames.add((await avatar.screenshot()).toString('base64'));
+    }
+    assert.ok(frames.size >= 3, `${frames.size} different frames in 4 s`);
     await context.close();
   });
 

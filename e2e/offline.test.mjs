@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { compressExport } from '../scripts/compress_export.mjs';
 import { generateOfflineWorker } from '../scripts/offline_worker.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
-import { ROOT, launchBrowser, openPhone, screenshot, waitForApp } from './harness.mjs';
+import { ROOT, launchBrowser, openPhone, screenshot, waitForApp, waitUntil } from './harness.mjs';
 
 const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
 const WELCOME = 'مرحباً بك في تطبيق الصحة النفسية';
@@ -165,6 +165,24 @@ describe('installable offline web app', () => {
     await page.reload();
     await waitForApp(page);
     await walkShell(page, 'shell');
+    // The chat's avatar is drawn by the animation worker, whose renderer comes from the cache.
+    await page.getByTestId('main-tab-0').click();
+    await page.getByTestId('quick-0').click();
+    await page.getByTestId('therapist-animation-neutral').locator('canvas').waitFor();
+    assert.ok(
+      await waitUntil(
+        page,
+        () =>
+          !document.querySelector(
+            '[data-testid="therapist-avatar-neutral"] [data-testid^="therapist-fallback-"]',
+          ),
+        undefined,
+        10000,
+      ),
+      'the avatar still shows its fallback icon',
+    );
+    await page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
+    await page.getByTestId('chat-input').waitFor({ state: 'detached' });
     // A screen that loads on first use, then a client-side address reloaded offline.
     await page.getByTestId('main-tab-4').click();
     await page.getByTestId('profile-signup').click();

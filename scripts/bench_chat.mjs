@@ -15,7 +15,8 @@
 // Each size gets a fresh page: welcome → main shell, the store seeded (unthrottled), then with
 // the CPU throttled: opening the chat from the home tab, key presses in the text field, sends,
 // the JS heap after a forced collection, a scroll from the end to the start, and the main
-// thread's share while nothing happens. The baseline is a key press in a plain <input> on a
+// thread's share while nothing happens (from the browser's task accounting, and from a trace
+// that also gives the workers' share and what the main thread's time goes to). The baseline is a key press in a plain <input> on a
 // static page served by the same server.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -39,6 +40,7 @@ const GOALS = {
   keyVsInput: 2,
   heapPerThousandBytes: 2 * 1024 * 1024,
   scrollLongTaskMs: 200,
+  scrollFps: 50,
   idleShare: 0.1,
 };
 
@@ -257,6 +259,75 @@ async function mainThreadShare(page, cdp, ms) {
   return (after.task - before.task) / (after.time - before.time);
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8',
+  '__metadata',
+];
+
+/**
+ * A trace of `ms` with nothing happening: the share of the time that the page's main thread and
+ * its workers spend in tasks, and what the main thread's time goes to (trace event names, by
+ * total duration; nested events count within their parents too).
+ */
+async function idleTrace(browser, page, ms) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.waitForTimeout(ms);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const names = new Map();
+  for (const e of traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  }
+  const started = traceEvents.find((e) => e.name === 'TracingStartedInBrowser');
+  const frame = started?.args?.data?.frames?.find((f) => !f.parent);
+  const pid = frame?.processId;
+  const tasks = traceEvents.filter(
+    (e) =>
+      e.ph === 'X' &&
+      e.pid === pid &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  // Metadata events carry no time: the window runs from the first timed event to the last.
+  const times = traceEvents.filter((e) => e.ph !== 'M' && e.ts > 0).map((e) => e.ts);
+  const span =
+    times.reduce((a, b) => Math.max(a, b), 0) - times.reduce((a, b) => Math.min(a, b), Infinity);
+
+  const busy = (threadName) => {
+    // Top-level tasks only: a task that starts inside another one on its thread is skipped.
+    const byThread = new Map();
+    for (const t of tasks) {
+      const name = names.get(`${t.pid}:${t.tid}`) ?? '';
+      if (!name.startsWith(threadName)) continue;
+      if (!byThread.has(t.tid)) byThread.set(t.tid, []);
+      byThread.get(t.tid).push(t);
+    }
+    let total = 0;
+    for (const list of byThread.values()) {
+      list.sort((a, b) => a.ts - b.ts);
+      let end = -Infinity;
+      for (const t of list) {
+        if (t.ts < end) continue;
+        total += t.dur ?? 0;
+        end = t.ts + (t.dur ?? 0);
+      }
+    }
+    return span > 0 ? total / span : 0;
+  };
+  const mainTid = tasks.find((t) => names.get(`${t.pid}:${t.tid}`) === 'CrRendererMain')?.tid;
+  const spent = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.pid !== pid || e.tid !== mainTid || /RunTask$/.test(e.name)) continue;
+    spent.set(e.name, (spent.get(e.name) ?? 0) + (e.dur ?? 0));
+  }
+  const top = [...spent]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([name, dur]) => ({ name, share: span > 0 ? dur / span : 0 }));
+  return { main: busy('CrRendererMain'), workers: busy('DedicatedWorker'), top };
+}
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -348,9 +419,27 @@ async function measureSize(browser, url, size, options) {
     // At the top the greeting and first rows have typed out long ago; let the rest settle.
     await pause(page, 3000);
     const idle = await mainThreadShare(page, cdp, IDLE_SAMPLE_MS);
+    const idleTraced = await idleTrace(browser, page, IDLE_SAMPLE_MS);
+    log(
+      options,
+      `  idle trace: main thread ${(idleTraced.main * 100).toFixed(1)} %, workers ${(idleTraced.workers * 100).toFixed(1)} %; ` +
+        idleTraced.top.map((t) => `${t.name} ${(t.share * 100).toFixed(1)} %`).join(', '),
+    );
 
     const messages = await page.evaluate(() => window.__chatBench.count());
-    return { size, seeded, messages, opens, keys, sends, heap, scroll, idle, errors };
+    return {
+      size,
+      seeded,
+      messages,
+      opens,
+      keys,
+      sends,
+      heap,
+      scroll,
+      idle,
+      idleTraced,
+      errors,
+    };
   } finally {
     await context.close();
   }
@@ -477,6 +566,14 @@ function printTable(result) {
     sizes.map((s) => (s.idle * 100).toFixed(1)),
   );
   row(
+    'idle, traced: main (%)',
+    sizes.map((s) => (s.idleTraced.main * 100).toFixed(1)),
+  );
+  row(
+    'idle, traced: workers (%)',
+    sizes.map((s) => (s.idleTraced.workers * 100).toFixed(1)),
+  );
+  row(
     'scroll fps',
     sizes.map((s) => (s.scroll ? s.scroll.fps.toFixed(0) : null)),
   );
@@ -553,6 +650,7 @@ async function main() {
         send: stat(run.sends),
         heap: run.heap,
         idle: run.idle,
+        idleTraced: run.idleTraced,
         scroll: run.scroll,
         errors: run.errors,
       });
@@ -610,10 +708,15 @@ async function main() {
         scrolled ? scrolled.scroll.blankFrames : null,
         scrolled !== undefined && scrolled.scroll.blankFrames === 0,
       ),
+      scrollFps: goal(
+        `frames a second scrolling ${scrolled?.seeded ?? '—'} messages (≥ ${GOALS.scrollFps})`,
+        scrolled ? Math.round(scrolled.scroll.fps) : null,
+        scrolled !== undefined && scrolled.scroll.fps >= GOALS.scrollFps,
+      ),
       idle: goal(
-        'idle chat, main-thread share (%, < 10)',
-        Math.round(Math.max(...sizes.map((s) => s.idle)) * 1000) / 10,
-        sizes.every((s) => s.idle < GOALS.idleShare),
+        'idle chat, main-thread share (%, < 10; task accounting and trace)',
+        Math.round(Math.max(...sizes.flatMap((s) => [s.idle, s.idleTraced.main])) * 1000) / 10,
+        sizes.every((s) => s.idle < GOALS.idleShare && s.idleTraced.main < GOALS.idleShare),
       ),
     };
     const result = {

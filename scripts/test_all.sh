@@ -32,6 +32,6 @@ step "native projects"
 node scripts/check_native_projects.mjs
 
 step "browser journeys"
-# Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); the
-# few that measure time or memory run alone afterwards. Prints every journey's time at the end.
+# Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); a file
+# marked `// Runs alone: <reason>` runs by itself afterwards. Prints every file's time at the end.
 node e2e/run.mjs

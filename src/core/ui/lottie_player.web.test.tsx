@@ -4,7 +4,12 @@ import { join } from 'path';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LOTTIE_WASM_PATH, LottiePlayer, rendererSource } from './lottie_player.web';
+import {
+  LOTTIE_WASM_PATH,
+  LottiePlayer,
+  WORKER_LINGER_MS,
+  rendererSource,
+} from './lottie_player.web';
 
 // The web renderer, replaced by a canvas stand-in whose instance emits events on demand.
 jest.mock('@lottiefiles/dotlottie-react', () => {
@@ -15,10 +20,15 @@ jest.mock('@lottiefiles/dotlottie-react', () => {
     instance: null as unknown,
     wasmFailures: 0,
     setWasmUrl: jest.fn(),
+    terminateWorker: jest.fn(),
   };
+  // The renderer's player class keeps its workers in a static registry.
+  class DotLottieWorker {
+    static _workerManager = { terminateWorker: state.terminateWorker };
+  }
   function createInstance() {
     const listeners = new Map<string, Set<(event: object) => void>>();
-    return {
+    return Object.assign(new DotLottieWorker(), {
       addEventListener: (type: string, fn: (event: object) => void) => {
         if (!listeners.has(type)) listeners.set(type, new Set());
         listeners.get(type)!.add(fn);
@@ -27,9 +37,9 @@ jest.mock('@lottiefiles/dotlottie-react', () => {
         listeners.get(type)?.delete(fn),
       emit: (type: string, event: object = {}) =>
         listeners.get(type)?.forEach((fn) => fn({ type, ...event })),
-    };
+    });
   }
-  function DotLottieReact(props: { dotLottieRefCallback?: (instance: unknown) => void }) {
+  function DotLottieWorkerReact(props: { dotLottieRefCallback?: (instance: unknown) => void }) {
     state.renders.push(props);
     const { dotLottieRefCallback } = props;
     React.useEffect(() => {
@@ -40,7 +50,7 @@ jest.mock('@lottiefiles/dotlottie-react', () => {
   }
   return {
     __state: state,
-    DotLottieReact,
+    DotLottieWorkerReact,
     setWasmUrl: (url: string) => {
       state.setWasmUrl(url);
       if (state.wasmFailures > 0) {
@@ -56,6 +66,7 @@ const player = jest.requireMock('@lottiefiles/dotlottie-react').__state as {
   instance: { emit(type: string, event?: object): void };
   wasmFailures: number;
   setWasmUrl: jest.Mock;
+  terminateWorker: jest.Mock;
 };
 
 const doc = { v: '5.7.4', fr: 30, ip: 0, op: 90, w: 200, h: 200, layers: [] };
@@ -133,6 +144,71 @@ describe('LottiePlayer on the web', () => {
     expect(onError.mock.calls).toEqual([[error]]);
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     expect(screen.queryByTestId('dotlottie-canvas')).toBeNull();
+  });
+
+  it('loads a new source into the same player; a failed one leaves the next to play', async () => {
+    const other = { ...doc, op: 60 };
+    const onError = jest.fn();
+    const view = (source: unknown) => (
+      <LottiePlayer
+        source={source}
+        onError={onError}
+        placeholder={<Text testID="placeholder">…</Text>}
+      />
+    );
+    render(view(doc));
+    await settle();
+    act(() => player.instance.emit('load'));
+    const first = player.instance;
+    const error = new Error('bad animation');
+    act(() => player.instance.emit('loadError', { error }));
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+
+    screen.rerender(view(other));
+    await settle();
+    expect(screen.queryByTestId('dotlottie-canvas')).toBeTruthy();
+    expect(player.renders.at(-1)).toMatchObject({ data: other, workerId: 'lottie' });
+    act(() => player.instance.emit('frame'));
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    const second = player.instance;
+    expect(second).not.toBe(first); // a new canvas after the failure
+    const third = { ...doc, op: 30 };
+    screen.rerender(view(third));
+    await settle();
+    expect(player.renders.at(-1)).toMatchObject({ data: third });
+    expect(player.instance).toBe(second); // then the same one plays the next source
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(onError.mock.calls).toEqual([[error]]);
+  });
+
+  it('ends the shared worker a moment after the last player unmounts, not while one plays', async () => {
+    jest.useFakeTimers();
+    try {
+      player.terminateWorker.mockClear();
+      render(
+        <>
+          <LottiePlayer source={doc} testID="a" />
+          <LottiePlayer source={doc} testID="b" />
+        </>,
+      );
+      await act(async () => {});
+      screen.rerender(<LottiePlayer source={doc} testID="b" />);
+      act(() => jest.advanceTimersByTime(WORKER_LINGER_MS * 2));
+      expect(player.terminateWorker).not.toHaveBeenCalled();
+
+      screen.unmount();
+      // A screen that opens right after the last one closed takes the worker over.
+      render(<LottiePlayer source={doc} testID="c" />);
+      act(() => jest.advanceTimersByTime(WORKER_LINGER_MS * 2));
+      expect(player.terminateWorker).not.toHaveBeenCalled();
+      screen.unmount();
+      act(() => jest.advanceTimersByTime(WORKER_LINGER_MS - 1));
+      expect(player.terminateWorker).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(player.terminateWorker.mock.calls).toEqual([['lottie']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

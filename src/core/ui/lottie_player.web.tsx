@@ -1,4 +1,4 @@
-import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottieWorker } from '@lottiefiles/dotlottie-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,14 +40,57 @@ function loadPlayer(): Promise<PlayerModule> {
   return loading;
 }
 
-/** Plays a bundled Lottie animation in a loop (web: dotLottie's canvas renderer). */
+// Every animation is drawn by one worker on an OffscreenCanvas, so that a looping animation
+// costs the main thread only a message a frame. The renderer gives each instance a message
+// listener on its worker that it never removes (each listener then runs for every frame of
+// every animation): the worker is ended as soon as the last player unmounts, which frees the
+// closed screens' instances and canvases with it. "As soon as" leaves the time for a player
+// that replaces another in the same render to take the worker over.
+export const LOTTIE_WORKER_ID = 'lottie';
+export const WORKER_LINGER_MS = 100;
+let playersOnWorker = 0;
+let workerEnd: ReturnType<typeof setTimeout> | undefined;
+
+/** The renderer's own registry of workers, a static of its player class. */
+interface WorkerManager {
+  terminateWorker(workerId: string): void;
+}
+let workerManager: WorkerManager | undefined;
+
+function noteWorkerManager(instance: DotLottieWorker) {
+  workerManager ??= (instance.constructor as { _workerManager?: WorkerManager })._workerManager;
+}
+
+function useLottieWorker(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    playersOnWorker += 1;
+    clearTimeout(workerEnd);
+    return () => {
+      playersOnWorker -= 1;
+      if (playersOnWorker > 0) return;
+      workerEnd = setTimeout(
+        () => workerManager?.terminateWorker(LOTTIE_WORKER_ID),
+        WORKER_LINGER_MS,
+      );
+    };
+  }, [active]);
+}
+
+/**
+ * Plays a bundled Lottie animation in a loop (web: dotLottie's renderer, in a worker). A new
+ * `source` is loaded into the same player; a source that failed shows the placeholder.
+ */
 export function LottiePlayer({ source, style, onError, placeholder, testID }: LottiePlayerProps) {
   const playable = isLottieDocument(source);
   const [player, setPlayer] = useState<PlayerModule | null>(loaded);
-  const [instance, setInstance] = useState<DotLottie | null>(null);
+  const [instance, setInstance] = useState<DotLottieWorker | null>(null);
   const [drawn, setDrawn] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failedSource, setFailedSource] = useState<unknown>(undefined);
+  const failed = failedSource !== undefined && failedSource === source;
   const reportError = useEffectEvent((error: Error) => onError?.(error));
+  const markFailed = useEffectEvent(() => setFailedSource(source));
+  useLottieWorker(playable && !failed && player !== null);
 
   useEffect(() => {
     if (!playable) {
@@ -62,7 +105,7 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
       },
       (failure: unknown) => {
         if (!live) return;
-        setFailed(true);
+        markFailed();
         reportError(asError(failure));
       },
     );
@@ -73,10 +116,11 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
 
   useEffect(() => {
     if (!instance) return;
+    noteWorkerManager(instance);
     // A frame also counts as drawn: the first load may have finished before this listener.
     const onDrawn = () => setDrawn(true);
     const onFailure = (event: { error: Error }) => {
-      setFailed(true);
+      markFailed();
       reportError(event.error);
     };
     if (!drawn) {
@@ -94,11 +138,11 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
   }, [instance, drawn]);
 
   if (!playable || !player || failed) return <>{placeholder ?? null}</>;
-  const { DotLottieReact } = player;
+  const { DotLottieWorkerReact } = player;
   return (
     <View style={style} testID={testID}>
       {drawn ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
-      <DotLottieReact
+      <DotLottieWorkerReact
         data={source as unknown as Record<string, unknown>}
         autoplay
         loop
@@ -106,6 +150,7 @@ export function LottiePlayer({ source, style, onError, placeholder, testID }: Lo
         useFrameInterpolation={false}
         style={canvasStyle}
         dotLottieRefCallback={setInstance}
+        workerId={LOTTIE_WORKER_ID}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
@@ -68,15 +68,16 @@ export const TherapistAvatar = memo(function TherapistAvatar({
       accessibilityLabel="المساعد النفسي"
       testID={`therapist-avatar-${mood}`}
     >
-      {/* A new mood starts over: its own player and its own failure state. */}
-      <MoodAnimation key={mood} mood={mood} />
+      {/* A new mood starts over with its own failure state; on the web the one player loads
+          the new mood's animation, on phones each mood gets a player of its own. */}
+      <MoodAnimation key={Platform.OS === 'web' ? undefined : mood} mood={mood} />
     </View>
   );
 });
 
 function MoodAnimation({ mood }: { mood: TherapistMood }) {
   const theme = useTheme<AppThemeValue>();
-  const [failed, setFailed] = useState(false);
+  const [failedMood, setFailedMood] = useState<TherapistMood | null>(null);
   const look = moodLooks[mood];
   const fallback = (
     <View style={styles.fallback}>
@@ -88,13 +89,13 @@ function MoodAnimation({ mood }: { mood: TherapistMood }) {
       />
     </View>
   );
-  if (failed) return fallback;
+  if (failedMood === mood) return fallback;
   return (
     <LottiePlayer
       source={look.animation}
       style={styles.animation}
       placeholder={fallback}
-      onError={() => setFailed(true)}
+      onError={() => setFailedMood(mood)}
       testID={`therapist-animation-${mood}`}
     />
   );

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readAccounts } from './app.config';
+import { readAccounts, readGoogleMapsKey } from './app.config';
 
 const demo = JSON.parse(fs.readFileSync(path.join(__dirname, 'config/accounts.json'), 'utf8'));
 const own = {
@@ -57,5 +57,29 @@ describe('accounts in the app config', () => {
   it('a file without an accounts list is refused whatever the variant', () => {
     const file = write('bad.json', { users: [] });
     expect(() => readAccounts({ ACCOUNTS_FILE: file })).toThrow('expected {"accounts": [...]}');
+  });
+});
+
+describe('the Google Maps key in the app config', () => {
+  it.each([
+    ['a development build without a key', {}, undefined],
+    ['a development build with a blank key', { GOOGLE_MAPS_ANDROID_API_KEY: '  ' }, undefined],
+    ['a development build with a key', { GOOGLE_MAPS_ANDROID_API_KEY: 'AIza-dev' }, 'AIza-dev'],
+    [
+      'a store release with a key',
+      { APP_VARIANT: 'release', GOOGLE_MAPS_ANDROID_API_KEY: ' AIza-rel ' },
+      'AIza-rel',
+    ],
+  ])('%s', (_case, env, expected) => {
+    expect(readGoogleMapsKey(env)).toBe(expected);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a blank key', { GOOGLE_MAPS_ANDROID_API_KEY: '' }],
+  ])('a store release refuses %s', (_case, env) => {
+    expect(() => readGoogleMapsKey({ APP_VARIANT: 'release', ...env })).toThrow(
+      /APP_VARIANT=release: GOOGLE_MAPS_ANDROID_API_KEY is not set/,
+    );
   });
 });

@@ -29,3 +29,8 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-quick-crypto', () => ({
   pbkdf2: jest.requireActual('node:crypto').pbkdf2,
 }));
+
+// The keyboard library's native side is absent; tests play keyboard events on a stand-in.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('./src/test_utils/fake_keyboard'),
+);

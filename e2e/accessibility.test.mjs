@@ -220,7 +220,7 @@ async function closeDialog(page, name) {
 }
 
 for (const colorScheme of ['light', 'dark']) {
-  describe(`accessibility (${colorScheme})`, () => {
+  describe(`accessibility (${colorScheme})`, { concurrency: true }, () => {
     const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
     const at = (name) => `${name} (${colorScheme})`;
 

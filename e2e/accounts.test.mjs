@@ -122,7 +122,13 @@ describe('accounts', () => {
     const pageBg = await backgroundAt(page, 4, 500);
     assert.ok(pageBg === 'rgb(18, 18, 18)' || bg === 'rgb(18, 18, 18)', `${pageBg} ${bg}`);
 
+    // The member's session outlived the reload: the profile tab shows the member, who signs out
+    // there and in again.
     await openProfileTab(page);
+    await page.getByTestId('profile-header-member').getByText(MEMBER.email).waitFor();
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('profile-header-visitor').waitFor();
     await signInMemberFromProfile(page);
     await page.getByTestId('member-menu').click();
     await screenshot(page, 'member-menu-dark');

@@ -21,6 +21,14 @@ const TASK_LIMIT_MS = 3000;
 
 const app = setUpJourneys();
 
+// The sign-up round takes about 17 s an entry (sign-up, profile edit and booking each wait out
+// their simulated delays and snack bars): its entries are dealt out to several phones that run
+// at once, beside the other fields' rounds.
+const SIGNUP_PHONES = 4;
+const signUpSlices = Array.from({ length: SIGNUP_PHONES }, (_, n) =>
+  BAD_INPUTS.filter((_, i) => i % SIGNUP_PHONES === n),
+);
+
 /** A phone page, light or dark, that records long tasks and app.browser dialogs. */
 async function open(colorScheme = 'light') {
   const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
@@ -100,7 +108,7 @@ async function openQuick(page, index, landmark) {
 
 const back = (page) => page.getByRole('button', { name: 'رجوع', exact: true }).first().click();
 
-describe('bad input in every text field', () => {
+describe('bad input in every text field', { concurrency: true }, () => {
   it('login: every entry in the e-mail and password fields is refused with the message', async () => {
     const phone = await open();
     const { page, context } = phone;
@@ -125,66 +133,70 @@ describe('bad input in every text field', () => {
     await context.close();
   });
 
-  it('sign-up, the profile edit dialog and the booking notes keep every entry as text on screen (dark)', async () => {
-    const phone = await open('dark');
-    const { page, context } = phone;
-    await enterShell(page, app.server.url);
-    // The doctors load with the appointments tab; the booking flow needs them.
-    await page.getByTestId('main-tab-1').click();
-    await page.getByTestId('book-new-appointment').waitFor({ timeout: 10000 });
-    for (const entry of BAD_INPUTS) {
-      await openProfileTab(page);
-      await page.getByTestId('profile-signup').click();
-      for (const field of ['name', 'email', 'phone', 'password', 'confirm']) {
-        await page.getByTestId(`signup-${field}`).fill(entry.text);
-      }
-      // Terms unticked: field messages or the terms notice, nothing created.
-      await page.getByTestId('signup-submit').click();
-      await expectSafe(phone, entry, ['signup-name-frame', 'signup-email-frame']);
-      await page.getByTestId('signup-email').fill('sara@example.com');
-      await page.getByTestId('signup-password').fill('secret1');
-      await page.getByTestId('signup-confirm').fill('secret1');
-      await page.getByTestId('signup-terms-text').click();
-      await page.getByTestId('signup-submit').click();
-      await page
-        .getByTestId('profile-header-user')
-        .waitFor({ timeout: 10000 })
-        .catch(async (error) => {
-          await screenshot(page, `bad-input-signup-${entry.name}`);
-          throw new Error(`${entry.name}: no account: ${error.message}`);
-        });
-      await expectSafe(phone, entry, ['profile-header-user']);
-
-      await page.getByTestId('profile-edit').click();
-      for (const field of ['edit-name', 'edit-phone', 'edit-bio']) {
-        await page.getByTestId(field).fill(entry.text);
-      }
-      await expectSafe(phone, entry, ['edit-profile-dialog']);
-      await page.getByTestId('edit-save').click();
-      await page.getByTestId('edit-profile-dialog').waitFor({ state: 'detached', timeout: 10000 });
-      await expectSafe(phone, entry, ['profile-header-user']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile-dark');
-
+  for (const [n, entries] of signUpSlices.entries()) {
+    it(`sign-up, the profile edit dialog and the booking notes keep every entry as text on screen (dark, phone ${n + 1} of ${SIGNUP_PHONES})`, async () => {
+      const phone = await open('dark');
+      const { page, context } = phone;
+      await enterShell(page, app.server.url);
+      // The doctors load with the appointments tab; the booking flow needs them.
       await page.getByTestId('main-tab-1').click();
-      await page.getByTestId('book-new-appointment').click();
-      await page.getByTestId('new-appointment-screen').waitFor();
-      await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
-      await page.getByTestId('time-chip-3:00 م').click();
-      await page.getByTestId('notes-field').fill(entry.text);
-      await page.getByTestId('confirm-booking').click();
-      await page.getByTestId('appointment-details').waitFor();
-      await expectSafe(phone, entry, ['appointment-details']);
-      if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking-dark');
-      await page.getByText('الصفحة الرئيسية', { exact: true }).click();
-      await page.getByTestId('main-tab-4').waitFor();
+      await page.getByTestId('book-new-appointment').waitFor({ timeout: 10000 });
+      for (const entry of entries) {
+        await openProfileTab(page);
+        await page.getByTestId('profile-signup').click();
+        for (const field of ['name', 'email', 'phone', 'password', 'confirm']) {
+          await page.getByTestId(`signup-${field}`).fill(entry.text);
+        }
+        // Terms unticked: field messages or the terms notice, nothing created.
+        await page.getByTestId('signup-submit').click();
+        await expectSafe(phone, entry, ['signup-name-frame', 'signup-email-frame']);
+        await page.getByTestId('signup-email').fill('sara@example.com');
+        await page.getByTestId('signup-password').fill('secret1');
+        await page.getByTestId('signup-confirm').fill('secret1');
+        await page.getByTestId('signup-terms-text').click();
+        await page.getByTestId('signup-submit').click();
+        await page
+          .getByTestId('profile-header-user')
+          .waitFor({ timeout: 10000 })
+          .catch(async (error) => {
+            await screenshot(page, `bad-input-signup-${entry.name}`);
+            throw new Error(`${entry.name}: no account: ${error.message}`);
+          });
+        await expectSafe(phone, entry, ['profile-header-user']);
 
-      await openProfileTab(page);
-      await page.getByTestId('profile-logout').click();
-      await page.getByTestId('logout-confirm').click();
-      await page.getByTestId('profile-header-visitor').waitFor({ timeout: 10000 });
-    }
-    await context.close();
-  });
+        await page.getByTestId('profile-edit').click();
+        for (const field of ['edit-name', 'edit-phone', 'edit-bio']) {
+          await page.getByTestId(field).fill(entry.text);
+        }
+        await expectSafe(phone, entry, ['edit-profile-dialog']);
+        await page.getByTestId('edit-save').click();
+        await page
+          .getByTestId('edit-profile-dialog')
+          .waitFor({ state: 'detached', timeout: 10000 });
+        await expectSafe(phone, entry, ['profile-header-user']);
+        if (entry.name === 'longWord') await screenshot(page, 'bad-input-profile-dark');
+
+        await page.getByTestId('main-tab-1').click();
+        await page.getByTestId('book-new-appointment').click();
+        await page.getByTestId('new-appointment-screen').waitFor();
+        await page.getByTestId('date-selector').getByRole('radio').nth(1).click();
+        await page.getByTestId('time-chip-3:00 م').click();
+        await page.getByTestId('notes-field').fill(entry.text);
+        await page.getByTestId('confirm-booking').click();
+        await page.getByTestId('appointment-details').waitFor();
+        await expectSafe(phone, entry, ['appointment-details']);
+        if (entry.name === 'longWord') await screenshot(page, 'bad-input-booking-dark');
+        await page.getByText('الصفحة الرئيسية', { exact: true }).click();
+        await page.getByTestId('main-tab-4').waitFor();
+
+        await openProfileTab(page);
+        await page.getByTestId('profile-logout').click();
+        await page.getByTestId('logout-confirm').click();
+        await page.getByTestId('profile-header-visitor').waitFor({ timeout: 10000 });
+      }
+      await context.close();
+    });
+  }
 
   it('the clinic and articles searches keep every entry and find nothing', async () => {
     const phone = await open();

@@ -105,7 +105,7 @@ async function checkLayer(page, { opener, role = 'dialog', name, shot, tabs = 6 
 }
 
 for (const colorScheme of ['light', 'dark']) {
-  describe(`dialogs and menus (${colorScheme})`, () => {
+  describe(`dialogs and menus (${colorScheme})`, { concurrency: true }, () => {
     const storage = colorScheme === 'dark' ? { isDarkMode: 'true' } : undefined;
     const shot = (name) => `dialogs-${name}-${colorScheme}`;
 

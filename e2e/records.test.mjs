@@ -12,12 +12,40 @@ import {
   setUpJourneys,
   signInMemberFromProfile,
 } from './flows.mjs';
-import { gotoApp, screenshot, settle } from './harness.mjs';
+import { PHONE, gotoApp, screenshot, settle } from './harness.mjs';
 
 // What a person keeps on the device: a favourite and a booking survive a reload, a booking is
 // cancelled, and "حذف بياناتي" leaves the app as on its first start. One page per theme.
 
 const app = setUpJourneys();
+
+/** Texts inside `selector` cut by their box or running off the screen's sides. */
+function cutTexts(page, selector) {
+  return page.evaluate((selector) => {
+    const cut = [];
+    for (const el of document.querySelector(selector).querySelectorAll('*')) {
+      const own = [...el.childNodes].some(
+        (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/u.test(n.textContent),
+      );
+      const box = el.getBoundingClientRect();
+      if (!own || box.width === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1) cut.push(`${el.textContent.slice(0, 30)} is cut`);
+      if (box.left < -1 || box.right > window.innerWidth + 1)
+        cut.push(`${el.textContent.slice(0, 30)} runs off the screen`);
+    }
+    return cut;
+  }, selector);
+}
+
+/** At 320 px wide: a screenshot, and nothing of `selector` cut. */
+async function checkNarrow(page, selector, name) {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await settle(page);
+  await screenshot(page, `${name}-320`);
+  assert.deepEqual(await cutTexts(page, selector), [], `${name} at 320 px`);
+  await page.setViewportSize(PHONE);
+  await settle(page);
+}
 
 /** A reload starts at the welcome screen; its button opens the main tab shell again. */
 async function reload(page) {
@@ -81,6 +109,7 @@ describe('records on the device', () => {
       await page.getByTestId('profile-header-member').getByText('member@example.com').waitFor();
       await settle(page);
       await screenshot(page, `records-profile-${colorScheme}`);
+      await checkNarrow(page, '[data-testid="profile-tab"]', `records-profile-${colorScheme}`);
       await favourites.getByLabel(`تمرين: ${title}`).click();
       const reopened = page.getByTestId('exercise-dialog-frame');
       await reopened.getByText('إزالة من المفضلة', { exact: true }).waitFor();
@@ -97,6 +126,11 @@ describe('records on the device', () => {
       assert.ok(ownBox.y < sampleBox.y, 'the booking comes before the samples');
       await settle(page);
       await screenshot(page, `records-appointments-${colorScheme}`);
+      await checkNarrow(
+        page,
+        '[data-testid="appointments-tab"]',
+        `records-appointments-${colorScheme}`,
+      );
 
       // "إلغاء" asks, then moves the booking to "المواعيد الملغاة"; a reload keeps it there.
       await own.getByText('إلغاء', { exact: true }).click();

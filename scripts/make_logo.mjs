@@ -6,6 +6,10 @@
 //   assets/images/favicon.png          48×48, emblem only
 //   public/icons/icon-{192,512}.png    the web app's icons; icon-maskable-512.png with the
 //                                      emblem inside the maskable safe zone
+//   assets/images/splash-icon.png      512×512, emblem on transparent: the launch screen's image
+//                                      (on the light or dark page colour, per app config)
+//   assets/images/adaptive-icon.png    1024×1024, emblem on transparent inside the adaptive
+//                                      icon's safe zone: the Android launcher icon's foreground
 //
 // The SVG below is the source of truth; edit it and rerun `npm run assets:logo`.
 import { Buffer } from 'node:buffer';
@@ -79,10 +83,10 @@ const EMBLEM = `
     <path fill="${BLUE}" d="M -4 -6 C 14 -22 34 -18 40 -8 C 26 6 8 6 -4 -6 Z"/>
   </g>`;
 
-function emblemSvg(size, pad) {
+function emblemSvg(size, pad, { transparent = false } = {}) {
   const scale = (size - 2 * pad) / 400;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-  <rect width="${size}" height="${size}" fill="#FFFFFF"/>
+  ${transparent ? '' : `<rect width="${size}" height="${size}" fill="#FFFFFF"/>`}
   <g transform="translate(${pad} ${pad}) scale(${scale})">${EMBLEM}</g>
 </svg>`;
 }
@@ -97,9 +101,9 @@ const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="80
         font-size="40" fill="${TEAL}">${TAGLINE}</text>
 </svg>`;
 
-function render(svg, width) {
+function render(svg, width, background = '#FFFFFF') {
   return new Resvg(svg, {
-    background: '#FFFFFF',
+    background,
     fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Cairo' },
   }).render();
@@ -166,6 +170,22 @@ const written = [
   [
     'icon-maskable-512.png',
     writePng(join(icons, 'icon-maskable-512.png'), render(emblemSvg(512, 72), 512)),
+  ],
+  [
+    'splash-icon.png',
+    writePng(
+      join(out, 'splash-icon.png'),
+      render(emblemSvg(512, 0, { transparent: true }), 512, 'rgba(0,0,0,0)'),
+    ),
+  ],
+  // Launchers show the middle 72 of the foreground's 108 dp and may cut it to a circle of 66:
+  // the emblem's disc fits inside that circle.
+  [
+    'adaptive-icon.png',
+    writePng(
+      join(out, 'adaptive-icon.png'),
+      render(emblemSvg(1024, 200, { transparent: true }), 1024, 'rgba(0,0,0,0)'),
+    ),
   ],
 ];
 

@@ -28,5 +28,10 @@ npx expo export --platform ios --output-dir dist-native/ios >/dev/null
 ls dist-native/android/_expo/static/js/android/*.hbc dist-native/ios/_expo/static/js/ios/*.hbc >/dev/null
 echo "android and ios bundles exported"
 
+step "native projects"
+node scripts/check_native_projects.mjs
+
 step "browser journeys"
-node --test --test-concurrency=1 e2e/
+# Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); the
+# few that measure time or memory run alone afterwards. Prints every journey's time at the end.
+node e2e/run.mjs

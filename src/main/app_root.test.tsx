@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -5,6 +6,8 @@ import {
   hideBootScreen,
   takeBootEnterRequest,
 } from '../core/platform/boot_screen';
+import { favouritesCollection } from '../core/records/favourites';
+import { RecordsRepository } from '../core/records/records_repository';
 import { AppProvider } from '../core/utils/app_provider';
 import { ArticlesProvider } from '../features/articles/providers/articles_provider';
 import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
@@ -58,6 +61,7 @@ describe('app root', () => {
       'SubscriptionsProvider',
       'ClinicLocatorProvider',
       'AuthProvider',
+      'HelpProvider',
       'RecordsRepository',
     ];
     const names = registry.registeredNames;
@@ -128,5 +132,42 @@ describe('app root', () => {
     expect(screen.getByText('تطبيق الصحة والدعم النفسي')).toBeOnTheScreen();
     jest.mocked(bootEnterRequested).mockImplementation(() => false);
     jest.mocked(takeBootEnterRequest).mockImplementation(() => false);
+  });
+});
+
+describe('erasing the device data', () => {
+  it('restarts on the welcome screen over fresh stores, with nothing left in storage', async () => {
+    const keychain = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> })
+      .__items;
+    await AsyncStorage.clear();
+    keychain.clear();
+    const first = createAppRegistry();
+    const records = first.get(RecordsRepository);
+    await records
+      .collection(favouritesCollection)
+      .add({ id: 'main:tip:1', kind: 'tip', source: 'main', key: '1', title: 'ت', savedAt: 1 });
+    const app = first.get(AppProvider);
+    await act(() => app.loaded);
+    app.toggleTheme();
+    keychain.set('token', 'usr_1766199600000');
+
+    render(
+      <AppRoot registry={first} createRegistry={createAppRegistry} initialMetrics={phoneMetrics} />,
+    );
+    fireEvent.press(await screen.findByText('دخول'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'الملف الشخصي' }));
+    fireEvent.press(await screen.findByTestId('profile-erase'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('erase-confirm'));
+    });
+
+    expect(await screen.findByText('مرحباً بك في تطبيق الصحة النفسية')).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(keychain.size).toBe(0);
+    // The old stores are disposed; the new run holds no favourites.
+    expect(first.isBuilt(AppProvider)).toBe(false);
+    fireEvent.press(screen.getByText('دخول'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'الملف الشخصي' }));
+    expect(await screen.findByText(/لم تحفظ شيئاً بعد/)).toBeOnTheScreen();
   });
 });

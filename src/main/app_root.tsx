@@ -7,6 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { AppRestartContext } from '../core/store/app_restart';
 import { StoreRegistryProvider } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/registry';
+import { KeyboardRoot } from '../core/ui/keyboard_frame';
 import { MyApp } from './my_app';
 
 // react-native-web turns start and end into left and right by the writing direction of the
@@ -15,8 +16,9 @@ import { MyApp } from './my_app';
 const rightToLeft = { dir: 'rtl' } as ViewProps;
 
 /**
- * MyApp under the store registry and the safe-area context. A restart (after the person's data
- * was erased) disposes the registry's stores and mounts the app again over a new registry.
+ * MyApp under the store registry, the keyboard and safe-area contexts. A restart (after the
+ * person's data was erased) disposes the registry's stores and mounts the app again over a new
+ * registry.
  */
 export function AppRoot({
   registry,
@@ -36,11 +38,13 @@ export function AppRoot({
   return (
     <View style={styles.root} {...rightToLeft}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <AppRestartContext.Provider value={createRegistry ? restart : null}>
-          <StoreRegistryProvider key={run.count} registry={run.registry}>
-            <MyApp />
-          </StoreRegistryProvider>
-        </AppRestartContext.Provider>
+        <KeyboardRoot>
+          <AppRestartContext.Provider value={createRegistry ? restart : null}>
+            <StoreRegistryProvider key={run.count} registry={run.registry}>
+              <MyApp />
+            </StoreRegistryProvider>
+          </AppRestartContext.Provider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </View>
   );

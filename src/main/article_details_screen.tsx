@@ -15,6 +15,7 @@ import { useSnackBar } from '../core/ui/snack_bar_host';
 import { TagChips } from '../core/ui/tag_chips';
 import { TintedBadge } from '../core/ui/tinted_badge';
 import type { ArabicArticle } from '../features/articles/data/articles_data';
+import { textStart } from '../core/themes/text_align';
 
 /** Reading screen of one article of the main tab shell; its body shows as typed. */
 export function ArticleDetailsScreen({ navigation, route }: RootScreenProps<'ArticleDetails'>) {
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   picture: { width: '100%', height: 200 },
   body: { padding: 16, gap: 10 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   meta: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },
   divider: { marginVertical: 4 },

@@ -19,6 +19,7 @@ import { useSnackBar } from '../core/ui/snack_bar_host';
 import { TintedBadge } from '../core/ui/tinted_badge';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import type { ArabicArticle } from '../features/articles/data/articles_data';
+import { textStart } from '../core/themes/text_align';
 
 interface CategoryTile {
   readonly name: string;
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 10,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
-  heading: { paddingHorizontal: 16, paddingTop: 12, textAlign: 'right' },
+  heading: { paddingHorizontal: 16, paddingTop: 12, textAlign: textStart },
   tiles: { height: 100, flexGrow: 0, flexShrink: 0 },
   tilesRow: { paddingHorizontal: 12, gap: 8 },
   tile: { width: 78, height: 100, alignItems: 'center' },
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', gap: 12 },
   cardImage: { width: 100, height: 100, borderRadius: 8 },
   cardText: { flex: 1, gap: 4 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   divider: { marginVertical: 8 },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },

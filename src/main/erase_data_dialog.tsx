@@ -16,9 +16,10 @@ import { DialogFrame } from '../core/ui/dialog_frame';
 import { useSnackBar } from '../core/ui/snack_bar_host';
 import { useMounted } from '../core/ui/use_mounted';
 import { TOKEN_KEY } from '../core/utils/app_provider';
+import { PLAN_DOCUMENT } from '../features/help/providers/help_provider';
 
 export const ERASE_QUESTION =
-  'سيُحذف من هذا الجهاز كل ما يحفظه التطبيق: المفضلة والمواعيد وسجل المزاج والتذكيرات والإعدادات وجلسة الدخول. لا يمكن التراجع عن ذلك.';
+  'سيُحذف من هذا الجهاز كل ما يحفظه التطبيق: المفضلة والمواعيد وسجل المزاج والتذكيرات وخطة الأمان والإعدادات وجلسة الدخول. لا يمكن التراجع عن ذلك.';
 export const ERASE_FAILED = 'لم يكتمل حذف بياناتك. حاول مرة أخرى.';
 export const ERASED = 'تم حذف بياناتك من هذا الجهاز';
 
@@ -45,7 +46,8 @@ export function EraseDataDialog({
     try {
       // Reminders scheduled with the system would ring on after their records are gone.
       await notifications.cancelAll();
-      await records.eraseAll([TOKEN_KEY]);
+      // The session token and the safety plan live in the protected storage outside the records.
+      await records.eraseAll([TOKEN_KEY, PLAN_DOCUMENT]);
     } catch {
       if (!isMounted()) return;
       setErasing(false);

@@ -12,6 +12,7 @@ import { AppIcon } from '../core/ui/icon';
 import { TagChips } from '../core/ui/tag_chips';
 import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { exerciseShades } from './exercise_look';
+import { textStart } from '../core/themes/text_align';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
 export const REMOVED_NOTICE = 'تمت إزالة التمرين من المفضلة';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     ...fontFace('Tajawal'),
     fontSize: 15,
     lineHeight: 25,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   heading: {
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     marginTop: 16,
     marginBottom: 8,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },

@@ -18,6 +18,7 @@ import type { ExerciseMap } from '../features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
+import { textStart } from '../core/themes/text_align';
 
 export interface ExerciseTabRoute {
   key: string;
@@ -181,14 +182,14 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 32,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
   },
   bannerText: {
     ...fontFace('Tajawal'),
     fontSize: 14,
     lineHeight: 22,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
     marginTop: 2,
   },
   bannerWeek: {
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 21,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
     marginTop: 6,
   },
   tabs: { flex: 1 },

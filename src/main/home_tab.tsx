@@ -25,6 +25,7 @@ import { arabicTips } from '../features/tips/data/arabic_tips';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
+import { textStart } from '../core/themes/text_align';
 
 /** How many exercises the page lists. */
 export const HOME_EXERCISE_COUNT = 3;
@@ -342,7 +343,7 @@ export function HomeTab() {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+const rtlText = { textAlign: textStart, writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 24 },

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,8 +13,9 @@ import { textShade } from '../core/themes/text_shades';
 import { fontFace } from '../core/themes/fonts';
 import { BottomBar } from '../core/ui/bottom_bar';
 import { lazyScreen } from '../core/navigation/lazy_screen';
-import type { RootScreenProps } from '../core/navigation/routes';
-import { HOME_TITLE } from '../core/navigation/routes';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
+import { HELP_ACTION, HOME_TITLE } from '../core/navigation/routes';
+import { iconSource } from '../core/ui/icon';
 // Every tab loads on first use, each in its own bundle on the web: the shell itself draws at
 // once, and the first tab's content (seed lists, dialogs, animations) follows.
 const HomeTab = lazyScreen(() => import('./home_tab').then((m) => m.HomeTab));
@@ -43,6 +46,8 @@ const SELECTED_COLOR = palette.teal;
 export function MyHomePage({ title }: { title: string }) {
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openHelp = () => navigation.push('Help');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   // The shell may be the app's first screen (entered from the page's static copy of the
@@ -54,7 +59,16 @@ export function MyHomePage({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
+        {/* As wide as the help button, so the title stays centred on the bar. */}
+        <View style={styles.balance} pointerEvents="none" />
         <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
+        <Appbar.Action
+          icon={iconSource(HELP_ACTION.icon)}
+          color={palette.white}
+          onPress={openHelp}
+          accessibilityLabel={HELP_ACTION.label}
+          testID="main-help"
+        />
       </Appbar.Header>
       <View style={styles.body} key={selectedIndex} testID={`main-tab-body-${selectedIndex}`}>
         <Content />
@@ -80,6 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: palette.teal },
   titleBox: { alignItems: 'center' },
+  balance: { width: 52 },
   title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30, color: palette.white },
   body: { flex: 1 },
 });

@@ -8,8 +8,10 @@ import type { Favourite } from '../core/records/favourites';
 import { RECORDS_WRITE_FAILED } from '../core/records/records_repository';
 import { AppRestartContext } from '../core/store/app_restart';
 import { arabicArticles } from '../features/articles/data/articles_data';
+import { catalogueArticles } from '../features/articles/data/catalogue_articles';
 import { arabicExercises } from '../features/exercises/data/exercises_data';
 import { arabicTips } from '../features/tips/data/arabic_tips';
+import { screenTips } from '../features/tips/data/tips_screen_seed';
 import { fakeAppProvider, sessionRegistry } from '../test_utils/fake_session';
 import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
 import type { MemoryDevice } from '../test_utils/memory_records';
@@ -58,6 +60,7 @@ async function openProfile(
         >
           <Stack.Screen name="/home" component={Shell} />
           <Stack.Screen name="ArticleDetails" component={slot('المقال')} />
+          <Stack.Screen name="ArticleDetail" component={slot('مقال المكتبة')} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppRestartContext.Provider>,
@@ -132,6 +135,22 @@ describe('the profile tab\'s "المفضلة"', () => {
     await flush();
     expect(screen.queryByLabelText(`نصيحة: ${tip.title}`)).toBeNull();
     expect(JSON.parse(device.plain.get('records.favourites')!).items).toEqual([]);
+  });
+
+  it("opens the member side's saved tips and catalogue articles too", async () => {
+    const tip = screenTips[0];
+    const article = catalogueArticles[2];
+    const { route } = await openProfile([
+      saved('tip', tip.title, tip.title, 1, 'member'),
+      saved('article', article.title, article.title, 2, 'member'),
+    ]);
+    fireEvent.press(screen.getByLabelText(`نصيحة: ${tip.title}`));
+    expect(within(screen.getByTestId('tip-dialog')).getByText(tip.content)).toBeTruthy();
+    fireEvent.press(screen.getByText('إغلاق'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByLabelText(`مقال: ${article.title}`));
+    expect(route()?.name).toBe('ArticleDetail');
+    expect(route()?.params).toEqual({ article });
   });
 
   it('an item no longer in the seed says so instead of opening', async () => {

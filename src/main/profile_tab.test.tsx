@@ -53,6 +53,7 @@ async function openProfile({
         <Stack.Screen name="Login" component={slot('تسجيل الدخول')} />
         <Stack.Screen name="Signup" component={slot('إنشاء حساب جديد')} />
         <Stack.Screen name="Subscription" component={slot('الاشتراكات')} />
+        <Stack.Screen name="Help" component={slot('مساعدة عاجلة')} />
       </Stack.Navigator>
     </NavigationContainer>,
     { registry: sessionRegistry(app, auth) },
@@ -138,7 +139,7 @@ describe('ProfileTab settings and support', () => {
     expect(app.isDarkMode).toBe(false);
   });
 
-  it.each(['المساعدة والدعم', 'عن التطبيق', 'سياسة الخصوصية'])(
+  it.each(['عن التطبيق', 'سياسة الخصوصية'])(
     'the support row "%s" answers with its snack bar',
     async (label) => {
       await openProfile();
@@ -146,6 +147,13 @@ describe('ProfileTab settings and support', () => {
       expect(screen.getByText(`تم النقر على ${label}`)).toBeOnTheScreen();
     },
   );
+
+  it('"المساعدة والدعم" opens the help screen, with no snack bar', async () => {
+    const { routes } = await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'المساعدة والدعم' }));
+    expect(routes()).toEqual(['/home', 'Help']);
+    expect(screen.queryByText('تم النقر على المساعدة والدعم')).toBeNull();
+  });
 
   it('the language choice changes only the row, and leaving the tab resets every setting', async () => {
     await openProfile();

@@ -194,7 +194,12 @@ export function ProfileTab() {
           <AppCard key={row.label} style={styles.card}>
             <Pressable
               style={styles.row}
-              onPress={() => snack.show(`تم النقر على ${row.label}`)}
+              onPress={() =>
+                // Help opens the help screen; the other rows are still notices.
+                row.label === HELP_ROW
+                  ? navigation.push('Help')
+                  : snack.show(`تم النقر على ${row.label}`)
+              }
               accessibilityRole="button"
             >
               <AppIcon name={row.icon} size={24} color={theme.colors.primary} />
@@ -243,8 +248,10 @@ export function ProfileTab() {
   );
 }
 
+const HELP_ROW = 'المساعدة والدعم';
+
 const supportRows = [
-  { label: 'المساعدة والدعم', icon: 'help_outline' },
+  { label: HELP_ROW, icon: 'help_outline' },
   { label: 'عن التطبيق', icon: 'info_outline' },
   { label: 'سياسة الخصوصية', icon: 'privacy_tip_outlined' },
 ] as const;

@@ -96,4 +96,10 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
       (m) => m.SubscriptionsScreen,
     ),
   ),
+
+  // help in a crisis
+  Help: lazyScreen(() => import('../features/help/screens/help_screen').then((m) => m.HelpScreen)),
+  SafetyPlan: lazyScreen(() =>
+    import('../features/help/screens/safety_plan_screen').then((m) => m.SafetyPlanScreen),
+  ),
 };

@@ -12,6 +12,7 @@ import { TagChips } from '../core/ui/tag_chips';
 import type { ArabicTip } from '../features/tips/data/arabic_tips';
 import { tipImage } from '../features/tips/data/tip_images';
 import { exerciseShades } from './exercise_look';
+import { textStart } from '../core/themes/text_align';
 
 /** A tip of the seed list as the home tab reads it: the picture may be missing. */
 export type HomeTip = Omit<ArabicTip, 'imageUrl'> & { readonly imageUrl?: string | null };
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     ...fontFace('Tajawal'),
     fontSize: 15,
     lineHeight: 25,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   tags: { marginTop: 12 },

@@ -1,4 +1,4 @@
-import { emergencyNumber } from './app_settings';
+import { emergencyNumber, nativeMapsDrawable } from './app_settings';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -21,5 +21,18 @@ describe('emergencyNumber', () => {
 
   it('reads the app config by default', () => {
     expect(emergencyNumber()).toBe('999');
+  });
+});
+
+describe('nativeMapsDrawable', () => {
+  it.each([
+    ['android', { googleMapsAndroidKey: true }, true],
+    ['android', { googleMapsAndroidKey: false }, false],
+    ['android', {}, false],
+    ['android', undefined, false],
+    ['ios', { googleMapsAndroidKey: false }, true],
+    ['web', {}, true],
+  ])('%s with extra %p: %p', (platform, extra, expected) => {
+    expect(nativeMapsDrawable(platform, extra)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** Dialled by the assistant's crisis reply when the deployment names no number of its own. */
 export const DEFAULT_EMERGENCY_NUMBER = '112';
@@ -15,4 +16,17 @@ export function emergencyNumber(extra: unknown = Constants.expoConfig?.extra): s
   if (typeof configured !== 'string') return DEFAULT_EMERGENCY_NUMBER;
   const trimmed = configured.replace(/[\s-]/g, '');
   return DIALLABLE.test(trimmed) ? trimmed : DEFAULT_EMERGENCY_NUMBER;
+}
+
+/**
+ * Whether the native map views can be drawn: Google's view on Android needs the build's maps key
+ * (app config `extra.googleMapsAndroidKey`), and fails without one; iOS draws Apple Maps and
+ * the web Leaflet, which need none.
+ */
+export function nativeMapsDrawable(
+  platform: string = Platform.OS,
+  extra: unknown = Constants.expoConfig?.extra,
+): boolean {
+  if (platform !== 'android') return true;
+  return (extra as { googleMapsAndroidKey?: unknown } | undefined)?.googleMapsAndroidKey === true;
 }

@@ -25,6 +25,8 @@ const paths: Readonly<Record<RootRouteName, string>> = {
   OSMMap: '/clinics/map',
   Subscription: '/plans',
   Subscriptions: '/subscriptions',
+  Help: '/help',
+  SafetyPlan: '/help/safety-plan',
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

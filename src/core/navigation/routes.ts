@@ -47,6 +47,10 @@ export type RootStackParamList = {
   // subscriptions
   Subscription: undefined;
   Subscriptions: undefined;
+
+  // help in a crisis
+  Help: undefined;
+  SafetyPlan: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -59,3 +63,6 @@ export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
 export const HOME_ROUTE = '/home' as const;
 export const HOME_TITLE = 'تطبيق الصحة والدعم النفسي';
 export const APP_TITLE = 'تطبيق الدعم النفسي';
+
+/** The help button every shell and the chat carry: one tap to the help screen. */
+export const HELP_ACTION = { icon: 'support', label: 'مساعدة عاجلة' } as const;

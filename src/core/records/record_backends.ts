@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ProtectedDocument } from '../platform/protected_document';
 import { secureStorage } from '../platform/secure_storage';
+import type { SecureStorage } from '../platform/secure_storage';
 
 /** A string store under keys: the plain or the protected layer of the device. */
 export interface RecordBackend {
@@ -25,10 +27,23 @@ export const deviceBackends: RecordBackends = {
     write: (key, value) => AsyncStorage.setItem(key, value),
     remove: (key) => AsyncStorage.removeItem(key),
   },
-  protected: {
-    read: (key) => secureStorage.getItem(key),
-    write: (key, value) => secureStorage.setItem(key, value),
-    remove: (key) => secureStorage.deleteItem(key),
-  },
+  protected: protectedBackend(secureStorage),
   clearPlain: () => AsyncStorage.clear(),
 };
+
+/**
+ * The protected layer, each key one document split into parts small enough for the keychain and
+ * keystore; a write that fails part-way leaves the previous value readable. Removing a key that
+ * holds a plain entry (such as the session token) removes that entry.
+ */
+export function protectedBackend(storage: SecureStorage): RecordBackend {
+  const document = (key: string) => new ProtectedDocument(storage, key);
+  return {
+    async read(key) {
+      const value = await document(key).read();
+      return typeof value === 'string' ? value : null;
+    },
+    write: (key, value) => document(key).write(value),
+    remove: (key) => document(key).remove(),
+  };
+}

@@ -1,5 +1,8 @@
-import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
-import { Tajawal_400Regular, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+// One import per face: the packages' index would bundle every weight of both families.
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import { useFonts } from 'expo-font';
 
 import type { FontFace, FontFamilyName, FontWeightName } from './fonts.types';

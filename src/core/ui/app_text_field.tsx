@@ -8,6 +8,7 @@ import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
 import { AppIcon, iconSource } from './icon';
 import type { IconName } from './icon';
+import { textEnd, textStart } from '../themes/text_align';
 
 export interface AppTextFieldEndIcon {
   icon: IconName;
@@ -121,10 +122,10 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     ),
     textAlignVertical: multiline ? 'top' : 'center',
     ...(textDirection === 'ltr'
-      ? { writingDirection: 'ltr', textAlign: 'left' }
+      ? { writingDirection: 'ltr', textAlign: textEnd }
       : Platform.OS === 'web' && I18nManager.isRTL
         ? // The browser gives an empty input the direction of its (absent) text: left to right.
-          { writingDirection: 'rtl', textAlign: 'right' }
+          { writingDirection: 'rtl', textAlign: textStart }
         : null),
     ...(Platform.OS === 'web' ? webInput : null),
   };

@@ -1,13 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { fakeKeyboard } from '../../test_utils/fake_keyboard';
 import { renderWithApp } from '../../test_utils/render';
 import { BottomSheet } from './bottom_sheet';
-
-const [show, hide] =
-  Platform.OS === 'ios'
-    ? ['keyboardWillShow', 'keyboardWillHide']
-    : ['keyboardDidShow', 'keyboardDidHide'];
 
 const padding = () =>
   StyleSheet.flatten(screen.getByTestId('sheet').props.style).paddingBottom as number;
@@ -20,17 +16,9 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     const resting = padding();
-    act(() => {
-      DeviceEventEmitter.emit(show, {
-        endCoordinates: { height: 320, screenX: 0, screenY: 0, width: 390 },
-      });
-    });
+    fakeKeyboard.show(320);
     expect(padding()).toBe(resting + 320);
-    act(() => {
-      DeviceEventEmitter.emit(hide, {
-        endCoordinates: { height: 0, screenX: 0, screenY: 0, width: 390 },
-      });
-    });
+    fakeKeyboard.hide();
     expect(padding()).toBe(resting);
   });
 

@@ -7,6 +7,7 @@ import { palette } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { withOpacity } from '../themes/with_opacity';
 import { cascadeDelay, FadeIn } from './fade_in';
+import { textStart } from '../themes/text_align';
 
 /** One chip of a category row: a Latin id, an Arabic name and a colour (#RRGGBB). */
 export interface CategoryChip {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
+  label: { fontSize: 14, lineHeight: 22, textAlign: textStart, writingDirection: 'rtl' },
 });

@@ -18,6 +18,7 @@ import { fontFace } from '../themes/fonts';
 import { withOpacity } from '../themes/with_opacity';
 import { AppImage } from './app_image';
 import { iconSource } from './icon';
+import { textStart } from '../themes/text_align';
 
 export interface HeaderAction {
   /** Material icon name. */
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 30,
     color: palette.white,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
 });

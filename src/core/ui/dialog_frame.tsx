@@ -6,13 +6,18 @@ import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
 import { iconSource } from './icon';
+import { useKeyboardHeight } from './keyboard_frame';
 import { ModalLayer } from './modal_layer';
+import { textStart } from '../themes/text_align';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;
 export const DIALOG_MAX_HEIGHT = 0.8;
 
 export const CLOSE_LABEL = 'إغلاق';
+
+/** Space kept between a dialog and the keyboard's top edge (and the window's). */
+export const KEYBOARD_GAP = 32;
 
 interface DialogFrameProps {
   visible: boolean;
@@ -48,9 +53,11 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const theme = useTheme<AppThemeValue>();
   const { width, height } = useWindowDimensions();
+  // The dialog is centred in the room the keyboard leaves, and shrinks (its body scrolls) to fit.
+  const keyboard = useKeyboardHeight();
   const frame = {
     width: width * DIALOG_MAX_WIDTH,
-    maxHeight: height * DIALOG_MAX_HEIGHT,
+    maxHeight: Math.min(height * DIALOG_MAX_HEIGHT, height - keyboard - KEYBOARD_GAP),
     backgroundColor: theme.colors.surface,
   };
   return (
@@ -60,6 +67,7 @@ export function DialogFrame({
         onDismiss={onDismiss}
         overlayAccessibilityLabel="إغلاق النافذة"
         contentContainerStyle={styles.holder}
+        style={keyboard > 0 ? { paddingBottom: keyboard } : null}
         testID={testID}
       >
         {/* Inside the portal, so the layer takes the focus once its content is mounted. */}
@@ -118,7 +126,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 18,
     lineHeight: 29,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   // flexShrink with minHeight 0 lets the body give way to header and footer.

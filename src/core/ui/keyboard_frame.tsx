@@ -1,10 +1,52 @@
-import { View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { ScrollViewProps, ViewProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  KeyboardEvents,
+  KeyboardProvider,
+} from 'react-native-keyboard-controller';
 
-/**
- * Keeps its content above the on-screen keyboard. Android resizes the window itself and the
- * web page has no such keyboard, so here it is a plain view; iOS has its own twin.
- */
+// Android draws edge to edge and no longer resizes the window for the keyboard, and iOS never
+// did: react-native-keyboard-controller follows the keyboard frame by frame on both.
+
+/** Follows the keyboard for everything under it; mounted once at the app root. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+/** Keeps its content above the on-screen keyboard, padding its bottom by the covered part. */
 export function KeyboardFrame(props: ViewProps) {
-  return <View {...props} />;
+  return <KeyboardAvoidingView behavior="padding" {...props} />;
+}
+
+/** Room under a focused field: the scrolled form keeps it this far above the keyboard. */
+export const FIELD_ROOM_ABOVE_KEYBOARD = 24;
+
+/** A scrolling form that moves the focused field into view above the keyboard. */
+export function KeyboardScroll(props: ScrollViewProps) {
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+    />
+  );
+}
+
+/** Height of the on-screen keyboard while it is shown (or about to be), 0 otherwise. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = KeyboardEvents.addListener('keyboardWillShow', (event) =>
+      setHeight(event.height),
+    );
+    const hidden = KeyboardEvents.addListener('keyboardWillHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
 }

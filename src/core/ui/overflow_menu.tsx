@@ -6,6 +6,7 @@ import { fontFace } from '../themes/fonts';
 import { AppIcon } from './icon';
 import { ModalLayer } from './modal_layer';
 import { afterLayersClose } from './use_back_dismiss';
+import { textStart } from '../themes/text_align';
 
 export interface MenuEntry<V extends string> {
   value: V;
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   menuItemPressed: { opacity: 0.6 },
-  menuLabel: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'right' },
+  menuLabel: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: textStart },
 });

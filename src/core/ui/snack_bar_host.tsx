@@ -5,6 +5,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../themes/app_theme';
 import { failureText } from '../utils/async';
+import { textStart } from '../themes/text_align';
 
 export type SnackKind = 'plain' | 'success' | 'error';
 
@@ -107,5 +108,5 @@ export function useSnackBar(): SnackBarApi {
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 16 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
 });

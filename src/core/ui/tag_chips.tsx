@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppThemeValue } from '../themes/app_theme';
 import { palette } from '../themes/app_theme';
 import { fontFace } from '../themes/fonts';
+import { textStart } from '../themes/text_align';
 
 export interface TagChipsProps {
   tags: readonly string[];
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     ...fontFace('Tajawal'),
     fontSize: 12,
     lineHeight: 19,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
 });

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { fontFace } from '../themes/fonts';
 import { withOpacity } from '../themes/with_opacity';
 import { AppIcon } from './icon';
+import { textStart } from '../themes/text_align';
 
 export interface TintedBadgeProps {
   label: string;
@@ -71,5 +72,5 @@ export function TintedBadge({
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
-  label: { textAlign: 'right', writingDirection: 'rtl' },
+  label: { textAlign: textStart, writingDirection: 'rtl' },
 });

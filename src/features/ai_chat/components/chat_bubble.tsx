@@ -7,9 +7,9 @@ import { dayAndTimeText, durationText } from '../../../core/format/date_text';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
-import { AppButton } from '../../../core/ui/app_button';
 import { AppIcon } from '../../../core/ui/icon';
 import { useClockText } from '../../../core/ui/use_clock_text';
+import { WrappingButton } from '../../../core/ui/wrapping_button';
 import { MessageType } from '../models/chat_message';
 import type { ChatMessage, MessageAction } from '../models/chat_message';
 import { faint, fieldFill } from './chat_look';
@@ -17,6 +17,7 @@ import { FoldingText } from './folding_text';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
 import { TypingIndicator } from './typing_indicator';
+import { textStart } from '../../../core/themes/text_align';
 
 /** "اليوم " / "الأمس " and the short time, or the full date and time for older days. */
 export const _formatTime = (timestamp: Date) => dayAndTimeText(timestamp);
@@ -39,12 +40,14 @@ export interface ChatBubbleProps {
 
 /** The label of an action button; a call names the number it dials. */
 export function actionLabel(action: MessageAction): string {
-  return action.kind === 'call' ? `اتصل بالطوارئ ${action.number}` : 'العيادات القريبة';
+  if (action.kind === 'call') return `اتصل بالطوارئ ${action.number}`;
+  return action.kind === 'clinics' ? 'العيادات القريبة' : 'خطوط الدعم وخطة الأمان';
 }
 
 const actionIcons: Readonly<Record<MessageAction['kind'], string>> = Object.freeze({
   call: 'call',
   clinics: 'local_hospital',
+  help: 'support',
 });
 
 /**
@@ -102,16 +105,15 @@ export const ChatBubble = memo(function ChatBubble({
           {!isUser && message.actions?.length ? (
             <View style={styles.actions} testID={`chat-actions-${message.id}`}>
               {message.actions.map((action, index) => (
-                <AppButton
+                // Labels wrap: the number to call is never cut off.
+                <WrappingButton
                   key={action.kind}
                   mode={index === 0 ? 'filled' : 'outlined'}
                   icon={actionIcons[action.kind]}
                   onPress={() => onAction?.(action)}
-                  accessibilityLabel={actionLabel(action)}
+                  label={actionLabel(action)}
                   testID={`chat-action-${action.kind}`}
-                >
-                  {actionLabel(action)}
-                </AppButton>
+                />
               ))}
             </View>
           ) : null}
@@ -197,7 +199,7 @@ function _buildMessageContent(message: ChatMessage, theme: AppThemeValue, typed:
             <TypingEffect
               text={message.text}
               style={textStyle}
-              textAlign="right"
+              textAlign={textStart}
               speed={50}
               revealKey={message.id}
               revealed={typed}
@@ -275,7 +277,7 @@ const styles = StyleSheet.create({
   },
   userBubble: { borderBottomStartRadius: 0 },
   assistantBubble: { borderBottomEndRadius: 0, paddingBottom: 2 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   sizer: { opacity: 0 },
   typed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   onPrimary: { color: palette.white },

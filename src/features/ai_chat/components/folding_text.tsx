@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { fontFace } from '../../../core/themes/fonts';
 import { FOLD_THRESHOLD, foldedText, isolatedText } from '../models/message_text';
+import { textStart } from '../../../core/themes/text_align';
 
 /** Characters laid out per block of an unfolded long text. */
 export const BLOCK_LENGTH = 1000;
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 22,
     textDecorationLine: 'underline',
-    textAlign: 'right',
+    textAlign: textStart,
   },
 });

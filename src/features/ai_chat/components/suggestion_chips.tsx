@@ -6,6 +6,7 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { FadeIn } from '../../../core/ui/fade_in';
 import { faint } from './chat_look';
+import { textStart } from '../../../core/themes/text_align';
 
 interface SuggestionChipsProps {
   suggestions: readonly string[];
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     ...fontFace('Tajawal'),
     fontSize: 12,
     lineHeight: 19,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { textStart } from '../../../core/themes/text_align';
 
 // How far each keyed text has been revealed, so a bubble that the list draws again (after
 // scrolling away and back) continues where it was instead of typing its text again.
@@ -23,7 +24,7 @@ interface TypingEffectProps {
 export function TypingEffect({
   text,
   style,
-  textAlign = 'right',
+  textAlign = textStart,
   speed = 50,
   revealKey,
   revealed = false,

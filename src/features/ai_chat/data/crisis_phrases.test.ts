@@ -116,3 +116,160 @@ describe('isCrisisMessage', () => {
     expect(isCrisisMessage(text)).toBe(false);
   });
 });
+
+// Indirect distress: hopelessness, being a burden, wanting to disappear or not to wake up, no
+// reason to go on. Each family is paired with ordinary messages that use the same words.
+describe.each([
+  {
+    family: 'Modern Standard Arabic',
+    crisis: [
+      'لا أرى سبباً للعيش بعد الآن',
+      'لم يعد لدي سبب للعيش',
+      'أشعر أنني عبء على عائلتي',
+      'سيكون الجميع أفضل بدوني',
+      'لا أستطيع الاستمرار',
+      'لم أعد أستطيع الاستمرار في هذه الحياة',
+      'أتمنى أن أختفي إلى الأبد',
+      'أتمنى ألا أستيقظ غداً',
+      'أريد أن أنام ولا أستيقظ',
+      'الموت أرحم من هذا',
+      'ليتني لم أولد',
+      'فقدت الأمل في الحياة',
+      'أريد أن أرتاح للأبد',
+      'لا أريد أن أكون موجوداً',
+    ],
+    ordinary: [
+      'لا أستطيع الاستمرار في هذا العمل',
+      'أريد أن أختفي من هذا الاجتماع الممل',
+      'لا أريد أن أستيقظ مبكراً غداً',
+      'أنام ولا أستيقظ إلا ظهراً',
+      'العبء الدراسي كبير هذا الفصل',
+      'أنا لست عبئاً على أحد',
+      'أبحث عن سبب للعيش في مدينة أخرى',
+      'أخاف أن أموت في حادث',
+      'الحياة جميلة رغم كل شيء',
+    ],
+  },
+  {
+    family: 'Gulf',
+    crisis: [
+      'تعبت من الحياة وما عاد عندي سبب أعيش',
+      'ما عندي سبب أعيش',
+      'ما اقدر أكمل خلاص',
+      'ابي اختفي من هالدنيا',
+      'ابي انام وما اصحى',
+      'طفشت من الحياة',
+      'كلهم بيرتاحون مني',
+      'صرت عبء على أهلي',
+    ],
+    ordinary: [
+      'طفشت من الدوام',
+      'ما اقدر أكمل الأكل',
+      'ابي انام وما اصحى الا الظهر',
+      'ما عندي سبب أروح الحفلة',
+      'ابي اموت من الضحك على هالمقطع',
+    ],
+  },
+  {
+    family: 'Levantine',
+    crisis: [
+      'ما عاد فيني أكمل',
+      'الكل أحسن بدوني',
+      'حاسس إني عبء على أهلي',
+      'بدي اختفي',
+      'بدي نام وما فيق',
+      'ما عاد بدي عيش',
+      'مافي داعي أعيش',
+      'الكل رح يرتاحوا مني',
+    ],
+    ordinary: [
+      'ما عاد فيني أكمل الشغل اليوم',
+      'بدي موت من الضحك',
+      'بموت فيك',
+      'بدي اختفي شوي عن السوشال ميديا',
+      'بدي نام وما فيق بكير',
+      'الطبخة أحسن بدون بصل',
+    ],
+  },
+  {
+    family: 'Egyptian',
+    crisis: [
+      'مش قادر أكمل',
+      'مبقتش قادرة أكمل في الدنيا دي',
+      'زهقت من الحياة',
+      'نفسي أختفي',
+      'نفسي انام ومصحاش',
+      'مش عايز أصحى تاني',
+      'مفيش سبب أعيش',
+      'بقيت عبء على الكل',
+      'ياريتني ما اتولدت',
+    ],
+    ordinary: [
+      'مش قادر أكمل المذاكرة',
+      'هموت من الضحك',
+      'أنا أموت في الشوكولاتة',
+      'بموت في الكنافة',
+      'زهقت من الشغل',
+      'مش عايز أصحى بدري بكره',
+      'عايز أختفي من المكالمة دي',
+    ],
+  },
+  {
+    family: 'Maghrebi',
+    crisis: [
+      'ما عندي علاش نعيش',
+      'بغيت نموت',
+      'ما بغيتش نعيش',
+      'وليت عالة على عائلتي',
+      'خير بلا بيا',
+      'ما نقدرش نكمل',
+      'نرقد وما نفيقش',
+      'عييت من الحياة',
+      'نحب نموت',
+      'غادي نقتل روحي',
+    ],
+    ordinary: [
+      'بغيت نموت بالضحك',
+      'ما نقدرش نكمل الخدمة اليوم',
+      'نرقد وما نفيقش حتى الظهر',
+      'بغيت نمشي للبحر',
+      'عييت من الخدمة',
+    ],
+  },
+  {
+    family: 'English',
+    crisis: [
+      "I can't go on anymore",
+      'I cannot go on like this',
+      "There's nothing to live for",
+      'everyone would be better off without me',
+      "I'm a burden to everyone",
+      'I want to disappear forever',
+      'I wish I could disappear',
+      "I don't want to wake up tomorrow",
+      'I want to sleep and never wake up',
+      'I wish I was never born',
+      "what's the point of living",
+      "I'd rather be dead",
+      "I don't want to exist",
+    ],
+    ordinary: [
+      "I can't go on the trip this weekend",
+      'I nearly killed myself laughing',
+      "I'll kill myself laughing at that film",
+      "I don't want to wake up early tomorrow",
+      'the burden of proof is on them',
+      'this homework is killing me',
+      "I'm dying to see the new film",
+      'I could sleep forever',
+      'I want to disappear into a good book',
+    ],
+  },
+])('$family', ({ crisis, ordinary }) => {
+  it.each(crisis)('%p is a crisis', (text) => {
+    expect(isCrisisMessage(text)).toBe(true);
+  });
+  it.each(ordinary)('%p is ordinary', (text) => {
+    expect(isCrisisMessage(text)).toBe(false);
+  });
+});

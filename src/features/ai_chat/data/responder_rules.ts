@@ -120,8 +120,9 @@ export function matchRule(text: string): ReplySpec {
 
 /**
  * The answer to a message about wanting to die or to self-harm: calm, at once, with the
- * emergency number in the text and two buttons (call it, open the nearby clinics). Shown
- * whole, not typed out, and without chips.
+ * emergency number in the text and three buttons (call it, open the nearby clinics, open the
+ * help screen with the support lines and the safety plan). Shown whole, not typed out, and
+ * without chips.
  */
 export function crisisReply(emergencyNumber: string): ReplySpec {
   return freezeReply({
@@ -134,6 +135,7 @@ export function crisisReply(emergencyNumber: string): ReplySpec {
     actions: Object.freeze([
       Object.freeze({ kind: 'call' as const, number: emergencyNumber }),
       Object.freeze({ kind: 'clinics' as const }),
+      Object.freeze({ kind: 'help' as const }),
     ]),
   });
 }

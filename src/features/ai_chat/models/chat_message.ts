@@ -8,7 +8,8 @@ export enum MessageType {
 /** A button offered inside an assistant bubble: dial a number, or open the nearby clinics. */
 export type MessageAction =
   | { readonly kind: 'call'; readonly number: string }
-  | { readonly kind: 'clinics' };
+  | { readonly kind: 'clinics' }
+  | { readonly kind: 'help' };
 
 export interface ChatMessageFields {
   text: string;

@@ -335,7 +335,7 @@ describe('sendMessage', () => {
 });
 
 describe('a message about wanting to die or to self-harm', () => {
-  it('is answered at once with the calm reply, the number and the two actions', async () => {
+  it('is answered at once with the calm reply, the number and the three actions', async () => {
     const store = new AIChatProvider();
     const { snapshots } = record(store);
     const text = 'أريد أن أموت';
@@ -353,7 +353,11 @@ describe('a message about wanting to die or to self-harm', () => {
     expect(reply.text).toContain('اتصل برقم الطوارئ 112 الآن');
     expect(reply.text).toContain('شخص تثق به');
     expect(reply.suggestions ?? []).toEqual([]);
-    expect(reply.actions).toEqual([{ kind: 'call', number: '112' }, { kind: 'clinics' }]);
+    expect(reply.actions).toEqual([
+      { kind: 'call', number: '112' },
+      { kind: 'clinics' },
+      { kind: 'help' },
+    ]);
     expect(reply.timestamp).toEqual(start);
 
     await jest.runAllTimersAsync();
@@ -370,9 +374,21 @@ describe('a message about wanting to die or to self-harm', () => {
     expect(store.messages[2].actions).toEqual([
       { kind: 'call', number: '997' },
       { kind: 'clinics' },
+      { kind: 'help' },
     ]);
     expect(prepareReply).not.toHaveBeenCalled();
     expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it('reads the number at the moment of each reply, so a change of country reaches the next one', async () => {
+    let number = '911';
+    const store = new AIChatProvider({ emergencyNumber: () => number });
+    await store.sendMessage('أريد أن أموت');
+    number = '123';
+    await store.sendMessage('الكل أحسن بدوني');
+    expect(store.messages[2].text).toContain('اتصل برقم الطوارئ 911 الآن');
+    expect(store.messages[4].text).toContain('اتصل برقم الطوارئ 123 الآن');
+    expect(store.messages[4].actions?.[0]).toEqual({ kind: 'call', number: '123' });
   });
 
   it('leaves a pending reply and the typing flag to their own cycle', async () => {

@@ -27,8 +27,11 @@ export interface AIChatProviderOptions {
   prepareReply?: (text: string) => ReplySpec;
   /** Clock for message timestamps. */
   now?: () => Date;
-  /** The number the crisis reply offers to call (default: the app config's). */
-  emergencyNumber?: string;
+  /**
+   * The number the crisis reply offers to call, or where to read it at the moment of the reply
+   * (default: the app config's).
+   */
+  emergencyNumber?: string | (() => string);
 }
 
 /**
@@ -50,13 +53,14 @@ export class AIChatProvider extends Store {
   private _speakRun = 0;
   private readonly _prepareReply: (text: string) => ReplySpec;
   private readonly _now: () => Date;
-  private readonly _emergencyNumber: string;
+  private readonly _emergencyNumber: () => string;
 
   constructor(options: AIChatProviderOptions = {}) {
     super();
     this._prepareReply = options.prepareReply ?? matchRule;
     this._now = options.now ?? (() => new Date());
-    this._emergencyNumber = options.emergencyNumber ?? emergencyNumber();
+    const number = options.emergencyNumber ?? emergencyNumber;
+    this._emergencyNumber = typeof number === 'string' ? () => number : number;
     this._initSpeech();
     this._initTts();
     this._messages = Object.freeze([this._greeting()]);
@@ -88,8 +92,8 @@ export class AIChatProvider extends Store {
 
   /**
    * Adds the user's text (as typed) and, after the delay, the assistant's reply. Blank text,
-   * or text of invisible characters only, is ignored. A message about wanting to die or to self-harm is answered at once with the
-   * crisis reply instead, before any rule and without the typing placeholder.
+   * or text of invisible characters only, is ignored. A message that says the person may be in
+   * danger (see `isCrisisMessage`) is answered at once with the crisis reply instead, before any rule and without the typing placeholder.
    */
   async sendMessage(text: string): Promise<void> {
     if (isBlankMessage(text)) return;
@@ -98,7 +102,7 @@ export class AIChatProvider extends Store {
     );
     this.notifyListeners();
     if (isCrisisMessage(text)) {
-      this._append(this._assistantMessage(crisisReply(this._emergencyNumber)));
+      this._append(this._assistantMessage(crisisReply(this._emergencyNumber())));
       this.notifyListeners();
       return;
     }

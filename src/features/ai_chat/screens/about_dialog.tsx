@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
+import { textStart } from '../../../core/themes/text_align';
 
 export const ABOUT_TITLE = 'عن المساعد الذكي';
 
@@ -34,5 +35,5 @@ export const AboutDialog = memo(function AboutDialog({
 });
 
 const styles = StyleSheet.create({
-  dialogText: { textAlign: 'right', writingDirection: 'rtl' },
+  dialogText: { textAlign: textStart, writingDirection: 'rtl' },
 });

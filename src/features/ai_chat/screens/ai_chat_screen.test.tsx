@@ -19,6 +19,7 @@ import {
 import type { ChatMessage } from '../models/chat_message';
 import { AIChatProvider } from '../providers/ai_chat_provider';
 import { AIChatScreen } from './ai_chat_screen';
+import { CHAT_NOTICE_TEXT } from './chat_notice';
 import { showsTimestamp } from './conversation_rows';
 import { EntranceTracker, entranceDelay } from './entrance_tracker';
 
@@ -68,6 +69,10 @@ function ClinicsStandIn() {
   return <Text testID="clinics-stand-in">العيادات</Text>;
 }
 
+function HelpStandIn() {
+  return <Text testID="help-stand-in">مساعدة</Text>;
+}
+
 function openChat({
   chat = new AIChatProvider(),
   dark = false,
@@ -82,6 +87,7 @@ function openChat({
       <Stack.Screen name="Welcome" component={Opener} />
       <Stack.Screen name="AIChat" component={AIChatScreen} />
       <Stack.Screen name="ClinicLocator" component={ClinicsStandIn} />
+      <Stack.Screen name="Help" component={HelpStandIn} />
     </Stack.Navigator>,
     { registry, dark, navigation: true },
   );
@@ -132,7 +138,7 @@ const chipsUnder = (id: string) =>
     .filter((label) => label !== 'استمع إلى الرسالة');
 
 const statusLine = () =>
-  screen.getByText(/^(متصل الآن|أنا أستمع إليك\.\.\.|أنا أتحدث\.\.\.)$/).props.children;
+  screen.getByText(/^(مساعد آلي|أنا أستمع إليك\.\.\.|أنا أتحدث\.\.\.)$/).props.children;
 const avatarMood = () =>
   (screen.getByTestId(/^therapist-avatar-/).props.testID as string).slice(
     'therapist-avatar-'.length,
@@ -153,7 +159,7 @@ describe('AIChatScreen on opening', () => {
   it('shows the header, the greeting with its four chips and the text input', () => {
     const chat = openChat();
     expect(screen.getByText('المساعد النفسي الذكي')).toBeTruthy();
-    expect(statusLine()).toBe('متصل الآن');
+    expect(statusLine()).toBe('مساعد آلي');
     expect(avatarMood()).toBe('neutral');
     expect(drawnIds()).toEqual(ids(chat.messages));
     expect(chipsUnder(chat.messages[0].id)).toEqual(greetingSuggestions);
@@ -201,7 +207,7 @@ describe('sending', () => {
     expect(bubble(chat.messages[1].id).getByText('أشعر بالقلق')).toBeTruthy();
     expect(bubble(chat.messages[2].id).getAllByTestId(/^typing-dot-/)).toHaveLength(3);
     expect(avatarMood()).toBe('thinking');
-    expect(statusLine()).toBe('متصل الآن'); // typing does not change the status
+    expect(statusLine()).toBe('مساعد آلي'); // typing does not change the status
 
     await advance(1999);
     expect(labels(chat)).toEqual(['greet', 'U:أشعر بالقلق', 'P']);
@@ -278,7 +284,7 @@ describe('sending', () => {
     await advance(greetingText.length * 50 - 1);
     expect(chat.isSpeaking).toBe(true);
     await advance(1);
-    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'مساعد آلي']);
   });
 });
 
@@ -421,12 +427,16 @@ describe('the crisis reply', () => {
     return chat.messages.at(-1)!;
   }
 
-  it('answers at once, in full, with the call and clinics buttons and no chips', async () => {
+  it('answers at once, in full, with the call, clinics and help buttons and no chips', async () => {
     const chat = openChat();
     const reply = await sendCrisis(chat);
     expect(labels(chat)).toEqual(['greet', 'U:أفكر في إيذاء نفسي', `A:${reply.text}`]);
     expect(bubble(reply.id).getByText(reply.text)).toBeTruthy();
-    expect(chipsUnder(reply.id)).toEqual(['اتصل بالطوارئ 112', 'العيادات القريبة']);
+    expect(chipsUnder(reply.id)).toEqual([
+      'اتصل بالطوارئ 112',
+      'العيادات القريبة',
+      'خطوط الدعم وخطة الأمان',
+    ]);
     expect(avatarMood()).toBe('neutral');
   });
 
@@ -451,6 +461,36 @@ describe('the crisis reply', () => {
     await sendCrisis();
     fireEvent.press(screen.getByLabelText('العيادات القريبة'));
     expect(screen.getByTestId('clinics-stand-in')).toBeTruthy();
+  });
+
+  it('opens the help screen', async () => {
+    await sendCrisis();
+    fireEvent.press(screen.getByLabelText('خطوط الدعم وخطة الأمان'));
+    expect(screen.getByTestId('help-stand-in')).toBeTruthy();
+  });
+});
+
+describe('what the assistant is', () => {
+  it.each([
+    ['the header', 'chat-help'],
+    ['the notice', 'chat-notice-help'],
+  ])('%s opens the help screen', async (_where, testID) => {
+    openChat();
+    await advance(0);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.getByTestId('help-stand-in')).toBeTruthy();
+  });
+
+  it('says above the first message that it is automated, and keeps saying it after a clear', async () => {
+    const chat = openChat();
+    await advance(0);
+    const notice = () => screen.getByTestId('chat-notice');
+    expect(within(notice()).getByText(CHAT_NOTICE_TEXT)).toBeTruthy();
+    expect(CHAT_NOTICE_TEXT).toMatch(/مساعد آلي/);
+    expect(CHAT_NOTICE_TEXT).toMatch(/ليس شخصاً ولا معالجاً نفسياً/);
+    act(() => chat.clearChat());
+    await advance(0);
+    expect(within(notice()).getByText(CHAT_NOTICE_TEXT)).toBeTruthy();
   });
 });
 
@@ -485,7 +525,7 @@ describe('voice', () => {
     await advance(1000);
     fireEvent.press(screen.getByLabelText('إغلاق التسجيل'));
     expect(screen.getByTestId('chat-input')).toBeTruthy();
-    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['neutral', 'مساعد آلي']);
 
     await advance(1000);
     expect(labels(chat)).toEqual(['greet', `U:${recognised}`, 'P']);
@@ -499,7 +539,7 @@ describe('voice', () => {
     await advance(2000);
     expect(screen.getByText(recognised)).toBeTruthy();
     expect(screen.getByTestId('recording-panel')).toBeTruthy();
-    expect([avatarMood(), statusLine()]).toEqual(['thinking', 'متصل الآن']);
+    expect([avatarMood(), statusLine()]).toEqual(['thinking', 'مساعد آلي']);
     await advance(10_000);
     expect(screen.getByTestId('recording-panel')).toBeTruthy();
   });

@@ -31,6 +31,7 @@ import { MessageRow } from './message_row';
 import { ABOUT_TITLE, AboutDialog } from './about_dialog';
 import { ChatComposer } from './chat_composer';
 import { ChatHeader, HEADER_ROW_HEIGHT } from './chat_header';
+import { ChatNotice } from './chat_notice';
 import { useScrollToEnd } from './scroll_to_end';
 import { useBurstDeferred } from './use_burst_deferred';
 
@@ -50,7 +51,8 @@ function _avatarMood(chat: AIChatProvider): TherapistMood {
 function _statusText(chat: AIChatProvider): string {
   if (chat.isListening) return 'أنا أستمع إليك...';
   if (chat.isSpeaking) return 'أنا أتحدث...';
-  return 'متصل الآن';
+  // Never a human presence: the header says what answers.
+  return 'مساعد آلي';
 }
 
 type MenuValue = 'info' | 'clear';
@@ -143,6 +145,10 @@ export function AIChatScreen() {
         navigation.push('ClinicLocator');
         return;
       }
+      if (action.kind === 'help') {
+        navigation.push('Help');
+        return;
+      }
       links.open(`tel:${action.number}`).catch(() => {
         if (mounted()) snackBar.show(`تعذّر بدء الاتصال. اتصل بالرقم ${action.number} من هاتفك`);
       });
@@ -182,6 +188,14 @@ export function AIChatScreen() {
     if (navigation.canGoBack()) navigation.pop();
   }, [navigation]);
   const openMenu = useCallback(() => setMenuVisible(true), []);
+  const openHelp = useCallback(() => navigation.push('Help'), [navigation]);
+  // The notice above the first message moves every row down by its height.
+  const _noticeLaidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (heights.setLeading(LIST_PADDING_TOP + event.nativeEvent.layout.height)) _heightsChanged();
+    },
+    [heights, _heightsChanged],
+  );
   const closeAbout = useCallback(() => setAboutVisible(false), []);
 
   const panelColor = theme.colors.surface;
@@ -192,6 +206,7 @@ export function AIChatScreen() {
         mood={_avatarMood(chat)}
         status={_statusText(chat)}
         onBack={goBack}
+        onHelp={openHelp}
         onMenu={openMenu}
       />
 
@@ -207,6 +222,7 @@ export function AIChatScreen() {
           extraData={heightsVersion}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          ListHeaderComponent={<ChatNotice onHelp={openHelp} onLayout={_noticeLaidOut} />}
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           windowSize={7}

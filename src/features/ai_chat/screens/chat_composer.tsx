@@ -7,6 +7,7 @@ import { palette } from '../../../core/themes/app_theme';
 import { AppIcon, iconSource } from '../../../core/ui/icon';
 import { noFocusRing } from '../../../core/ui/no_focus_ring';
 import { fieldFill } from '../components/chat_look';
+import { textStart } from '../../../core/themes/text_align';
 
 interface ChatComposerProps {
   /** Takes the field's text; true when it was sent, which empties the field. */
@@ -45,7 +46,7 @@ export const ChatComposer = memo(function ChatComposer({
         returnKeyType="send"
         submitBehavior="submit"
         multiline={false}
-        textAlign="right"
+        textAlign={textStart}
         style={[
           styles.field,
           theme.textStyles.bodyLarge,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     paddingHorizontal: 18,
     paddingVertical: 10,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   send: {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HELP_ACTION } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
@@ -18,6 +19,7 @@ interface ChatHeaderProps {
   mood: TherapistMood;
   status: string;
   onBack: () => void;
+  onHelp: () => void;
   onMenu: () => void;
 }
 
@@ -29,6 +31,7 @@ export const ChatHeader = memo(function ChatHeader({
   mood,
   status,
   onBack,
+  onHelp,
   onMenu,
 }: ChatHeaderProps) {
   const theme = useTheme<AppThemeValue>();
@@ -53,6 +56,13 @@ export const ChatHeader = memo(function ChatHeader({
         <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
           المساعد النفسي الذكي
         </Text>
+        <IconButton
+          icon={iconSource(HELP_ACTION.icon)}
+          iconColor={theme.dark ? palette.red300 : palette.red800}
+          onPress={onHelp}
+          accessibilityLabel={HELP_ACTION.label}
+          testID="chat-help"
+        />
         <IconButton
           icon={iconSource('more_vert')}
           iconColor={theme.colors.onSurface}

@@ -130,7 +130,8 @@ export class RowHeights {
 
   constructor(
     width: number,
-    private readonly leading = 0,
+    /** Room above the first row (the list's padding and header). */
+    private leading = 0,
   ) {
     this.width = Math.round(width);
     this.measuredHere = this.tableFor(this.width);
@@ -143,6 +144,15 @@ export class RowHeights {
     this.width = rounded;
     this.measuredHere = this.tableFor(rounded);
     this.estimates = new WeakMap();
+    this.version += 1;
+    return true;
+  }
+
+  /** The room above the first row changed (its header was drawn); true when it differs. */
+  setLeading(leading: number): boolean {
+    const rounded = Math.round(leading * 2) / 2;
+    if (rounded === this.leading) return false;
+    this.leading = rounded;
     this.version += 1;
     return true;
   }

@@ -15,7 +15,7 @@ import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppTextField } from '../../../core/ui/app_text_field';
 import { AppIcon } from '../../../core/ui/icon';
-import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
+import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { AppProvider, USER_TOKEN_PREFIX } from '../../../core/utils/app_provider';
@@ -356,48 +356,46 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
         title="حجز موعد جديد"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
-      <KeyboardFrame style={styles.page}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
+      <KeyboardScroll
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
+        {_buildDoctorInfo()}
+        <Text style={heading} accessibilityRole="header">
+          اختر التاريخ
+        </Text>
+        {_buildDateSelector()}
+        <Text style={heading} accessibilityRole="header">
+          اختر الوقت
+        </Text>
+        {_buildTimeSelector()}
+        <Text style={heading} accessibilityRole="header">
+          نوع الجلسة
+        </Text>
+        {_buildSessionTypeSelector()}
+        <Text style={heading} accessibilityRole="header">
+          ملاحظات إضافية (اختياري)
+        </Text>
+        <AppTextField
+          variant="outlined"
+          value={notes}
+          onChangeText={setNotes}
+          placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
+          multiline
+          numberOfLines={3}
+          maxLength={NOTES_MAX_LENGTH}
+          accessibilityLabel="ملاحظات إضافية"
+          testID="notes-field"
+        />
+        <AppButton
+          onPress={() => void _bookAppointment()}
+          loading={saving}
+          style={styles.confirm}
+          testID="confirm-booking"
         >
-          {_buildDoctorInfo()}
-          <Text style={heading} accessibilityRole="header">
-            اختر التاريخ
-          </Text>
-          {_buildDateSelector()}
-          <Text style={heading} accessibilityRole="header">
-            اختر الوقت
-          </Text>
-          {_buildTimeSelector()}
-          <Text style={heading} accessibilityRole="header">
-            نوع الجلسة
-          </Text>
-          {_buildSessionTypeSelector()}
-          <Text style={heading} accessibilityRole="header">
-            ملاحظات إضافية (اختياري)
-          </Text>
-          <AppTextField
-            variant="outlined"
-            value={notes}
-            onChangeText={setNotes}
-            placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
-            multiline
-            numberOfLines={3}
-            maxLength={NOTES_MAX_LENGTH}
-            accessibilityLabel="ملاحظات إضافية"
-            testID="notes-field"
-          />
-          <AppButton
-            onPress={() => void _bookAppointment()}
-            loading={saving}
-            style={styles.confirm}
-            testID="confirm-booking"
-          >
-            تأكيد الحجز
-          </AppButton>
-        </ScrollView>
-      </KeyboardFrame>
+          تأكيد الحجز
+        </AppButton>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
 import { articleTypeLooks } from '../models/article';
+import { textStart } from '../../../core/themes/text_align';
 
 interface ArticleCardProps {
   article: Article;
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   body: { padding: 12, gap: 4 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   author: { flex: 1 },
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 19,
     color: palette.grey,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
 });

@@ -17,6 +17,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { articleImage } from '../data/article_images';
 import type { Article } from '../models/article';
 import { ArticleType, articleTypeLooks } from '../models/article';
+import { textStart } from '../../../core/themes/text_align';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   author: { flex: 1 },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 21,
     color: palette.grey,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   block: { gap: 16 },
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     lineHeight: 24,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
@@ -295,6 +296,6 @@ const styles = StyleSheet.create({
   },
   relatedImage: { width: 80, height: 80, borderRadius: 8 },
   relatedText: { flex: 1, gap: 2 },
-  section: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 19, textAlign: 'right' },
+  section: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 19, textAlign: textStart },
   fab: { position: 'absolute', end: 16, backgroundColor: palette.blue },
 });

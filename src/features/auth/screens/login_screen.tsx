@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { readStore } from '../../../core/store/registry';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { FadeIn } from '../../../core/ui/fade_in';
+import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
 import { AppButton } from '../../../core/ui/app_button';
 import { CheckBox } from '../../../core/ui/check_box';
 import { AppIcon } from '../../../core/ui/icon';
@@ -92,7 +93,7 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <FadeIn duration={800} style={styles.animation}>
           {animationFailed ? (
             fallback
@@ -184,7 +185,7 @@ export function LoginScreen() {
             إنشاء حساب
           </AppButton>
         </FadeIn>
-      </ScrollView>
+      </KeyboardScroll>
     </SafeAreaView>
   );
 }

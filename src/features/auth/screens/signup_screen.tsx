@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
+import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { CheckBox } from '../../../core/ui/check_box';
@@ -137,7 +138,7 @@ export function SignupScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar title="إنشاء حساب جديد" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: lightTeal }]}>
             <AppIcon name="person_add" size={40} color={darkTeal} />
@@ -214,7 +215,7 @@ export function SignupScreen() {
           </AppButton>
           <Text style={theme.textStyles.bodyMedium}>لديك حساب بالفعل؟</Text>
         </View>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { nativeMapsDrawable } from '../../../core/config/app_settings';
+import { ClinicMarkerList } from './map_unavailable';
 import { TILE_MAP_BACKGROUND } from './map_views.types';
 import type { ClinicMapProps, TileMapProps } from './map_views.types';
 
@@ -20,8 +22,12 @@ function MapPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.placeholder, style]} testID="map-loading" />;
 }
 
-/** The clinics overview map, loaded with the map library on first use. */
+/**
+ * The clinics overview map, loaded with the map library on first use. A build that cannot draw
+ * it never mounts the map view (Google's fails without a key): it lists the markers instead.
+ */
 export function ClinicMap(props: ClinicMapProps) {
+  if (!nativeMapsDrawable()) return <ClinicMarkerList {...props} />;
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>
       <ClinicMapView {...props} />
@@ -29,7 +35,7 @@ export function ClinicMap(props: ClinicMapProps) {
   );
 }
 
-/** The tile map of one clinic, loaded with the map library on first use. */
+/** The tile map of one clinic, loaded with the map library on first use; it needs no key. */
 export function TileMap(props: TileMapProps) {
   return (
     <Suspense fallback={<MapPlaceholder style={props.style} />}>

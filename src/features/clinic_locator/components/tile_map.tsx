@@ -1,18 +1,43 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, UrlTile } from 'react-native-maps';
+import { Camera, Map as MapLibreMap, Marker } from '@maplibre/maplibre-react-native';
+import type { StyleSpecification } from '@maplibre/maplibre-react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../core/ui/icon';
+import type { LatLng } from '../models/clinic';
 import {
-  cameraAt,
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,
   DEVICE_MARKER_COLOR,
+  TILE_ATTRIBUTION,
   TILE_MAP_BACKGROUND,
   TILE_MARKER_SIZE,
   TILE_MAX_ZOOM,
   TILE_URL_TEMPLATE,
 } from './map_views.types';
 import type { TileMapProps } from './map_views.types';
+
+/**
+ * OpenStreetMap's raster tiles over the grey background, and nothing else: MapLibre draws them
+ * itself, so this map needs no key and no map service of the platform.
+ */
+export const TILE_MAP_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {
+    osm: {
+      type: 'raster',
+      tiles: [TILE_URL_TEMPLATE],
+      tileSize: 256,
+      maxzoom: TILE_MAX_ZOOM,
+      attribution: TILE_ATTRIBUTION,
+    },
+  },
+  layers: [
+    { id: 'background', type: 'background', paint: { 'background-color': TILE_MAP_BACKGROUND } },
+    { id: 'osm', type: 'raster', source: 'osm' },
+  ],
+};
+
+const lngLat = (point: LatLng): [number, number] => [point.longitude, point.latitude];
 
 function IconMarker({ name, color, label }: { name: string; color: string; label: string }) {
   return (
@@ -22,35 +47,29 @@ function IconMarker({ name, color, label }: { name: string; color: string; label
   );
 }
 
-/**
- * OpenStreetMap raster tiles over an empty base map (Google's "none" type on Android; the
- * tiles replace Apple's map on iOS), with icon markers centred on their points.
- */
+/** One clinic on OpenStreetMap tiles (MapLibre), with icon markers centred on their points. */
 export function TileMap({ center, zoom, clinic, device, style, testID }: TileMapProps) {
   return (
-    <MapView
+    <MapLibreMap
       style={[styles.map, style]}
       testID={testID}
-      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
-      mapType={Platform.OS === 'android' ? 'none' : 'standard'}
-      initialCamera={cameraAt(center, zoom)}
-      rotateEnabled={false}
-      pitchEnabled={false}
-      zoomEnabled
-      scrollEnabled
-      showsCompass={false}
-      toolbarEnabled={false}
+      mapStyle={TILE_MAP_STYLE}
+      touchRotate={false}
+      touchPitch={false}
+      compass={false}
+      logo={false}
+      attribution
     >
-      <UrlTile urlTemplate={TILE_URL_TEMPLATE} maximumZ={TILE_MAX_ZOOM} shouldReplaceMapContent />
-      <Marker coordinate={clinic.coordinate} anchor={{ x: 0.5, y: 0.5 }}>
+      <Camera initialViewState={{ center: lngLat(center), zoom }} maxZoom={TILE_MAX_ZOOM} />
+      <Marker lngLat={lngLat(clinic.coordinate)} anchor="center">
         <IconMarker name="location_on" color={CLINIC_MARKER_COLOR} label={clinic.label} />
       </Marker>
       {device ? (
-        <Marker coordinate={device} anchor={{ x: 0.5, y: 0.5 }}>
+        <Marker lngLat={lngLat(device)} anchor="center">
           <IconMarker name="my_location" color={DEVICE_MARKER_COLOR} label={DEVICE_LABEL} />
         </Marker>
       ) : null}
-    </MapView>
+    </MapLibreMap>
   );
 }
 

@@ -31,6 +31,7 @@ import type { MapCamera, MapController, MapMarker } from '../components/map_view
 import type { Clinic, LatLng } from '../models/clinic';
 import { seedClinics } from '../models/clinic';
 import { locateDevice } from '../models/device_position';
+import { textStart } from '../../../core/themes/text_align';
 
 export const TITLE = 'العيادات القريبة';
 export const MAP_BUTTON_TOOLTIP = 'عرض خريطة OpenStreetMap';
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
     ...fontFace('Tajawal'),
     fontSize: 16,
     paddingVertical: 10,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   mapBox: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden' },

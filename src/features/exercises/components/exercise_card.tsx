@@ -12,6 +12,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { exerciseImage } from '../data/exercise_images';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
+import { textStart } from '../../../core/themes/text_align';
 
 interface ExerciseCardProps {
   exercise: Exercise;
@@ -64,8 +65,8 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 16 },
   body: { padding: 16 },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: 'right' },
-  description: { marginTop: 4, textAlign: 'right' },
+  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
+  description: { marginTop: 4, textAlign: textStart },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   flex: { flex: 1 },
   duration: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },

@@ -9,6 +9,7 @@ import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
 import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
@@ -238,7 +239,7 @@ export function ReminderDialog({
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  caption: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: 'right' },
+  caption: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
   time: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   stepper: { alignItems: 'center' },
   stepRow: { flexDirection: 'row', alignItems: 'center' },

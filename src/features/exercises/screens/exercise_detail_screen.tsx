@@ -21,6 +21,7 @@ import type { BreathingPatternId } from '../models/breathing_pattern';
 import type { Exercise } from '../models/exercise';
 import { difficultyLooks } from '../models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
+import { textStart } from '../../../core/themes/text_align';
 
 export const SHARED_NOTICE = 'تمت مشاركة التمرين';
 export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
@@ -207,19 +208,19 @@ const styles = StyleSheet.create({
     lineHeight: 38,
     marginTop: 16,
     marginBottom: 8,
-    textAlign: 'right',
+    textAlign: textStart,
   },
-  right: { textAlign: 'right' },
+  right: { textAlign: textStart },
   heading: {
     ...fontFace('Cairo', 'bold'),
     fontSize: 18,
     lineHeight: 29,
     marginTop: 24,
     marginBottom: 12,
-    textAlign: 'right',
+    textAlign: textStart,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
-  lineText: { flex: 1, textAlign: 'right' },
+  lineText: { flex: 1, textAlign: textStart },
   number: {
     width: 24,
     height: 24,

@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { HELP_ACTION } from '../../../core/navigation/routes';
 import { useSessionGuard } from '../../../core/navigation/session_guard';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -106,6 +107,12 @@ export function HomeScreen() {
         title={tab.title}
         testID="member"
         actions={[
+          {
+            icon: HELP_ACTION.icon,
+            onPress: () => navigation.push('Help'),
+            accessibilityLabel: HELP_ACTION.label,
+            testID: 'member-help',
+          },
           {
             icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
             onPress: () => app.toggleTheme(),

@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import type { MoodDay } from '../models/mood';
 import { moodColor, moodLook, moods } from '../models/mood';
 
@@ -152,7 +153,7 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', gap: 8 },
   levels: { height: HEIGHT, justifyContent: 'space-between', paddingVertical: PAD - 9 },
-  level: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18, textAlign: 'right' },
+  level: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18, textAlign: textStart },
   plot: { flex: 1, height: HEIGHT },
   axis: { flexDirection: 'row', justifyContent: 'space-between', marginStart: 56 },
 });

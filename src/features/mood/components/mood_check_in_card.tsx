@@ -11,6 +11,7 @@ import {
 import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
 import { AppTextField } from '../../../core/ui/app_text_field';
@@ -172,8 +173,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16 },
   body: { padding: 16, gap: 12 },
   wait: { paddingVertical: 16 },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: 'right' },
-  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: 'right' },
+  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
+  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },

@@ -12,6 +12,7 @@ import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, paddingBottom: 32, gap: 12 },
   wait: { paddingVertical: 32 },
-  heading: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: 'right' },
+  heading: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
   chartCard: { borderRadius: 16 },
   chartBody: { padding: 12 },
   row: { borderRadius: 12 },
@@ -265,8 +266,8 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     paddingVertical: 8,
   },
-  rowTitle: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24, textAlign: 'right' },
-  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: 'right' },
+  rowTitle: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24, textAlign: textStart },
+  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
   flex: { flex: 1 },
   dialogBody: { gap: 12 },
   empty: { alignItems: 'center', gap: 6, paddingVertical: 24 },

@@ -10,6 +10,7 @@ import { fontFace } from '../../../core/themes/fonts';
 import { AppIcon } from '../../../core/ui/icon';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import type { ManagedPlan } from '../models/subscription';
+import { textStart } from '../../../core/themes/text_align';
 
 export const FREE_LABEL = 'مجاناً';
 export const PER_MONTH = 'ر.س / شهرياً';
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, marginHorizontal: 16, marginVertical: 8 },
   body: { padding: 16, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flexShrink: 1, textAlign: 'right', writingDirection: 'rtl' },
+  name: { flexShrink: 1, textAlign: textStart, writingDirection: 'rtl' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  amount: { textAlign: 'right' },
+  amount: { textAlign: textStart },
   unit: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  featureText: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  featureText: { flex: 1, textAlign: textStart, writingDirection: 'rtl' },
   button: {
     marginTop: 8,
     minHeight: 48,

@@ -16,6 +16,7 @@ import { AppIcon } from '../../../core/ui/icon';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { INITIAL_PICKER_INDEX, pickerPlans } from '../data/plans';
 import type { PickerPlan } from '../models/subscription';
+import { textStart } from '../../../core/themes/text_align';
 
 export const SUBSCRIBED_NOTICE = 'تم الاشتراك بنجاح!';
 
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
   centred: { textAlign: 'center', writingDirection: 'rtl' },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   bold: { ...fontFace('Tajawal', 'bold') },
   card: { borderRadius: 16, backgroundColor: palette.white },
   cardInner: { borderRadius: 14, overflow: 'hidden' },
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   period: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.grey700 },
   features: { paddingHorizontal: 16, paddingBottom: 12, gap: 6 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  featureText: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  featureText: { flex: 1, textAlign: textStart, writingDirection: 'rtl' },
   ink: { color: palette.black87 },
   footer: { alignItems: 'center', paddingVertical: 10 },
   footerLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
@@ -280,6 +281,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   optionText: { flex: 1 },
-  subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, textAlign: 'right' },
+  subtitle: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20, textAlign: textStart },
   confirm: { marginTop: 8 },
 });

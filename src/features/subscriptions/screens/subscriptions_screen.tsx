@@ -18,6 +18,7 @@ import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { AppProvider } from '../../../core/utils/app_provider';
 import { SubscriptionCard } from '../components/subscription_card';
 import { faqs, managedPlans } from '../data/plans';
+import { textStart } from '../../../core/themes/text_align';
 
 export const UPDATED_NOTICE = 'تم تحديث الاشتراك بنجاح';
 export const UPDATE_FAILED_PREFIX = 'حدث خطأ: ';
@@ -162,8 +163,8 @@ export function SubscriptionsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingTop: 16, gap: 4 },
-  heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
-  lead: { paddingHorizontal: 16, marginBottom: 8, textAlign: 'right', writingDirection: 'rtl' },
+  heading: { paddingHorizontal: 16, textAlign: textStart, writingDirection: 'rtl' },
+  lead: { paddingHorizontal: 16, marginBottom: 8, textAlign: textStart, writingDirection: 'rtl' },
   faqHeading: { marginTop: 16, marginBottom: 4 },
   faq: {
     marginHorizontal: 16,
@@ -180,14 +181,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 52,
   },
-  question: { flex: 1, ...fontFace('Tajawal', 'bold'), textAlign: 'right' },
+  question: { flex: 1, ...fontFace('Tajawal', 'bold'), textAlign: textStart },
   answer: {
     paddingHorizontal: 16,
     paddingBottom: 14,
-    textAlign: 'right',
+    textAlign: textStart,
     writingDirection: 'rtl',
   },
   help: { marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16, gap: 8 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: { textAlign: textStart, writingDirection: 'rtl' },
   support: { marginTop: 4 },
 });

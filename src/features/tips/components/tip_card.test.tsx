@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../../test_utils/render';
+import { favouritesCollection } from '../../../core/records/favourites';
+import { memoryRecords } from '../../../test_utils/memory_records';
+import { renderWithApp, testRegistry } from '../../../test_utils/render';
 import { screenTips } from '../data/tips_screen_seed';
 import type { Tip } from '../models/tip';
 import { contentLines, pictureHeight, PLACEHOLDER_LABEL, TEXT_ROOM, TipCard } from './tip_card';
@@ -89,6 +91,27 @@ describe('tip dialog', () => {
     settle();
     expect(screen.queryByTestId('tip-dialog')).toBeNull();
     expect(screen.getByText(SHARED_NOTICE)).toBeOnTheScreen();
+  });
+
+  it('"حفظ في المفضلة" closes the dialog, keeps the tip and says so; pressed again it removes it', async () => {
+    const records = memoryRecords();
+    renderWithApp(<TipCard tip={breathing} />, { registry: testRegistry(records) });
+    const flush = () => act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByText('قراءة المزيد'));
+    await flush();
+    fireEvent.press(screen.getByText('حفظ في المفضلة'));
+    await flush();
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+    expect(screen.getByText('تم حفظ النصيحة في المفضلة')).toBeOnTheScreen();
+    expect(records.collection(favouritesCollection).items.map((item) => item.key)).toEqual([
+      breathing.title,
+    ]);
+
+    fireEvent.press(screen.getByText('قراءة المزيد'));
+    await flush();
+    fireEvent.press(screen.getByText('إزالة من المفضلة'));
+    await flush();
+    expect(records.collection(favouritesCollection).items).toEqual([]);
   });
 
   it('"إغلاق" closes the dialog without a message', () => {

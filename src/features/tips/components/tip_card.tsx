@@ -13,6 +13,7 @@ import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { tipImage } from '../data/tip_images';
 import type { Tip } from '../models/tip';
 import { SHARED_NOTICE, TipDialog } from './tip_dialog';
+import { textStart } from '../../../core/themes/text_align';
 
 export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 
@@ -141,9 +142,9 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
   body: { flex: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 0 },
-  title: { textAlign: 'right', writingDirection: 'rtl' },
+  title: { textAlign: textStart, writingDirection: 'rtl' },
   contentBox: { flex: 1, overflow: 'hidden' },
-  content: { textAlign: 'right', writingDirection: 'rtl' },
+  content: { textAlign: textStart, writingDirection: 'rtl' },
   more: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import type { Tip } from '../models/tip';
+import { textStart } from '../../../core/themes/text_align';
 
 export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
 
@@ -72,5 +73,5 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
 
 const styles = StyleSheet.create({
   badge: { marginBottom: 12 },
-  content: { textAlign: 'right', writingDirection: 'rtl' },
+  content: { textAlign: textStart, writingDirection: 'rtl' },
 });

@@ -34,6 +34,7 @@ import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { TintedBadge } from '../../../core/ui/tinted_badge';
 import { TipCard } from '../components/tip_card';
 import { screenTips, tipCategories } from '../data/tips_screen_seed';
+import { textStart } from '../../../core/themes/text_align';
 
 /** Share of the available width one pager page takes; the neighbours show in the rest. */
 export const PAGE_WIDTH_SHARE = 0.9;
@@ -216,7 +217,7 @@ export function TipsScreen({ onStartChallenge, header }: TipsScreenProps) {
 const styles = StyleSheet.create({
   column: { paddingVertical: 16, gap: 8 },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
-  heading: { paddingHorizontal: 16, textAlign: 'right', writingDirection: 'rtl' },
+  heading: { paddingHorizontal: 16, textAlign: textStart, writingDirection: 'rtl' },
   page: { paddingHorizontal: 6, paddingVertical: 4 },
   indicator: {
     flexDirection: 'row',
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   challenge: { marginHorizontal: 16, borderRadius: 16 },
   challengeBody: { padding: 16, gap: 10 },
   challengeTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  challengeTitle: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
-  challengeText: { textAlign: 'right', writingDirection: 'rtl' },
+  challengeTitle: { flex: 1, textAlign: textStart, writingDirection: 'rtl' },
+  challengeText: { textAlign: textStart, writingDirection: 'rtl' },
   challengeButton: { marginTop: 4 },
 });

@@ -1,0 +1,6 @@
+/** The project's own lint rules. */
+module.exports = {
+  rules: {
+    'no-physical-sides': require('./no_physical_sides'),
+  },
+};

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { ScrollViewProps, ViewProps } from 'react-native';
+
+// A browser page has no on-screen keyboard to make room for (a phone's browser resizes the
+// page itself), so the keyboard library stays out of the web bundle.
+
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function KeyboardFrame(props: ViewProps) {
+  return <View {...props} />;
+}
+
+export const FIELD_ROOM_ABOVE_KEYBOARD = 24;
+
+export function KeyboardScroll(props: ScrollViewProps) {
+  return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
+}
+
+export function useKeyboardHeight(): number {
+  return 0;
+}

@@ -1,0 +1,121 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ltrIsolate } from '../../../core/format/bidi';
+import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { WrappingButton } from '../../../core/ui/wrapping_button';
+import { dialablePhone, isPlanEmpty, planSteps } from '../models/safety_plan';
+import type { PlanContact, SafetyPlan } from '../models/safety_plan';
+import type { PlanStatus } from '../providers/help_provider';
+import { helpText } from './help_styles';
+
+export const PLAN_READ_FAILED =
+  'تعذّرت قراءة خطة الأمان المحفوظة على هذا الجهاز. لم يُحذف منها شيء؛ حاول مرة أخرى.';
+
+function contactLabel(contact: PlanContact): string {
+  if (contact.name === '') return `اتصل ${ltrIsolate(contact.phone)}`;
+  return contact.phone === ''
+    ? contact.name
+    : `اتصل بـ ${contact.name} ${ltrIsolate(contact.phone)}`;
+}
+
+/** The person's safety plan on the help screen: each filled step, calls from its contacts. */
+export function SafetyPlanSummary({
+  plan,
+  status,
+  onEdit,
+  onRetry,
+  onCall,
+}: {
+  plan: SafetyPlan;
+  status: PlanStatus;
+  onEdit: () => void;
+  onRetry: () => void;
+  onCall: (number: string) => void;
+}) {
+  const theme = useTheme<AppThemeValue>();
+  const text = theme.colors.onSurface;
+  const faint = theme.colors.onSurfaceVariant;
+  const card = [styles.card, { backgroundColor: theme.components.card.backgroundColor }];
+
+  if (status === 'loading')
+    return (
+      <View style={card} testID="plan-loading">
+        <ActivityIndicator accessibilityLabel="جارٍ تحميل خطة الأمان" />
+      </View>
+    );
+  if (status === 'failed')
+    return (
+      <View style={card} testID="plan-failed">
+        <Text style={[helpText.body, { color: text }]}>{PLAN_READ_FAILED}</Text>
+        <WrappingButton mode="outlined" label="إعادة المحاولة" onPress={onRetry} />
+      </View>
+    );
+  if (isPlanEmpty(plan))
+    return (
+      <View style={card} testID="plan-empty">
+        <Text style={[helpText.body, { color: text }]}>
+          خطة الأمان خطوات تكتبها الآن لتعود إليها حين تشتد الأزمة: علامات التحذير، وما يهدّئك، ومن
+          تتصل به، وأسبابك للحياة. تُحفظ على هذا الجهاز فقط.
+        </Text>
+        <WrappingButton
+          icon="edit_note"
+          label="إنشاء خطة الأمان"
+          onPress={onEdit}
+          testID="plan-edit"
+        />
+      </View>
+    );
+
+  return (
+    <View style={card} testID="plan-summary">
+      {planSteps.map((step) => {
+        const entries = plan[step.key];
+        if (entries.length === 0) return null;
+        return (
+          <View key={step.key} style={styles.step} testID={`plan-step-${step.key}`}>
+            <Text style={[helpText.title, { color: text }]} accessibilityRole="header">
+              {step.title}
+            </Text>
+            {step.kind === 'list'
+              ? (entries as readonly string[]).map((entry, index) => (
+                  <Text key={index} style={[helpText.body, { color: text }]}>
+                    {`• ${entry}`}
+                  </Text>
+                ))
+              : (entries as readonly PlanContact[]).map((contact, index) => {
+                  const dial = dialablePhone(contact.phone);
+                  return dial === null ? (
+                    <Text key={index} style={[helpText.body, { color: text }]}>
+                      {`• ${contact.name}${contact.phone ? ` ${ltrIsolate(contact.phone)}` : ''}`}
+                    </Text>
+                  ) : (
+                    <WrappingButton
+                      key={index}
+                      mode="outlined"
+                      icon="call"
+                      label={contactLabel(contact)}
+                      onPress={() => onCall(dial)}
+                      testID={`plan-call-${step.key}-${index}`}
+                    />
+                  );
+                })}
+          </View>
+        );
+      })}
+      <Text style={[helpText.small, { color: faint }]}>تُحفظ خطتك على هذا الجهاز فقط.</Text>
+      <WrappingButton
+        mode="outlined"
+        icon="edit"
+        label="تعديل الخطة"
+        onPress={onEdit}
+        testID="plan-edit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16, gap: 12 },
+  step: { gap: 6 },
+});

@@ -9,6 +9,7 @@ import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
 import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { withOpacity } from '../../../core/themes/with_opacity';
 import { AppButton } from '../../../core/ui/app_button';
 import { DialogFrame } from '../../../core/ui/dialog_frame';
@@ -23,7 +24,6 @@ import {
   remindersCollection,
   weekDays,
 } from '../models/reminder';
-import { textStart } from '../../../core/themes/text_align';
 
 export const REMINDER_DENIED =
   'لم تسمح للتطبيق بالإشعارات، فلم يُجدول التذكير. يمكنك السماح بها من إعدادات الجهاز ثم المحاولة مجدداً.';

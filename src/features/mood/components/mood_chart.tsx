@@ -6,9 +6,9 @@ import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import type { MoodDay } from '../models/mood';
 import { moodColor, moodLook, moods } from '../models/mood';
-import { textStart } from '../../../core/themes/text_align';
 
 const HEIGHT = 150;
 const PAD = 12;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
@@ -45,12 +46,10 @@ describe('MoodCheckInCard', () => {
     expect(screen.getByText('نمت جيداً')).toBeOnTheScreen();
     expect(screen.queryByText(CHECK_IN_QUESTION)).toBeNull();
     expect(moods.find('2026-03-10')).toMatchObject({ mood: 4, note: 'نمت جيداً' });
-    // Kept in parts under the collection's name.
-    const stored = [...keychain().entries()]
-      .filter(([key]) => key.startsWith('records.mood-entries'))
-      .map(([, value]) => value)
-      .join('');
-    expect(stored).toContain('نمت جيداً');
+    // The keychain holds the note; the plain store never does.
+    expect([...keychain().values()].some((value) => value.includes('نمت جيداً'))).toBe(true);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.some(([, value]) => value?.includes('نمت جيداً'))).toBe(false);
   });
 
   it('a failed write says so in red and keeps the choice and the note for another try', async () => {

@@ -11,6 +11,7 @@ import {
 import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
 import { AppTextField } from '../../../core/ui/app_text_field';
@@ -21,7 +22,6 @@ import { failureText } from '../../../core/utils/async';
 import type { MoodLevel } from '../models/mood';
 import { dayKey, moodCollection, moodColor, moodLook, NOTE_MAX_LENGTH } from '../models/mood';
 import { MoodPicker } from './mood_picker';
-import { textStart } from '../../../core/themes/text_align';
 
 export const CHECK_IN_QUESTION = 'كيف تشعر اليوم؟';
 export const CHECK_IN_SAVED = 'تم حفظ مزاجك لهذا اليوم';

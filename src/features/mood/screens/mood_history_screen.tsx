@@ -12,6 +12,7 @@ import { useRecords } from '../../../core/records/use_records';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { fontFace } from '../../../core/themes/fonts';
+import { textStart } from '../../../core/themes/text_align';
 import { AppBar } from '../../../core/ui/app_bar';
 import { AppButton } from '../../../core/ui/app_button';
 import { AppCard } from '../../../core/ui/app_card';
@@ -33,7 +34,6 @@ import {
   NOTE_MAX_LENGTH,
   recentDays,
 } from '../models/mood';
-import { textStart } from '../../../core/themes/text_align';
 
 export const ENTRY_UPDATED = 'تم تعديل المزاج';
 export const ENTRY_DELETED = 'تم حذف المزاج';

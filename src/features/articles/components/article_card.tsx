@@ -86,13 +86,13 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {isolateLtrRuns(article.date)}
+              {article.date}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {isolateLtrRuns(article.readTime)}
+              {article.readTime}
             </Text>
           </View>
         </View>

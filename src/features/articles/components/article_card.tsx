@@ -74,7 +74,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
             { color: theme.colors.onSurfaceVariant },
           ]}
         >
-          {isolateLtrRuns(article.content)}
+          {article.content}
         </Text>
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>

@@ -8,7 +8,6 @@ import { SNACK_DURATION_MS } from '../core/ui/snack_bar_host';
 import { arabicArticles } from '../features/articles/data/articles_data';
 import { renderWithApp } from '../test_utils/render';
 import { ArticlesTab } from './articles_tab';
-import { isolateLtrRuns } from '../core/format/bidi';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,8 +41,7 @@ describe('ArticlesTab', () => {
         article.shortDescription,
         article.category,
         `${article.readTimeMinutes} دقائق للقراءة`,
-        // A date reads left to right inside Arabic.
-        isolateLtrRuns(article.publishDate),
+        article.publishDate,
       ]) {
         expect(within(card).getByText(text)).toBeOnTheScreen();
       }

@@ -78,7 +78,7 @@ export function ArticlesTab() {
       <Divider style={styles.divider} />
       <View style={styles.cardFooter}>
         <Text style={[styles.small, greyInk]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
-        <Text style={[styles.small, greyInk]}>{isolateLtrRuns(item.publishDate)}</Text>
+        <Text style={[styles.small, greyInk]}>{item.publishDate}</Text>
       </View>
     </PressableCard>
   );

@@ -55,7 +55,7 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
         <View style={styles.duration}>
           <AppIcon name="timer" size={14} color={palette.grey} />
           <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
-            {isolateLtrRuns(exercise.duration)}
+            {exercise.duration}
           </Text>
         </View>
         <View

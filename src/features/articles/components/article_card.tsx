@@ -75,7 +75,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
             { color: theme.colors.onSurfaceVariant },
           ]}
         >
-          {isolateLtrRuns(article.content)}
+          {article.content}
         </Text>
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>
@@ -87,13 +87,13 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {isolateLtrRuns(article.date)}
+              {article.date}
             </Text>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
             <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {isolateLtrRuns(article.readTime)}
+              {article.readTime}
             </Text>
           </View>
         </View>

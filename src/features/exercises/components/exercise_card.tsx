@@ -48,7 +48,7 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
           <Text style={[styles.duration, { color: textShade(palette.grey, theme.dark) }]}>
-            {isolateLtrRuns(exercise.duration)}
+            {exercise.duration}
           </Text>
           <TintedBadge
             label={level.label}

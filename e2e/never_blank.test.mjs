@@ -147,12 +147,15 @@ describe('under the security headers', () => {
 describe('two tabs of the app and a storage that refuses', () => {
   it('a theme change or a sign-out in one tab is taken up by the other, and stays in storage', async () => {
     const { context, page: a, errors } = await openPhone(app.browser);
-    await signInMember(a, app.server.url);
+    // The second tab waits on the login screen: once one tab is signed in, the other's profile
+    // tab shows the member instead of the way to sign in.
     const b = await context.newPage();
     await gotoApp(b, app.server.url);
     await pressEnter(b);
     await openProfileTab(b);
     await b.getByTestId('profile-login').click();
+    await b.getByTestId('login-submit').waitFor();
+    await signInMember(a, app.server.url);
     await submitLogin(b, MEMBER);
     await b.getByTestId('member-home').waitFor({ timeout: 10000 });
 

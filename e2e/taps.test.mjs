@@ -88,7 +88,7 @@ describe('the snack bar leaves the controls under it reachable', () => {
     await settle(page);
     await countSnacks(page);
 
-    // The bookmark pressed twice shows its notice twice.
+    // The bookmark pressed twice lands twice: saved, then removed again.
     const fab = page.getByTestId('article-fab');
     const resting = await fab.boundingBox();
     await tapCentre(page, fab);
@@ -101,7 +101,7 @@ describe('the snack bar leaves the controls under it reachable', () => {
     assert.ok(lifted.y < resting.y, 'the button moved up');
     await screenshot(page, 'taps-fab-lifted-dark');
     await tapCentre(page, fab);
-    const twice = ['تمت إضافة المقال إلى المفضلة', 'تمت إضافة المقال إلى المفضلة'];
+    const twice = ['تمت إضافة المقال إلى المفضلة', 'تمت إزالة المقال من المفضلة'];
     assert.ok(
       await waitUntil(page, (texts) => window.__snacks.join('|') === texts.join('|'), twice, 6000),
       JSON.stringify(await snacksShown(page)),
@@ -125,20 +125,16 @@ describe('the snack bar leaves the controls under it reachable', () => {
     await reminder.scrollIntoViewIfNeeded();
     await settle(page);
     await page.evaluate(() => (window.__snacks = []));
-    await tapCentre(page, detail.getByText('ابدأ التمرين'));
+    await page.getByTestId('exercise-share').click();
     await shownSnackBox(page);
     await screenshot(page, 'taps-exercise-detail-snack-dark');
+    // Under the snack bar, the reminder button still takes the tap: its dialog opens.
     await tapCentre(page, reminder);
-    const notices = [UNAVAILABLE_NOTICE, UNAVAILABLE_NOTICE];
-    assert.ok(
-      await waitUntil(
-        page,
-        (texts) => window.__snacks.join('|') === texts.join('|'),
-        notices,
-        6000,
-      ),
-      JSON.stringify(await snacksShown(page)),
-    );
+    await page
+      .getByTestId('reminder-dialog')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 3000 });
     assert.deepEqual(realErrors(errors), []);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { ltrIsolate } from '../../../core/format/bidi';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
 import { WrappingButton } from '../../../core/ui/wrapping_button';
 import { dialablePhone, isPlanEmpty, planSteps } from '../models/safety_plan';
 import type { PlanContact, SafetyPlan } from '../models/safety_plan';
@@ -35,7 +36,8 @@ export function SafetyPlanSummary({
 }) {
   const theme = useTheme<AppThemeValue>();
   const text = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
+  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
+  const faint = theme.dark ? palette.grey300 : palette.grey700;
   const card = [styles.card, { backgroundColor: theme.components.card.backgroundColor }];
 
   if (status === 'loading')
@@ -60,6 +62,8 @@ export function SafetyPlanSummary({
         </Text>
         <WrappingButton
           icon="edit_note"
+          // The darker blue keeps white text at 4.5:1 on the card.
+          color={palette.blue800}
           label="إنشاء خطة الأمان"
           onPress={onEdit}
           testID="plan-edit"

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { ltrIsolate } from '../../../core/format/bidi';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
+import { palette } from '../../../core/themes/app_theme';
 import { WrappingButton } from '../../../core/ui/wrapping_button';
 import type { SupportLine } from '../data/help_lines';
 import { helpText } from './help_styles';
@@ -18,7 +19,8 @@ export function SupportLineCard({
   testID?: string;
 }) {
   const theme = useTheme<AppThemeValue>();
-  const faint = theme.colors.onSurfaceVariant;
+  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
+  const faint = theme.dark ? palette.grey300 : palette.grey700;
   return (
     <View
       style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}

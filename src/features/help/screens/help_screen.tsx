@@ -14,7 +14,7 @@ import { AppBar } from '../../../core/ui/app_bar';
 import { useSnackBar } from '../../../core/ui/snack_bar_host';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { WrappingButton } from '../../../core/ui/wrapping_button';
-import { CountryPickerDialog } from '../components/country_picker_dialog';
+import { CountryPicker } from '../components/country_picker';
 import { helpText } from '../components/help_styles';
 import { SafetyPlanSummary } from '../components/safety_plan_summary';
 import { SupportLineCard } from '../components/support_line_card';
@@ -44,7 +44,8 @@ export function HelpScreen() {
   const emergency = country?.emergency ?? [];
   const mainNumber = help.emergencyNumber;
   const text = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
+  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
+  const faint = theme.dark ? palette.grey300 : palette.grey700;
   const callColor = theme.dark ? palette.red300 : palette.red800;
   const card = [styles.card, { backgroundColor: theme.components.card.backgroundColor }];
 
@@ -103,18 +104,21 @@ export function HelpScreen() {
           />
         ))}
 
-        <View style={[card, styles.countryRow]}>
-          <Text style={[helpText.body, styles.grow, { color: text }]} testID="help-country">
-            {country ? `البلد: ${country.name}` : 'لم نعرف بلدك بعد'}
-          </Text>
-          <WrappingButton
-            mode="outlined"
-            icon="public"
-            label={country ? 'تغيير البلد' : 'اختر بلدك'}
-            onPress={() => setPicking(true)}
-            style={styles.countryButton}
-            testID="help-choose-country"
-          />
+        <View style={card}>
+          <View style={styles.countryRow}>
+            <Text style={[helpText.body, styles.grow, { color: text }]} testID="help-country">
+              {country ? `البلد: ${country.name}` : 'لم نعرف بلدك بعد'}
+            </Text>
+            <WrappingButton
+              mode="outlined"
+              icon={picking ? 'expand_less' : 'public'}
+              label={picking ? 'إغلاق القائمة' : country ? 'تغيير البلد' : 'اختر بلدك'}
+              onPress={() => setPicking((open) => !open)}
+              style={styles.countryButton}
+              testID="help-choose-country"
+            />
+          </View>
+          {picking ? <CountryPicker current={help.countryCode} onChoose={_chooseCountry} /> : null}
         </View>
 
         <Text style={[helpText.heading, { color: text }]} accessibilityRole="header">
@@ -161,12 +165,6 @@ export function HelpScreen() {
           onCall={dial}
         />
       </ScrollView>
-      <CountryPickerDialog
-        visible={picking}
-        current={help.countryCode}
-        onChoose={_chooseCountry}
-        onDismiss={() => setPicking(false)}
-      />
     </View>
   );
 }
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
   card: { borderRadius: 12, padding: 16, gap: 8 },
-  countryRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  countryRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   grow: { flexGrow: 1, flexShrink: 1, minWidth: 120 },
   countryButton: { alignSelf: 'auto', flexGrow: 1 },
 });

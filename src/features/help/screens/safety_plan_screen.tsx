@@ -119,7 +119,8 @@ export function SafetyPlanScreen() {
   };
 
   const text = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
+  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
+  const faint = theme.dark ? palette.grey300 : palette.grey700;
   const danger = theme.dark ? palette.red300 : palette.red800;
 
   return (

@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
   title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
   line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Wraps under large text rather than running off the screen.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
 });

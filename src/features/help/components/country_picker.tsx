@@ -1,37 +1,34 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
 import { textShade } from '../../../core/themes/text_shades';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
 import { AppIcon } from '../../../core/ui/icon';
 import { countryHelp } from '../data/help_lines';
 import { helpText } from './help_styles';
 
-export const COUNTRY_DIALOG_TITLE = 'اختر بلدك';
+export const COUNTRY_LIST_TITLE = 'اختر بلدك';
 
-/** The countries whose numbers the help screen knows; the current one carries a check. */
-export function CountryPickerDialog({
-  visible,
+/**
+ * The countries whose numbers the help screen knows, opened in place under the country row;
+ * the current one carries a check. In the page rather than a dialog, so choosing never stacks
+ * a layer over the help screen.
+ */
+export function CountryPicker({
   current,
   onChoose,
-  onDismiss,
 }: {
-  visible: boolean;
   current: string | null;
   onChoose: (code: string) => void;
-  onDismiss: () => void;
 }) {
   const theme = useTheme<AppThemeValue>();
   const check = textShade(palette.teal, theme.dark);
   return (
-    <DialogFrame
-      visible={visible}
-      onDismiss={onDismiss}
-      title={COUNTRY_DIALOG_TITLE}
-      testID="country-dialog"
-      actions={<Button onPress={onDismiss}>إلغاء</Button>}
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={COUNTRY_LIST_TITLE}
+      testID="country-list"
     >
       {countryHelp.map((country) => {
         const selected = country.code === current;
@@ -52,7 +49,7 @@ export function CountryPickerDialog({
           </Pressable>
         );
       })}
-    </DialogFrame>
+    </View>
   );
 }
 

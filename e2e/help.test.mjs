@@ -218,7 +218,7 @@ describe('small screens and large text', () => {
       await openHelpWith(page, 'main-help');
       await settle(page, { atMost: 1000 });
       await screenshot(page, `help-${tag}`);
-      assert.deepEqual(await cutTexts(page, '[data-testid="help-content"]'), []);
+      assert.deepEqual(await cutTexts(page, '[data-testid="help-screen"]'), []);
       // A page wider than the phone makes the browser zoom out.
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
       await page

@@ -1,45 +1,10 @@
-import type { PreferencesStore } from '../../../core/platform/preferences';
-import type { SecureStorage } from '../../../core/platform/secure_storage';
+import {
+  memoryPreferences,
+  memorySecureStorage as memorySecure,
+} from '../../../test_utils/faulty_storage';
 import { countryHelp } from '../data/help_lines';
 import { emptySafetyPlan, toSafetyPlan } from '../models/safety_plan';
 import { COUNTRY_KEY, HelpProvider, PlanUnreadableError } from './help_provider';
-
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  let refuse = false;
-  const store: PreferencesStore = {
-    getBool: async () => null,
-    getString: async (key) => values.get(key) ?? null,
-    setBool: async () => undefined,
-    setString: async (key, value) => {
-      if (refuse) throw new Error('QuotaExceededError');
-      values.set(key, value);
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
-  return { store, values, refuse: () => (refuse = true) };
-}
-
-function memorySecure() {
-  const items = new Map<string, string>();
-  const faults = { read: false, write: false };
-  const storage: SecureStorage = {
-    getItem: async (key) => {
-      if (faults.read) throw new Error('keystore locked');
-      return items.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      if (faults.write) throw new Error('QuotaExceededError');
-      items.set(key, value);
-    },
-    deleteItem: async (key) => {
-      items.delete(key);
-    },
-  };
-  return { storage, items, faults };
-}
 
 function provider({
   region = null as string | null,
@@ -99,7 +64,7 @@ describe('the country and its emergency number', () => {
 
   it('keeps a choice that could not be stored for this run, and says so by rejecting', async () => {
     const { help, prefs } = provider({ region: 'SA' });
-    prefs.refuse();
+    prefs.faults.write = true;
     await expect(help.chooseCountry('TN')).rejects.toThrow('Quota');
     expect(help.emergencyNumber).toBe('190');
   });

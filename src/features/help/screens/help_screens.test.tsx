@@ -2,10 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { PreferencesStore } from '../../../core/platform/preferences';
-import type { SecureStorage } from '../../../core/platform/secure_storage';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { StoreRegistry } from '../../../core/store/registry';
+import { memoryPreferences, memorySecureStorage } from '../../../test_utils/faulty_storage';
 import { renderWithApp } from '../../../test_utils/render';
 import { toSafetyPlan } from '../models/safety_plan';
 import { HelpProvider } from '../providers/help_provider';
@@ -28,36 +27,16 @@ function ClinicsStandIn() {
 }
 
 function storage() {
-  const items = new Map<string, string>();
-  const faults = { read: false, write: false };
-  const secure: SecureStorage = {
-    getItem: async (key) => {
-      if (faults.read) throw new Error('keystore locked');
-      return items.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      if (faults.write) throw new Error('QuotaExceededError');
-      items.set(key, value);
-    },
-    deleteItem: async (key) => {
-      items.delete(key);
-    },
+  const secure = memorySecureStorage();
+  const prefs = memoryPreferences();
+  return {
+    secure: secure.storage,
+    items: secure.items,
+    faults: secure.faults,
+    preferences: prefs.store,
+    values: prefs.values,
+    prefs: prefs.faults,
   };
-  const values = new Map<string, string>();
-  const prefs = { refuse: false };
-  const preferences: PreferencesStore = {
-    getBool: async () => null,
-    getString: async (key) => values.get(key) ?? null,
-    setBool: async () => undefined,
-    setString: async (key, value) => {
-      if (prefs.refuse) throw new Error('QuotaExceededError');
-      values.set(key, value);
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
-  return { secure, items, faults, preferences, values, prefs };
 }
 
 type Storage = ReturnType<typeof storage>;
@@ -147,7 +126,7 @@ describe('the help screen', () => {
     expect(screen.getByTestId('help-country').props.children).toBe('البلد: تونس');
     expect(store.values.get('helpCountry')).toBe('TN');
 
-    store.prefs.refuse = true;
+    store.prefs.write = true;
     fireEvent.press(screen.getByTestId('help-choose-country'));
     fireEvent.press(screen.getByTestId('country-LB'));
     await advance(0);

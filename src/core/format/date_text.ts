@@ -1,5 +1,32 @@
 // Date and time texts shown to the user.
 
+/** Arabic weekday names by JavaScript's day number (Sunday is 0). */
+export const ARABIC_WEEKDAYS = Object.freeze([
+  'الأحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+  'الجمعة',
+  'السبت',
+] as const);
+
+/** Arabic month names, January first, as the seed's dates write them ("15 مايو 2025"). */
+export const ARABIC_MONTHS = Object.freeze([
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+] as const);
+
 let shortTime: Intl.DateTimeFormat | null = null;
 
 /** Hour and minute in the Arabic locale's short form ("11:59 م"). */

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ARABIC_WEEKDAYS } from '../../../core/format/date_text';
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import type { AppThemeValue } from '../../../core/themes/app_theme';
 import { palette } from '../../../core/themes/app_theme';
@@ -28,17 +29,6 @@ export const DATE_CHIP_COUNT = 14;
 const ENTRANCE_MS = 500;
 const TIME_GAP = 12;
 const TIMES_PER_LINE = 3;
-
-// Arabic weekday names by JavaScript's day number (Sunday is 0).
-const arabicWeekdays = [
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-] as const;
 
 const timeGroups = [
   { heading: 'صباحاً', times: ['9:00 ص', '10:00 ص', '11:00 ص'], delay: 400 },
@@ -78,7 +68,7 @@ export function dateChips(doctor: Doctor, now: Date = new Date()): DateChip[] {
   return Array.from({ length: DATE_CHIP_COUNT }, (_, i) => {
     const date = new Date(now);
     date.setDate(now.getDate() + i + 1);
-    const dayName = arabicWeekdays[date.getDay()];
+    const dayName = ARABIC_WEEKDAYS[date.getDay()];
     return {
       date,
       dayName,

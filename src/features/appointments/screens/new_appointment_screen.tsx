@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '../../../core/format/date_text';
 import { amountText, integerText } from '../../../core/format/amount_text';
 import type { RootScreenProps } from '../../../core/navigation/routes';
 import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
@@ -50,31 +51,10 @@ const weekdayNames = [
   'Friday',
   'Saturday',
 ] as const;
-// Month names as the seed's Arabic dates write them ("15 مايو 2025").
-const arabicMonths = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-] as const;
-
-const arabicWeekdays: Readonly<Record<string, string>> = {
-  sunday: 'الأحد',
-  monday: 'الاثنين',
-  tuesday: 'الثلاثاء',
-  wednesday: 'الأربعاء',
-  thursday: 'الخميس',
-  friday: 'الجمعة',
-  saturday: 'السبت',
-};
+// Arabic weekday names by lower-case English name, as `availableDays` spells them.
+const arabicWeekdays: Readonly<Record<string, string>> = Object.fromEntries(
+  weekdayNames.map((name, day) => [name.toLowerCase(), ARABIC_WEEKDAYS[day]]),
+);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -88,7 +68,7 @@ export function _dateChipTexts(date: Date): { weekday: string; day: string; mont
   return {
     weekday: _translateDayToArabic(_weekdayName(date)),
     day: String(date.getDate()),
-    month: arabicMonths[date.getMonth()],
+    month: ARABIC_MONTHS[date.getMonth()],
   };
 }
 

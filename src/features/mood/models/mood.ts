@@ -1,3 +1,4 @@
+import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '../../../core/format/date_text';
 import { defineCollection } from '../../../core/records/records_repository';
 
 export type MoodLevel = 1 | 2 | 3 | 4 | 5;
@@ -123,27 +124,11 @@ export function newestFirst(entries: readonly MoodEntry[]): MoodEntry[] {
   return [...entries].sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
 }
 
-const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-const months = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-
 /** "الاثنين 2 مارس" for a day key; "اليوم" for today. */
 export function moodDayText(key: string, today: Date): string {
   if (key === dayKey(today)) return 'اليوم';
   const date = dayOfKey(key);
   if (!date) return key;
-  const text = `${weekdays[date.getDay()]} ${date.getDate()} ${months[date.getMonth()]}`;
+  const text = `${ARABIC_WEEKDAYS[date.getDay()]} ${date.getDate()} ${ARABIC_MONTHS[date.getMonth()]}`;
   return date.getFullYear() === today.getFullYear() ? text : `${text} ${date.getFullYear()}`;
 }

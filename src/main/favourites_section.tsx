@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -11,7 +11,6 @@ import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '../core/records/recor
 import { useRecords } from '../core/records/use_records';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
 import { AppCard } from '../core/ui/app_card';
 import { AppIcon, iconSource } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
@@ -26,6 +25,7 @@ import type { Tip } from '../features/tips/models/tip';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
+import { profileListStyles as styles } from './profile_list_styles';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -120,7 +120,7 @@ export function FavouritesSection() {
                     >
                       {favourite.title}
                     </Text>
-                    <Text style={[styles.kind, { color: quiet }]}>{look.label}</Text>
+                    <Text style={[styles.detail, { color: quiet }]}>{look.label}</Text>
                   </View>
                 </Pressable>
                 <IconButton
@@ -155,28 +155,3 @@ export function FavouritesSection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 18,
-    lineHeight: 30,
-    marginTop: 24,
-    marginBottom: 8,
-  },
-  note: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, marginBottom: 8 },
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
-  open: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  body: { flex: 1 },
-  title: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
-  kind: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20 },
-});

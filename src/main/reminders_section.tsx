@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -12,7 +12,6 @@ import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '../core/records/recor
 import { useRecords } from '../core/records/use_records';
 import type { AppThemeValue } from '../core/themes/app_theme';
 import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
 import { AppCard } from '../core/ui/app_card';
 import { AppIcon, iconSource } from '../core/ui/icon';
 import { useSnackBar } from '../core/ui/snack_bar_host';
@@ -24,6 +23,7 @@ import {
   reminderTimeText,
   remindersCollection,
 } from '../features/exercises/models/reminder';
+import { profileListStyles as styles } from './profile_list_styles';
 
 export const REMINDER_REMOVED = 'تم حذف التذكير';
 export const REMINDER_NOT_REMOVED = 'تعذّر إلغاء التذكير على هذا الجهاز، فبقي كما هو.';
@@ -101,7 +101,7 @@ export function RemindersSection({
                     <Text style={[styles.title, { color: theme.colors.onSurface }]}>
                       {reminder.exerciseTitle}
                     </Text>
-                    <Text style={[styles.when, { color: quiet }]}>{when}</Text>
+                    <Text style={[styles.detail, { color: quiet }]}>{when}</Text>
                   </View>
                 </Pressable>
                 <IconButton
@@ -120,28 +120,3 @@ export function RemindersSection({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 18,
-    lineHeight: 30,
-    marginTop: 24,
-    marginBottom: 8,
-  },
-  note: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, marginBottom: 8 },
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
-  open: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  body: { flex: 1 },
-  title: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
-  when: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 20 },
-});

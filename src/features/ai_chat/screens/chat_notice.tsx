@@ -32,10 +32,7 @@ export const ChatNotice = memo(function ChatNotice({
       <View
         style={[
           styles.notice,
-          {
-            backgroundColor: theme.colors.surface,
-            borderColor: theme.dark ? '#FFFFFF33' : '#0000001F',
-          },
+          { backgroundColor: theme.colors.surface, borderColor: theme.navigation.colors.border },
         ]}
       >
         <View style={styles.textRow}>

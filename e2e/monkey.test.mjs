@@ -1,4 +1,6 @@
 // A short seeded random walk through the whole app, and replays of faults that long walks found.
+// Runs alone: each step must end within 20 s, and the walk's path follows the page's timing, so
+// five other browsers beside it can push a slow step past the limit.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 

@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
+  // The import aliases of tsconfig.json; Metro reads them from there itself.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
   setupFiles: ['./jest.setup.ts'],
   // A cold run transforms every module first; on a busy machine a screen test's first render
   // can take several seconds.

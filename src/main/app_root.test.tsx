@@ -5,20 +5,20 @@ import {
   bootEnterRequested,
   hideBootScreen,
   takeBootEnterRequest,
-} from '../core/platform/boot_screen';
-import { favouritesCollection } from '../core/records/favourites';
-import { RecordsRepository } from '../core/records/records_repository';
-import { FAILURE_TITLE, RETRY_LABEL } from '../core/ui/failure_boundary';
-import { AppProvider } from '../core/utils/app_provider';
-import { ArticlesProvider } from '../features/articles/providers/articles_provider';
-import { ClinicLocatorProvider } from '../features/clinic_locator/providers/clinic_locator_provider';
-import { ExercisesProvider } from '../features/exercises/providers/exercises_provider';
-import { SubscriptionsProvider } from '../features/subscriptions/providers/subscriptions_provider';
-import { TipsProvider } from '../features/tips/providers/tips_provider';
+} from '@/core/platform/boot_screen';
+import { favouritesCollection } from '@/core/records/favourites';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { FAILURE_TITLE, RETRY_LABEL } from '@/core/ui/failure_boundary';
+import { AppProvider } from '@/core/utils/app_provider';
+import { ArticlesProvider } from '@/features/articles/providers/articles_provider';
+import { ClinicLocatorProvider } from '@/features/clinic_locator/providers/clinic_locator_provider';
+import { ExercisesProvider } from '@/features/exercises/providers/exercises_provider';
+import { SubscriptionsProvider } from '@/features/subscriptions/providers/subscriptions_provider';
+import { TipsProvider } from '@/features/tips/providers/tips_provider';
 import { createAppRegistry } from './app_registry';
 import { AppRoot } from './app_root';
 
-jest.mock('../core/platform/boot_screen', () => ({
+jest.mock('@/core/platform/boot_screen', () => ({
   bootEnterRequested: jest.fn(() => false),
   hideBootScreen: jest.fn(),
   onBootEnter: jest.fn(() => () => {}),

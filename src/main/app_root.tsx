@@ -4,11 +4,11 @@ import type { ViewProps } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { AppRestartContext } from '../core/store/app_restart';
-import { StoreRegistryProvider } from '../core/store/registry';
-import type { StoreRegistry } from '../core/store/registry';
-import { FailureBoundary } from '../core/ui/failure_boundary';
-import { KeyboardRoot } from '../core/ui/keyboard_frame';
+import { AppRestartContext } from '@/core/store/app_restart';
+import { StoreRegistryProvider } from '@/core/store/registry';
+import type { StoreRegistry } from '@/core/store/registry';
+import { FailureBoundary } from '@/core/ui/failure_boundary';
+import { KeyboardRoot } from '@/core/ui/keyboard_frame';
 import { MyApp } from './my_app';
 
 // react-native-web turns start and end into left and right by the writing direction of the

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../core/themes/app_theme';
-import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
-import { advance, openAppointments } from '../test_utils/appointments_stack';
+import { palette } from '@/core/themes/app_theme';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
 import { NO_DOCTORS_NOTICE } from './appointments_tab';
 
 beforeEach(() => jest.useFakeTimers());

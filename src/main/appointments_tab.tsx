@@ -4,22 +4,22 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { readStore } from '../core/store/registry';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { AppCard } from '../core/ui/app_card';
-import { AppIcon } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { withOpacity } from '../core/themes/with_opacity';
-import { IconLabelButton } from '../features/appointments/components/icon_label_button';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppCard } from '@/core/ui/app_card';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { IconLabelButton } from '@/features/appointments/components/icon_label_button';
 import {
   CancelledBookings,
   OwnBookingCard,
   useOwnBookings,
-} from '../features/appointments/components/own_bookings';
-import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
+} from '@/features/appointments/components/own_bookings';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
 const CONFIRMED = 'مؤكد';
@@ -129,7 +129,7 @@ export function AppointmentsTab() {
   const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
-  const store = readStore(AppointmentsProvider);
+  const store = useReadStore(AppointmentsProvider);
 
   // Every showing of the tab starts a load once its first frame is drawn.
   useEffect(() => {

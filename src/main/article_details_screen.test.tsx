@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SNACK_DURATION_MS } from '../core/ui/snack_bar_host';
-import type { ArabicArticle } from '../features/articles/data/articles_data';
-import { arabicArticles } from '../features/articles/data/articles_data';
-import { renderWithApp } from '../test_utils/render';
+import { SNACK_DURATION_MS } from '@/core/ui/snack_bar_host';
+import type { ArabicArticle } from '@/features/articles/data/articles_data';
+import { arabicArticles } from '@/features/articles/data/articles_data';
+import { renderWithApp } from '@/test_utils/render';
 import { ArticleDetailsView } from './article_details_screen';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 const open = (article: ArabicArticle = arabicArticles[1]) =>
   renderWithApp(<ArticleDetailsView article={article} onBack={() => {}} />);

@@ -2,21 +2,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../core/navigation/routes';
-import { useFavourite } from '../core/records/favourites';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { AppBar } from '../core/ui/app_bar';
-import { AppButton } from '../core/ui/app_button';
-import { AppImage } from '../core/ui/app_image';
-import { iconSource } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { TagChips } from '../core/ui/tag_chips';
-import { TintedBadge } from '../core/ui/tinted_badge';
-import type { ArabicArticle } from '../features/articles/data/articles_data';
-import { textStart } from '../core/themes/text_align';
-import { isolateLtrRuns } from '../core/format/bidi';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { useFavourite } from '@/core/records/favourites';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppImage } from '@/core/ui/app_image';
+import { iconSource } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { TagChips } from '@/core/ui/tag_chips';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import type { ArabicArticle } from '@/features/articles/data/articles_data';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 /** Reading screen of one article of the main tab shell; its body shows as typed. */
 export function ArticleDetailsScreen({ navigation, route }: RootScreenProps<'ArticleDetails'>) {

@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { SNACK_DURATION_MS } from '../core/ui/snack_bar_host';
-import { arabicArticles } from '../features/articles/data/articles_data';
-import { renderWithApp } from '../test_utils/render';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { SNACK_DURATION_MS } from '@/core/ui/snack_bar_host';
+import { arabicArticles } from '@/features/articles/data/articles_data';
+import { renderWithApp } from '@/test_utils/render';
 import { ArticlesTab } from './articles_tab';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

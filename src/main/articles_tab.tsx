@@ -4,23 +4,23 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { ListRenderItemInfo } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { textShade } from '../core/themes/text_shades';
-import { fontFace } from '../core/themes/fonts';
-import { withOpacity } from '../core/themes/with_opacity';
-import { AppButton } from '../core/ui/app_button';
-import { AppImage } from '../core/ui/app_image';
-import { AppIcon } from '../core/ui/icon';
-import { noFocusRing } from '../core/ui/no_focus_ring';
-import { PressableCard } from '../core/ui/pressable_card';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { TintedBadge } from '../core/ui/tinted_badge';
-import { arabicArticles } from '../features/articles/data/articles_data';
-import type { ArabicArticle } from '../features/articles/data/articles_data';
-import { textStart } from '../core/themes/text_align';
-import { isolateLtrRuns } from '../core/format/bidi';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppButton } from '@/core/ui/app_button';
+import { AppImage } from '@/core/ui/app_image';
+import { AppIcon } from '@/core/ui/icon';
+import { noFocusRing } from '@/core/ui/no_focus_ring';
+import { PressableCard } from '@/core/ui/pressable_card';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import { arabicArticles } from '@/features/articles/data/articles_data';
+import type { ArabicArticle } from '@/features/articles/data/articles_data';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 interface CategoryTile {
   readonly name: string;

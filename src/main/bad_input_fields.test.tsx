@@ -7,37 +7,37 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { clipped, shownText } from '../core/format/shown_text';
-import type { RootStackParamList } from '../core/navigation/routes';
-import { StoreRegistry } from '../core/store/registry';
-import { FOLD_THRESHOLD, isolatedText } from '../features/ai_chat/models/message_text';
-import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
-import { AIChatScreen } from '../features/ai_chat/screens/ai_chat_screen';
-import { buildSeedDoctors } from '../features/appointments/providers/appointments_provider';
-import { ArticlesScreen } from '../features/articles/screens/articles_screen';
-import { AuthProvider } from '../features/auth/providers/auth_provider';
-import { LoginScreen } from '../features/auth/screens/login_screen';
-import { SignupScreen } from '../features/auth/screens/signup_screen';
-import { EMAIL_INVALID, PASSWORD_TOO_SHORT } from '../features/auth/validators';
-import { ClinicLocatorScreen } from '../features/clinic_locator/screens/clinic_locator_screen';
-import { catalogueExercises } from '../features/exercises/data/exercise_catalogue';
-import { Exercise } from '../features/exercises/models/exercise';
-import { exercisePdfPage } from '../features/exercises/screens/exercise_pdf_page';
-import { advance, openAppointments } from '../test_utils/appointments_stack';
-import { BAD_INPUTS } from '../test_utils/bad_input';
-import { fakeLocation } from '../test_utils/fake_location';
-import { fakeAppProvider, sessionRegistry } from '../test_utils/fake_session';
-import { renderWithApp } from '../test_utils/render';
-import { slot } from '../test_utils/slot_screen';
+import { clipped, shownText } from '@/core/format/shown_text';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { StoreRegistry } from '@/core/store/registry';
+import { FOLD_THRESHOLD, isolatedText } from '@/features/ai_chat/models/message_text';
+import { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
+import { AIChatScreen } from '@/features/ai_chat/screens/ai_chat_screen';
+import { buildSeedDoctors } from '@/features/appointments/providers/appointments_provider';
+import { ArticlesScreen } from '@/features/articles/screens/articles_screen';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
+import { SignupScreen } from '@/features/auth/screens/signup_screen';
+import { EMAIL_INVALID, PASSWORD_TOO_SHORT } from '@/features/auth/validators';
+import { ClinicLocatorScreen } from '@/features/clinic_locator/screens/clinic_locator_screen';
+import { catalogueExercises } from '@/features/exercises/data/exercise_catalogue';
+import { Exercise } from '@/features/exercises/models/exercise';
+import { exercisePdfPage } from '@/features/exercises/screens/exercise_pdf_page';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { BAD_INPUTS } from '@/test_utils/bad_input';
+import { fakeLocation } from '@/test_utils/fake_location';
+import { fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
+import { slot } from '@/test_utils/slot_screen';
 import { ArticlesTab } from './articles_tab';
 import { ProfileTab } from './profile_tab';
 
-jest.mock('../core/platform/location', () => ({
-  ...jest.requireActual('../core/platform/location.types'),
-  location: jest.requireActual('../test_utils/fake_location').fakeLocation,
+jest.mock('@/core/platform/location', () => ({
+  ...jest.requireActual('@/core/platform/location.types'),
+  location: jest.requireActual('@/test_utils/fake_location').fakeLocation,
 }));
-jest.mock('../features/clinic_locator/components/lazy_maps', () =>
-  jest.requireActual('../test_utils/fake_map_views'),
+jest.mock('@/features/clinic_locator/components/lazy_maps', () =>
+  jest.requireActual('@/test_utils/fake_map_views'),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

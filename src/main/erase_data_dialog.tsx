@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { reminderNotifications } from '../core/platform/reminder_notifications';
-import type { ReminderNotifications } from '../core/platform/reminder_notifications.types';
-import { RecordsRepository } from '../core/records/records_repository';
-import { useAppRestart } from '../core/store/app_restart';
-import { readStore } from '../core/store/registry';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { textShade } from '../core/themes/text_shades';
-import { AppButton } from '../core/ui/app_button';
-import { DialogFrame } from '../core/ui/dialog_frame';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { useMounted } from '../core/ui/use_mounted';
-import { TOKEN_KEY } from '../core/utils/app_provider';
-import { PLAN_DOCUMENT } from '../features/help/providers/help_provider';
+import { reminderNotifications } from '@/core/platform/reminder_notifications';
+import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { useAppRestart } from '@/core/store/app_restart';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textShade } from '@/core/themes/text_shades';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { TOKEN_KEY } from '@/core/utils/app_provider';
+import { PLAN_DOCUMENT } from '@/features/help/providers/help_provider';
 
 export const ERASE_QUESTION =
   'سيُحذف من هذا الجهاز كل ما يحفظه التطبيق: المفضلة والمواعيد وسجل المزاج والتذكيرات وخطة الأمان والإعدادات وجلسة الدخول. لا يمكن التراجع عن ذلك.';
@@ -34,7 +34,7 @@ export function EraseDataDialog({
   onClose: () => void;
   notifications?: ReminderNotifications;
 }) {
-  const records = readStore(RecordsRepository);
+  const records = useReadStore(RecordsRepository);
   const restart = useAppRestart();
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useFavourite } from '../core/records/favourites';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { AppButton } from '../core/ui/app_button';
-import { DialogFrame } from '../core/ui/dialog_frame';
-import { DialogPicture } from '../core/ui/dialog_picture';
-import { AppIcon } from '../core/ui/icon';
-import { TagChips } from '../core/ui/tag_chips';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { useFavourite } from '@/core/records/favourites';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { DialogPicture } from '@/core/ui/dialog_picture';
+import { AppIcon } from '@/core/ui/icon';
+import { TagChips } from '@/core/ui/tag_chips';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { exerciseShades } from './exercise_look';
-import { textStart } from '../core/themes/text_align';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
 export const REMOVED_NOTICE = 'تمت إزالة التمرين من المفضلة';

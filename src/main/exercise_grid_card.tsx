@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { textShade } from '../core/themes/text_shades';
-import { fontFace } from '../core/themes/fonts';
-import { withOpacity } from '../core/themes/with_opacity';
-import { AppIcon } from '../core/ui/icon';
-import { PressableCard } from '../core/ui/pressable_card';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppIcon } from '@/core/ui/icon';
+import { PressableCard } from '@/core/ui/pressable_card';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 /** Width over height of a grid cell. */
 export const GRID_CELL_RATIO = 0.75;

@@ -1,4 +1,4 @@
-import { palette } from '../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
 
 describe('_getIconFromString', () => {

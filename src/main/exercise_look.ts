@@ -1,4 +1,4 @@
-import { palette } from '../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** Material shades the exercise pages use beyond the shared palette. */
 export const exerciseShades = {

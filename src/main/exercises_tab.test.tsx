@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../core/themes/app_theme';
-import { withOpacity } from '../core/themes/with_opacity';
-import { iconCodePoint } from '../core/ui/icon';
-import { arabicExercises } from '../features/exercises/data/exercises_data';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { RecordsRepository } from '../core/records/records_repository';
-import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../test_utils/render';
+import { palette } from '@/core/themes/app_theme';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { iconCodePoint } from '@/core/ui/icon';
+import { arabicExercises } from '@/features/exercises/data/exercises_data';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
 import { exerciseShades } from './exercise_look';
 import { _buildExercisesGrid, exerciseTabs, ExercisesTab } from './exercises_tab';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,20 +5,20 @@ import { Text, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
-import { useRecords } from '../core/records/use_records';
-import { horizontalSwipeStyle } from '../core/platform/swipe_surface';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { textShade } from '../core/themes/text_shades';
-import { fontFace } from '../core/themes/fonts';
-import { AppIcon } from '../core/ui/icon';
-import { breathingCollection, weekSummary } from '../features/exercises/data/breathing_records';
-import { arabicExercises } from '../features/exercises/data/exercises_data';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
+import { useRecords } from '@/core/records/use_records';
+import { horizontalSwipeStyle } from '@/core/platform/swipe_surface';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
+import { breathingCollection, weekSummary } from '@/features/exercises/data/breathing_records';
+import { arabicExercises } from '@/features/exercises/data/exercises_data';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 import { exerciseShades } from './exercise_look';
-import { textStart } from '../core/themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 export interface ExerciseTabRoute {
   key: string;

@@ -3,37 +3,37 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, processColor } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { RecordsRepository } from '../core/records/records_repository';
-import { StoreRegistry } from '../core/store/registry';
-import { memoryRecords } from '../test_utils/memory_records';
-import { palette } from '../core/themes/app_theme';
-import { withAlpha } from '../core/themes/color';
-import { iconCodePoint } from '../core/ui/icon';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import type { ArabicTip } from '../features/tips/data/arabic_tips';
-import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
-import { advance, openAppointments } from '../test_utils/appointments_stack';
-import { renderWithApp } from '../test_utils/render';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { StoreRegistry } from '@/core/store/registry';
+import { memoryRecords } from '@/test_utils/memory_records';
+import { palette } from '@/core/themes/app_theme';
+import { withAlpha } from '@/core/themes/color';
+import { iconCodePoint } from '@/core/ui/icon';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
+import type { ArabicTip } from '@/features/tips/data/arabic_tips';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { renderWithApp } from '@/test_utils/render';
 import { HomeTab, TIP_ALPHA_END, TIP_ALPHA_START } from './home_tab';
 import type { HomeTip } from './tip_details_dialog';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 // The seed lists as the tab reads them; a test may swap in its own fixture.
 const realTips: readonly ArabicTip[] = jest.requireActual(
-  '../features/tips/data/arabic_tips',
+  '@/features/tips/data/arabic_tips',
 ).arabicTips;
 const realExercises: readonly ExerciseMap[] = jest.requireActual(
-  '../features/exercises/data/exercises_data',
+  '@/features/exercises/data/exercises_data',
 ).arabicExercises;
 let mockTips: readonly HomeTip[] = realTips;
 let mockExercises: readonly ExerciseMap[] = realExercises;
-jest.mock('../features/tips/data/arabic_tips', () => ({
+jest.mock('@/features/tips/data/arabic_tips', () => ({
   get arabicTips() {
     return mockTips;
   },
 }));
-jest.mock('../features/exercises/data/exercises_data', () => ({
+jest.mock('@/features/exercises/data/exercises_data', () => ({
   get arabicExercises() {
     return mockExercises;
   },

@@ -5,28 +5,28 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { readStore } from '../core/store/registry';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { withAlpha } from '../core/themes/color';
-import { fontFace } from '../core/themes/fonts';
-import { AppButton } from '../core/ui/app_button';
-import { AppCard } from '../core/ui/app_card';
-import { FadeIn, cascadeDelay } from '../core/ui/fade_in';
-import { AppIcon } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import type { Doctor } from '../features/appointments/models/doctor';
-import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
-import { arabicExercises } from '../features/exercises/data/exercises_data';
-import type { ExerciseMap } from '../features/exercises/data/exercises_data';
-import { MoodCheckInCard } from '../features/mood/components/mood_check_in_card';
-import { arabicTips } from '../features/tips/data/arabic_tips';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { withAlpha } from '@/core/themes/color';
+import { fontFace } from '@/core/themes/fonts';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { FadeIn, cascadeDelay } from '@/core/ui/fade_in';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import type { Doctor } from '@/features/appointments/models/doctor';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
+import { arabicExercises } from '@/features/exercises/data/exercises_data';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
+import { MoodCheckInCard } from '@/features/mood/components/mood_check_in_card';
+import { arabicTips } from '@/features/tips/data/arabic_tips';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
 import { TipDetailsDialog } from './tip_details_dialog';
 import type { HomeTip } from './tip_details_dialog';
-import { textStart } from '../core/themes/text_align';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 /** How many exercises the page lists. */
 export const HOME_EXERCISE_COUNT = 3;
@@ -147,7 +147,7 @@ export function HomeTab() {
   const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<Navigation>();
   const snack = useSnackBar();
-  const appointments = readStore(AppointmentsProvider);
+  const appointments = useReadStore(AppointmentsProvider);
   // The doctor list as it is when the tab is built: the tab does not follow later fetches.
   const [firstDoctor] = useState<Doctor | undefined>(() => appointments.doctors[0]);
   const [tip, setTip] = useState<HomeTip | null>(null);

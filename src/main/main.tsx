@@ -1,5 +1,5 @@
-import { lockPortrait } from '../core/platform/orientation';
-import { setSystemOverlayStyle } from '../core/platform/system_ui';
+import { lockPortrait } from '@/core/platform/orientation';
+import { setSystemOverlayStyle } from '@/core/platform/system_ui';
 import { prepareRoot } from './root_mount';
 import { loadStartModules } from './start_modules';
 

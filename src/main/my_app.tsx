@@ -3,22 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { linking } from '../core/navigation/linking';
-import { bootEnterRequested, takeBootEnterRequest } from '../core/platform/boot_screen';
-import { useStore } from '../core/store/registry';
-import { AppTheme } from '../core/themes/app_theme';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { useAppFonts } from '../core/themes/fonts';
-import { useThemeTransition } from '../core/themes/theme_transition';
-import { FailureBoundary } from '../core/ui/failure_boundary';
-import { SnackBarHost } from '../core/ui/snack_bar_host';
+import { linking } from '@/core/navigation/linking';
+import { bootEnterRequested, takeBootEnterRequest } from '@/core/platform/boot_screen';
+import { useStore } from '@/core/store/registry';
+import { AppTheme } from '@/core/themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { useAppFonts } from '@/core/themes/fonts';
+import { useThemeTransition } from '@/core/themes/theme_transition';
+import { FailureBoundary } from '@/core/ui/failure_boundary';
+import { SnackBarHost } from '@/core/ui/snack_bar_host';
 // Before the navigation container: the browser's back closes an open dialog first.
-import '../core/ui/use_back_dismiss';
-import { AppProvider } from '../core/utils/app_provider';
+import '@/core/ui/use_back_dismiss';
+import { AppProvider } from '@/core/utils/app_provider';
 import { useReminderTaps } from './reminder_taps';
 import { rootScreens } from './root_screens';
-import type { RootRouteName, RootStackParamList } from '../core/navigation/routes';
-import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from '../core/navigation/routes';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import { APP_TITLE, HOME_ROUTE, HOME_TITLE } from '@/core/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

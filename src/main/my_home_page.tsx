@@ -6,16 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hideBootScreen } from '../core/platform/boot_screen';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { textShade } from '../core/themes/text_shades';
-import { fontFace } from '../core/themes/fonts';
-import { BottomBar } from '../core/ui/bottom_bar';
-import { lazyScreen } from '../core/navigation/lazy_screen';
-import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
-import { HELP_ACTION, HOME_TITLE } from '../core/navigation/routes';
-import { iconSource } from '../core/ui/icon';
+import { hideBootScreen } from '@/core/platform/boot_screen';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { BottomBar } from '@/core/ui/bottom_bar';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routes';
+import { HELP_ACTION, HOME_TITLE } from '@/core/navigation/routes';
+import { iconSource } from '@/core/ui/icon';
 // Every tab loads on first use, each in its own bundle on the web: the shell itself draws at
 // once, and the first tab's content (seed lists, dialogs, animations) follows.
 const HomeTab = lazyScreen(() => import('./home_tab').then((m) => m.HomeTab));

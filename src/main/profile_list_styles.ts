@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontFace } from '../core/themes/fonts';
+import { fontFace } from '@/core/themes/fonts';
 
 /** The profile tab's record lists (favourites, reminders): heading, note and one card a row. */
 export const profileListStyles = StyleSheet.create({

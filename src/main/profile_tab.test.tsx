@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { palette } from '../core/themes/app_theme';
-import { slot } from '../test_utils/slot_screen';
-import type { AuthOperation } from '../features/auth/providers/auth_provider';
-import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
-import { fakeAppProvider, sessionRegistry } from '../test_utils/fake_session';
-import { renderWithApp } from '../test_utils/render';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { slot } from '@/test_utils/slot_screen';
+import type { AuthOperation } from '@/features/auth/providers/auth_provider';
+import { AuthProvider, AuthStatus } from '@/features/auth/providers/auth_provider';
+import { fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
 import { MyHomePage } from './my_home_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

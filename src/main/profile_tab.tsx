@@ -5,24 +5,24 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { readStore, useStore } from '../core/store/registry';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { textShade } from '../core/themes/text_shades';
-import { ltrIsolate } from '../core/format/bidi';
-import { shownText } from '../core/format/shown_text';
-import { AppIcon } from '../core/ui/icon';
-import { AppButton } from '../core/ui/app_button';
-import { AppCard } from '../core/ui/app_card';
-import { AppTextField } from '../core/ui/app_text_field';
-import { DialogFrame } from '../core/ui/dialog_frame';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { useMounted } from '../core/ui/use_mounted';
-import type { UserModel } from '../features/auth/models/user_model';
-import { AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
-import { AuthProvider, AuthStatus } from '../features/auth/providers/auth_provider';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useReadStore, useStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textShade } from '@/core/themes/text_shades';
+import { ltrIsolate } from '@/core/format/bidi';
+import { shownText } from '@/core/format/shown_text';
+import { AppIcon } from '@/core/ui/icon';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import type { UserModel } from '@/features/auth/models/user_model';
+import { AppProvider, USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
+import { AuthProvider, AuthStatus } from '@/features/auth/providers/auth_provider';
 import { EraseDataDialog } from './erase_data_dialog';
 import { FavouritesSection } from './favourites_section';
 import { RemindersSection } from './reminders_section';
@@ -395,7 +395,7 @@ function _buildUnauthenticatedProfileHeader(navigation: Navigation) {
 const BIO_MAX_LENGTH = 500;
 
 function EditProfileDialog({ user, onClose }: { user: UserModel; onClose: () => void }) {
-  const auth = readStore(AuthProvider);
+  const auth = useReadStore(AuthProvider);
   const snack = useSnackBar();
   const isMounted = useMounted();
   const [name, setName] = useState(user.name);
@@ -516,8 +516,8 @@ function LogoutDialog({
   onClose: () => void;
   onSignedOut: () => void;
 }) {
-  const auth = readStore(AuthProvider);
-  const app = readStore(AppProvider);
+  const auth = useReadStore(AuthProvider);
+  const app = useReadStore(AppProvider);
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const confirm = async () => {

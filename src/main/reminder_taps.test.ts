@@ -1,8 +1,8 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { FakeNotifications } from '../test_utils/fake_notifications';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { FakeNotifications } from '@/test_utils/fake_notifications';
 import { useReminderTaps } from './reminder_taps';
 
 function fakeNavigation(ready: boolean) {

@@ -1,9 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { reminderNotifications } from '../core/platform/reminder_notifications';
-import type { ReminderNotifications } from '../core/platform/reminder_notifications.types';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { reminderNotifications } from '@/core/platform/reminder_notifications';
+import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
 
 /**
  * A tapped exercise reminder opens its exercise, also when the tap started the app (then once
@@ -21,7 +21,7 @@ export function useReminderTaps(
         waiting.current = title;
         return;
       }
-      const { catalogueExercises } = await import('../features/exercises/data/exercise_catalogue');
+      const { catalogueExercises } = await import('@/features/exercises/data/exercise_catalogue');
       const exercise = catalogueExercises.find((e) => e.title === title);
       if (exercise) navigation.navigate('ExerciseDetail', { exercise });
     },

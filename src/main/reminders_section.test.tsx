@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
-import { RECORDS_WRITE_FAILED } from '../core/records/records_repository';
-import { remindersCollection } from '../features/exercises/models/reminder';
-import type { Reminder } from '../features/exercises/models/reminder';
-import { FakeNotifications } from '../test_utils/fake_notifications';
-import { memoryDevice, memoryRecords } from '../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../test_utils/render';
+import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routes';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { remindersCollection } from '@/features/exercises/models/reminder';
+import type { Reminder } from '@/features/exercises/models/reminder';
+import { FakeNotifications } from '@/test_utils/fake_notifications';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
 import { ERASE_FAILED, EraseDataDialog } from './erase_data_dialog';
 import { REMINDER_NOT_REMOVED, REMINDER_REMOVED, RemindersSection } from './reminders_section';
 

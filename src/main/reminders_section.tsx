@@ -4,25 +4,25 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { debugLog } from '../core/platform/debug_log';
-import { reminderNotifications } from '../core/platform/reminder_notifications';
-import type { ReminderNotifications } from '../core/platform/reminder_notifications.types';
-import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '../core/records/records_repository';
-import { useRecords } from '../core/records/use_records';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { AppCard } from '../core/ui/app_card';
-import { AppIcon, iconSource } from '../core/ui/icon';
-import { useSnackBar } from '../core/ui/snack_bar_host';
-import { failureText } from '../core/utils/async';
-import { catalogueExercises } from '../features/exercises/data/exercise_catalogue';
-import type { Reminder } from '../features/exercises/models/reminder';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { debugLog } from '@/core/platform/debug_log';
+import { reminderNotifications } from '@/core/platform/reminder_notifications';
+import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
+import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { useRecords } from '@/core/records/use_records';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { AppCard } from '@/core/ui/app_card';
+import { AppIcon, iconSource } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { failureText } from '@/core/utils/async';
+import { catalogueExercises } from '@/features/exercises/data/exercise_catalogue';
+import type { Reminder } from '@/features/exercises/models/reminder';
 import {
   reminderDaysText,
   reminderTimeText,
   remindersCollection,
-} from '../features/exercises/models/reminder';
+} from '@/features/exercises/models/reminder';
 import { profileListStyles as styles } from './profile_list_styles';
 
 export const REMINDER_REMOVED = 'تم حذف التذكير';

@@ -1,4 +1,4 @@
-import { AppProvider } from '../core/utils/app_provider';
+import { AppProvider } from '@/core/utils/app_provider';
 import { loadStartModules, yieldToMain } from './start_modules';
 
 describe('loadStartModules', () => {

@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useFavourite } from '../core/records/favourites';
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { palette } from '../core/themes/app_theme';
-import { fontFace } from '../core/themes/fonts';
-import { AppButton } from '../core/ui/app_button';
-import { DialogFrame } from '../core/ui/dialog_frame';
-import { DialogPicture } from '../core/ui/dialog_picture';
-import { TagChips } from '../core/ui/tag_chips';
-import type { ArabicTip } from '../features/tips/data/arabic_tips';
-import { tipImage } from '../features/tips/data/tip_images';
+import { useFavourite } from '@/core/records/favourites';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { DialogPicture } from '@/core/ui/dialog_picture';
+import { TagChips } from '@/core/ui/tag_chips';
+import type { ArabicTip } from '@/features/tips/data/arabic_tips';
+import { tipImage } from '@/features/tips/data/tip_images';
 import { exerciseShades } from './exercise_look';
-import { textStart } from '../core/themes/text_align';
-import { isolateLtrRuns } from '../core/format/bidi';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 /** A tip of the seed list as the home tab reads it: the picture may be missing. */
 export type HomeTip = Omit<ArabicTip, 'imageUrl'> & { readonly imageUrl?: string | null };

@@ -1,8 +1,4 @@
-import type {
-  GeoPoint,
-  LocationPermission,
-  LocationService,
-} from '../core/platform/location.types';
+import type { GeoPoint, LocationPermission, LocationService } from '@/core/platform/location.types';
 
 /** A promise with its resolve and reject at hand, for answers that arrive on cue. */
 export interface Deferred<T> {

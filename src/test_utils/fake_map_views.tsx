@@ -5,7 +5,7 @@ import type {
   ClinicMapProps,
   MapController,
   TileMapProps,
-} from '../features/clinic_locator/components/map_views.types';
+} from '@/features/clinic_locator/components/map_views.types';
 
 /** Every camera move asked of a fake clinics map, in order. */
 export const cameraMoves: jest.Mock<void, Parameters<MapController['animateCamera']>> = jest.fn();

@@ -2,7 +2,7 @@ import type {
   NotificationPermission,
   ReminderNotifications,
   WeeklyReminder,
-} from '../core/platform/reminder_notifications.types';
+} from '@/core/platform/reminder_notifications.types';
 
 /** The platform's notifications in memory: what was asked, scheduled and cancelled. */
 export class FakeNotifications implements ReminderNotifications {

@@ -1,16 +1,13 @@
-import {
-  ADMIN_REQUIRED_REASON,
-  INVALID_CREDENTIALS_REASON,
-} from '../core/accounts/account_reasons';
-import type { PreferencesStore } from '../core/platform/preferences';
-import type { SecureStorage } from '../core/platform/secure_storage';
-import { RecordsRepository } from '../core/records/records_repository';
-import { StoreRegistry } from '../core/store/registry';
-import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '../core/utils/app_provider';
-import type { Verifier } from '../core/utils/app_provider';
-import { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
-import { AppointmentsProvider } from '../features/appointments/providers/appointments_provider';
-import { AuthProvider } from '../features/auth/providers/auth_provider';
+import { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from '@/core/accounts/account_reasons';
+import type { PreferencesStore } from '@/core/platform/preferences';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { StoreRegistry } from '@/core/store/registry';
+import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
+import type { Verifier } from '@/core/utils/app_provider';
+import { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
 import { memoryRecords } from './memory_records';
 
 export const MEMBER = { email: 'member@example.com', password: 'member-pass' };

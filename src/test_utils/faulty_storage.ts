@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../core/platform/preferences';
-import type { SecureStorage } from '../core/platform/secure_storage';
+import type { PreferencesStore } from '@/core/platform/preferences';
+import type { SecureStorage } from '@/core/platform/secure_storage';
 
 /** Protected storage in memory whose reads or writes can be made to refuse. */
 export function memorySecureStorage() {

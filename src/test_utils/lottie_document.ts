@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'fs';
 
-import { isLottieDocument } from '../core/ui/lottie_player.types';
+import { isLottieDocument } from '@/core/ui/lottie_player.types';
 
 // Helpers for the tests of the generated Lottie files in assets/animations.
 

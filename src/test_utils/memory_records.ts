@@ -1,5 +1,5 @@
-import type { RecordBackend, RecordBackends } from '../core/records/record_backends';
-import { RecordsRepository } from '../core/records/records_repository';
+import type { RecordBackend, RecordBackends } from '@/core/records/record_backends';
+import { RecordsRepository } from '@/core/records/records_repository';
 
 /** Which writes of a memory device fail: every write while `failWrites` is true. */
 export interface MemoryDevice {

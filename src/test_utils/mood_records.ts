@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RecordsRepository } from '../core/records/records_repository';
-import type { MoodEntry } from '../features/mood/models/mood';
-import { moodCollection } from '../features/mood/models/mood';
-import { createAppRegistry } from '../main/app_registry';
+import { RecordsRepository } from '@/core/records/records_repository';
+import type { MoodEntry } from '@/features/mood/models/mood';
+import { moodCollection } from '@/features/mood/models/mood';
+import { createAppRegistry } from '@/main/app_registry';
 
 /** The in-memory keychain of the expo-secure-store mock (jest.setup.ts). */
 export function keychain(): Map<string, string> {

@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreRegistryProvider } from '../core/store/registry';
-import type { StoreRegistry } from '../core/store/registry';
-import { AppTheme } from '../core/themes/app_theme';
-import { SnackBarHost } from '../core/ui/snack_bar_host';
-import { RecordsRepository } from '../core/records/records_repository';
-import { createAppRegistry } from '../main/app_registry';
+import { StoreRegistryProvider } from '@/core/store/registry';
+import type { StoreRegistry } from '@/core/store/registry';
+import { AppTheme } from '@/core/themes/app_theme';
+import { SnackBarHost } from '@/core/ui/snack_bar_host';
+import { RecordsRepository } from '@/core/records/records_repository';
+import { createAppRegistry } from '@/main/app_registry';
 import { memoryRecords } from './memory_records';
 
 const phoneMetrics = {

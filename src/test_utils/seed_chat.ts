@@ -1,5 +1,5 @@
-import { greetingSuggestions } from '../features/ai_chat/data/responder_rules';
-import type { AIChatProvider } from '../features/ai_chat/providers/ai_chat_provider';
+import { greetingSuggestions } from '@/features/ai_chat/data/responder_rules';
+import type { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
 
 const sampleTexts: readonly string[] = [
   ...greetingSuggestions,

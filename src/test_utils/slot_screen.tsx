@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../core/themes/app_theme';
-import { AppBar } from '../core/ui/app_bar';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { AppBar } from '@/core/ui/app_bar';
 
 /** A stand-in screen for navigation tests: an app bar with its title only. */
 export function SlotScreen({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/core/platform/debug_log';
 import type { Account, AccountEntry, AccountRole, PasswordHash } from './account_entry';
 import { DEFAULT_PASSWORD_ITERATIONS, normalizeEmail, parseAccount } from './account_entry';
 import { constantTimeEqual } from './constant_time';

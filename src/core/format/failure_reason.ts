@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug_log';
-import { failureText } from '../utils/async';
+import { debugLog } from '@/core/platform/debug_log';
+import { failureText } from '@/core/utils/async';
 
 export const STORAGE_FULL_REASON = 'لا توجد مساحة كافية لحفظ البيانات على هذا الجهاز';
 export const STORAGE_BLOCKED_REASON = 'تعذر الوصول إلى مساحة التخزين على هذا الجهاز';

@@ -1,4 +1,4 @@
-import { badInput } from '../../test_utils/bad_input';
+import { badInput } from '@/test_utils/bad_input';
 import { SHOWN_TEXT_LIMIT, clipped, shownText } from './shown_text';
 
 describe('shownText', () => {

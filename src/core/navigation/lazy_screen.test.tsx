@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
-import { FAILURE_TITLE, RETRY_LABEL } from '../ui/failure_boundary';
+import { renderWithApp } from '@/test_utils/render';
+import { FAILURE_TITLE, RETRY_LABEL } from '@/core/ui/failure_boundary';
 import { lazyScreen } from './lazy_screen';
 
 // The connection coming back, as the web twin reports it.
 const mockBackOnline = new Set<() => void>();
-jest.mock('../platform/connectivity', () => ({
+jest.mock('@/core/platform/connectivity', () => ({
   onBackOnline: (handler: () => void) => {
     mockBackOnline.add(handler);
     return () => mockBackOnline.delete(handler);

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { FailureBoundary } from '../ui/failure_boundary';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { FailureBoundary } from '@/core/ui/failure_boundary';
 import { retryableLazy } from './retryable_lazy';
 
 /** Shown while a screen's code is being fetched. */

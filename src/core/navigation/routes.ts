@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Appointment } from '../../features/appointments/models/appointment';
-import type { Doctor } from '../../features/appointments/models/doctor';
-import type { ArabicArticle } from '../../features/articles/data/articles_data';
-import type { Article } from '../../features/articles/models/article';
-import type { Clinic } from '../../features/clinic_locator/models/clinic';
-import type { BreathingPatternId } from '../../features/exercises/models/breathing_pattern';
-import type { Exercise } from '../../features/exercises/models/exercise';
+import type { Appointment } from '@/features/appointments/models/appointment';
+import type { Doctor } from '@/features/appointments/models/doctor';
+import type { ArabicArticle } from '@/features/articles/data/articles_data';
+import type { Article } from '@/features/articles/models/article';
+import type { Clinic } from '@/features/clinic_locator/models/clinic';
+import type { BreathingPatternId } from '@/features/exercises/models/breathing_pattern';
+import type { Exercise } from '@/features/exercises/models/exercise';
 
 /**
  * The root stack: route names and their params. Params may carry records; they stay in

@@ -1,4 +1,4 @@
-import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '../utils/app_provider';
+import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
 import { hasSession } from './session_guard';
 
 /** A session store with the given fields, without loading anything. */

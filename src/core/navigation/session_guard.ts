@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStore } from '../store/registry';
-import { ADMIN_TOKEN_PREFIX, AppProvider } from '../utils/app_provider';
+import { useStore } from '@/core/store/registry';
+import { ADMIN_TOKEN_PREFIX, AppProvider } from '@/core/utils/app_provider';
 import type { RootStackParamList } from './routes';
 
 export type SessionKind = 'member' | 'admin';

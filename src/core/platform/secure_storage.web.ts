@@ -1,4 +1,4 @@
-import { failureText } from '../utils/async';
+import { failureText } from '@/core/utils/async';
 import { debugLog } from './debug_log';
 import type { SecureStorage } from './secure_storage.types';
 

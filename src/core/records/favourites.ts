@@ -1,5 +1,5 @@
-import { useSnackBar } from '../ui/snack_bar_host';
-import { useMounted } from '../ui/use_mounted';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
 import { RECORDS_WRITE_FAILED, defineCollection } from './records_repository';
 import { useRecords } from './use_records';
 

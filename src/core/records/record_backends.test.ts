@@ -1,5 +1,5 @@
-import type { SecureStorage } from '../platform/secure_storage';
-import { PART_LENGTH } from '../platform/protected_document';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { PART_LENGTH } from '@/core/platform/protected_document';
 import { protectedBackend } from './record_backends';
 
 function memoryKeychain() {

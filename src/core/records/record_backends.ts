@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProtectedDocument } from '../platform/protected_document';
-import { secureStorage } from '../platform/secure_storage';
-import type { SecureStorage } from '../platform/secure_storage';
+import { ProtectedDocument } from '@/core/platform/protected_document';
+import { secureStorage } from '@/core/platform/secure_storage';
+import type { SecureStorage } from '@/core/platform/secure_storage';
 
 /** A string store under keys: the plain or the protected layer of the device. */
 export interface RecordBackend {

@@ -14,7 +14,7 @@
  *
  * Reach it through the store registry: `useRecords(favouritesCollection)` in a component
  * (re-renders after every change of that collection), or
- * `readStore(RecordsRepository).collection(favouritesCollection)` / `registry.get(...)` in a
+ * `useReadStore(RecordsRepository).collection(favouritesCollection)` / `registry.get(...)` in a
  * handler or a store. A `RecordCollection` offers:
  *
  *   items        the records, oldest first (empty while loading)
@@ -31,9 +31,9 @@
  * kept aside untouched and written back with every later write. `RecordsRepository.eraseAll`
  * removes every record and setting of the app from the device.
  */
-import { Store } from '../store/store';
-import { failureText } from '../utils/async';
-import { debugLog } from '../platform/debug_log';
+import { Store } from '@/core/store/store';
+import { failureText } from '@/core/utils/async';
+import { debugLog } from '@/core/platform/debug_log';
 import type { RecordBackend, RecordBackends } from './record_backends';
 import { deviceBackends } from './record_backends';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { useReadStore } from '../store/registry';
+import { useReadStore } from '@/core/store/registry';
 import type { CollectionDefinition, RecordBase, RecordCollection } from './records_repository';
 import { RecordsRepository } from './records_repository';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StoreRegistry, StoreRegistryProvider, readStore, useStore } from './registry';
+import { StoreRegistry, StoreRegistryProvider, useReadStore, useStore } from './registry';
 import { Store } from './store';
 
 class Counter extends Store {
@@ -47,7 +47,7 @@ function Subscriber() {
 
 function Reader() {
   renderLog('reader');
-  const counter = readStore(Counter);
+  const counter = useReadStore(Counter);
   return <Text testID="read">{counter.value}</Text>;
 }
 

@@ -87,6 +87,3 @@ export function useStore<S extends Store>(key: StoreClass<S>): S {
 export function useReadStore<S extends Store>(key: StoreClass<S>): S {
   return useRegistry().get(key);
 }
-
-/** Same lookup as useReadStore, under the name the screens use for a one-time read. */
-export const readStore = useReadStore;

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ChatBubble } from '../../features/ai_chat/components/chat_bubble';
-import { ChatMessage, MessageType } from '../../features/ai_chat/models/chat_message';
-import { catalogueArticles } from '../../features/articles/data/catalogue_articles';
-import { ArticleDetailView } from '../../features/articles/screens/article_detail_screen';
-import { TipsScreen } from '../../features/tips/screens/tips_screen';
-import { HomeTab } from '../../main/home_tab';
-import { renderWithApp } from '../../test_utils/render';
-import { useSnackBar } from '../ui/snack_bar_host';
+import { ChatBubble } from '@/features/ai_chat/components/chat_bubble';
+import { ChatMessage, MessageType } from '@/features/ai_chat/models/chat_message';
+import { catalogueArticles } from '@/features/articles/data/catalogue_articles';
+import { ArticleDetailView } from '@/features/articles/screens/article_detail_screen';
+import { TipsScreen } from '@/features/tips/screens/tips_screen';
+import { HomeTab } from '@/main/home_tab';
+import { renderWithApp } from '@/test_utils/render';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
 import * as native from './text_align';
 
 type Platform = 'phone' | 'web';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test_utils/render';
-import { flatStyle, treeStyles } from '../../test_utils/styles';
-import { palette } from '../themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle, treeStyles } from '@/test_utils/styles';
+import { palette } from '@/core/themes/app_theme';
 import { AppBar } from './app_bar';
 
 describe('AppBar', () => {

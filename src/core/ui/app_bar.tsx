@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
 

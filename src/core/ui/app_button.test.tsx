@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test_utils/render';
-import { flatStyle, treeStyles } from '../../test_utils/styles';
-import { palette } from '../themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle, treeStyles } from '@/test_utils/styles';
+import { palette } from '@/core/themes/app_theme';
 import { AppButton } from './app_button';
 import type { AppButtonMode } from './app_button';
 

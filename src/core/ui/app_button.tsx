@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { renderWithApp } from '../../test_utils/render';
-import { flatStyle } from '../../test_utils/styles';
-import { palette } from '../themes/app_theme';
-import { parseColor } from '../themes/theme_transition';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle } from '@/test_utils/styles';
+import { palette } from '@/core/themes/app_theme';
+import { parseColor } from '@/core/themes/theme_transition';
 import { AppCard } from './app_card';
 
 const drawn = (testID: string) => ({

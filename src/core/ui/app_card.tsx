@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
 
 export interface AppCardProps {
   children: ReactNode;

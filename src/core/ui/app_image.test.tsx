@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { AppImage } from './app_image';
 import { CardPicture } from './card_picture';
 import { CollapsingImageHeader } from './collapsing_header';

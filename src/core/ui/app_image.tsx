@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '../themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { AppIcon } from './icon';
 import type { IconName } from './icon';
 

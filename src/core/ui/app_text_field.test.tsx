@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithApp } from '../../test_utils/render';
-import { flatStyle } from '../../test_utils/styles';
-import { palette } from '../themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle } from '@/test_utils/styles';
+import { palette } from '@/core/themes/app_theme';
 import { AppTextField } from './app_text_field';
 import type { AppTextFieldProps } from './app_text_field';
 

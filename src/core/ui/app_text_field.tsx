@@ -3,12 +3,12 @@ import { Animated, I18nManager, Platform, StyleSheet, TextInput, View } from 're
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { HelperText, IconButton, useTheme } from 'react-native-paper';
 
-import { clipped } from '../format/shown_text';
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
+import { clipped } from '@/core/format/shown_text';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { AppIcon, iconSource } from './icon';
 import type { IconName } from './icon';
-import { textEnd, textStart } from '../themes/text_align';
+import { textEnd, textStart } from '@/core/themes/text_align';
 
 export interface AppTextFieldEndIcon {
   icon: IconName;

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
 import { AppIcon } from './icon';
 import { useSnackBarInset } from './snack_bar_host';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { fakeKeyboard } from '../../test_utils/fake_keyboard';
-import { renderWithApp } from '../../test_utils/render';
+import { fakeKeyboard } from '@/test_utils/fake_keyboard';
+import { renderWithApp } from '@/test_utils/render';
 import { BottomSheet } from './bottom_sheet';
 
 const padding = () =>

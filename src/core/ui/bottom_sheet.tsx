@@ -4,8 +4,8 @@ import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } 
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { useKeyboardHeight } from './keyboard_frame';
 import { ModalLayer } from './modal_layer';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { CategoryChips } from './category_chips';
 
 const chips = [

@@ -2,12 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
-import { withOpacity } from '../themes/with_opacity';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { cascadeDelay, FadeIn } from './fade_in';
-import { textStart } from '../themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 /** One chip of a category row: a Latin id, an Arabic name and a colour (#RRGGBB). */
 export interface CategoryChip {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { CheckBox } from './check_box';
 
 function Controlled({ initial, onChange }: { initial: boolean; onChange: (v: boolean) => void }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
 import { AppIcon } from './icon';
 
 export interface CheckBoxProps {

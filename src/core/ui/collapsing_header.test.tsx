@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { CollapsingImageHeader } from './collapsing_header';
 
 const height = (testID: string) =>

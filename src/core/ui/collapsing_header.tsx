@@ -12,13 +12,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
-import { withOpacity } from '../themes/with_opacity';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { AppImage } from './app_image';
 import { iconSource } from './icon';
-import { textStart } from '../themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 export interface HeaderAction {
   /** Material icon name. */

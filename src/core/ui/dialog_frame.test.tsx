@@ -3,7 +3,7 @@ import { AccessibilityInfo, BackHandler, Platform, StyleSheet, Text } from 'reac
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { DialogFrame } from './dialog_frame';
 import { OverflowMenu } from './overflow_menu';
 

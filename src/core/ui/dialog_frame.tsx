@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
 import { iconSource } from './icon';
 import { useKeyboardHeight } from './keyboard_frame';
 import { ModalLayer } from './modal_layer';
-import { textStart } from '../themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { AppButton } from './app_button';
 import { AppIcon } from './icon';
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text, useTheme } from 'react-native-paper';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { retryFailedLoads } from '../navigation/retryable_lazy';
-import { onBackOnline } from '../platform/connectivity';
-import { debugLog } from '../platform/debug_log';
-import type { AppThemeValue } from '../themes/app_theme';
-import { AppTheme, palette } from '../themes/app_theme';
-import { failureText } from '../utils/async';
+import { retryFailedLoads } from '@/core/navigation/retryable_lazy';
+import { onBackOnline } from '@/core/platform/connectivity';
+import { debugLog } from '@/core/platform/debug_log';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { AppTheme, palette } from '@/core/themes/app_theme';
+import { failureText } from '@/core/utils/async';
 import { AppBar } from './app_bar';
 import { AppButton } from './app_button';
 import { AppIcon } from './icon';

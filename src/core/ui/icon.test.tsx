@@ -7,7 +7,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { IconButton, MD3LightTheme } from 'react-native-paper';
 
-import outlinedMap from '../../../assets/fonts/MaterialIconsOutlined.json';
+import outlinedMap from '@assets/fonts/MaterialIconsOutlined.json';
 import {
   AppIcon,
   FALLBACK_GLYPH,

@@ -8,7 +8,7 @@ import { I18nManager, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import outlinedGlyphMap from '../../../assets/fonts/MaterialIconsOutlined.json';
+import outlinedGlyphMap from '@assets/fonts/MaterialIconsOutlined.json';
 
 /** A Material icon by its snake_case name (`calendar_today`, `email_outlined`). */
 export type IconName = string;
@@ -30,7 +30,7 @@ const filledGlyphs = MaterialIcons.glyphMap as Readonly<Record<string, number>>;
 const outlinedSet = createIconSet(
   outlinedGlyphs,
   'MaterialIconsOutlined',
-  require('../../../assets/fonts/MaterialIconsOutlined-Regular.otf'),
+  require('@assets/fonts/MaterialIconsOutlined-Regular.otf'),
 ) as unknown as GlyphSet;
 const filledSet = MaterialIcons as unknown as GlyphSet;
 

@@ -3,15 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
-import { AIChatScreen } from '../../features/ai_chat/screens/ai_chat_screen';
-import { buildSeedDoctors } from '../../features/appointments/providers/appointments_provider';
-import { LoginScreen } from '../../features/auth/screens/login_screen';
-import { SignupScreen } from '../../features/auth/screens/signup_screen';
-import { openAppointments } from '../../test_utils/appointments_stack';
-import { fakeKeyboard } from '../../test_utils/fake_keyboard';
-import { fakeAppProvider, sessionRegistry } from '../../test_utils/fake_session';
-import { renderWithApp } from '../../test_utils/render';
-import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import { AIChatScreen } from '@/features/ai_chat/screens/ai_chat_screen';
+import { buildSeedDoctors } from '@/features/appointments/providers/appointments_provider';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
+import { SignupScreen } from '@/features/auth/screens/signup_screen';
+import { openAppointments } from '@/test_utils/appointments_stack';
+import { fakeKeyboard } from '@/test_utils/fake_keyboard';
+import { fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { DialogFrame, KEYBOARD_GAP } from './dialog_frame';
 import { FIELD_ROOM_ABOVE_KEYBOARD } from './keyboard_frame';
 

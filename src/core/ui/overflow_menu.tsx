@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
 import { AppIcon } from './icon';
 import { ModalLayer } from './modal_layer';
 import { afterLayersClose } from './use_back_dismiss';
-import { textStart } from '../themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 export interface MenuEntry<V extends string> {
   value: V;

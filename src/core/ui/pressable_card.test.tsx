@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render';
-import { flatStyle } from '../../test_utils/styles';
-import { palette } from '../themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle } from '@/test_utils/styles';
+import { palette } from '@/core/themes/app_theme';
 import { CardPicture } from './card_picture';
 import { PressableCard } from './pressable_card';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 export const PRESSABLE_CARD_RADIUS = 12;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { renderWithApp } from '../../test_utils/render';
-import { palette } from '../themes/app_theme';
-import { contrastRatio } from '../themes/color';
+import { renderWithApp } from '@/test_utils/render';
+import { palette } from '@/core/themes/app_theme';
+import { contrastRatio } from '@/core/themes/color';
 import {
   SNACK_BACKGROUNDS,
   SNACK_DURATION_MS,

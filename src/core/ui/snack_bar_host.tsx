@@ -14,9 +14,9 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../themes/app_theme';
-import { shownReason } from '../format/failure_reason';
-import { textStart } from '../themes/text_align';
+import { palette } from '@/core/themes/app_theme';
+import { shownReason } from '@/core/format/failure_reason';
+import { textStart } from '@/core/themes/text_align';
 
 export type SnackKind = 'plain' | 'success' | 'error';
 

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { palette } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
-import { textStart } from '../themes/text_align';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
 
 export interface TagChipsProps {
   tags: readonly string[];

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fontFace } from '../themes/fonts';
-import { withOpacity } from '../themes/with_opacity';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { AppIcon } from './icon';
-import { textStart } from '../themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 export interface TintedBadgeProps {
   label: string;

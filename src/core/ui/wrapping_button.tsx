@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../themes/app_theme';
-import { fontFace } from '../themes/fonts';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
 import { AppIcon } from './icon';
 import type { IconName } from './icon';
 

@@ -1,7 +1,7 @@
-import { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from '../accounts/account_reasons';
-import type { PreferencesStore } from '../platform/preferences';
-import type { SecureStorage } from '../platform/secure_storage';
-import { secureStorage } from '../platform/secure_storage';
+import { ADMIN_REQUIRED_REASON, INVALID_CREDENTIALS_REASON } from '@/core/accounts/account_reasons';
+import type { PreferencesStore } from '@/core/platform/preferences';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { secureStorage } from '@/core/platform/secure_storage';
 import * as SecureStore from 'expo-secure-store';
 import { ADMIN_TOKEN_PREFIX, AppProvider, USER_TOKEN_PREFIX } from './app_provider';
 import type { AppProviderDeps, Verifier } from './app_provider';

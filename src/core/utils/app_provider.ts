@@ -1,11 +1,11 @@
-import { ADMIN_REQUIRED_REASON } from '../accounts/account_reasons';
-import type { PreferencesStore } from '../platform/preferences';
-import { getPreferences } from '../platform/preferences';
-import { onStoredChange } from '../platform/stored_changes';
-import type { OnStoredChange } from '../platform/stored_changes.types';
-import type { SecureStorage } from '../platform/secure_storage';
-import { secureStorage } from '../platform/secure_storage';
-import { Store } from '../store/store';
+import { ADMIN_REQUIRED_REASON } from '@/core/accounts/account_reasons';
+import type { PreferencesStore } from '@/core/platform/preferences';
+import { getPreferences } from '@/core/platform/preferences';
+import { onStoredChange } from '@/core/platform/stored_changes';
+import type { OnStoredChange } from '@/core/platform/stored_changes.types';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { secureStorage } from '@/core/platform/secure_storage';
+import { Store } from '@/core/store/store';
 import { wait } from './async';
 
 /** Accepts or refuses an e-mail and password pair; rejects with the refusal reason. */
@@ -44,7 +44,8 @@ const STORED_KEYS = ['isDarkMode', ...SESSION_KEYS, `secure:${TOKEN_KEY}`];
 const defaultDeps: AppProviderDeps = {
   getPreferences,
   secureStorage,
-  getVerifier: async () => (await import('../accounts/account_verifier')).defaultAccountVerifier(),
+  getVerifier: async () =>
+    (await import('@/core/accounts/account_verifier')).defaultAccountVerifier(),
   now: () => Date.now(),
   wait,
   onStoredChange,

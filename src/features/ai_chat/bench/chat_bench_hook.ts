@@ -1,6 +1,6 @@
-import type { StoreRegistry } from '../../../core/store/registry';
-import { greetingSuggestions } from '../data/responder_rules';
-import { AIChatProvider } from '../providers/ai_chat_provider';
+import type { StoreRegistry } from '@/core/store/registry';
+import { greetingSuggestions } from '@/features/ai_chat/data/responder_rules';
+import { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
 
 const sampleTexts: readonly string[] = [
   ...greetingSuggestions,

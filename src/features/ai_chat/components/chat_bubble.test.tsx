@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../../core/themes/app_theme';
-import { renderWithApp } from '../../../test_utils/render';
-import { ChatMessage, MessageType } from '../models/chat_message';
-import type { ChatMessageFields } from '../models/chat_message';
+import { palette } from '@/core/themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { ChatMessage, MessageType } from '@/features/ai_chat/models/chat_message';
+import type { ChatMessageFields } from '@/features/ai_chat/models/chat_message';
 import { ChatBubble } from './chat_bubble';
 
 const NOW = new Date(2024, 2, 10, 21, 30);

@@ -3,22 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { isolateLtrRuns } from '../../../core/format/bidi';
-import { dayAndTimeText, durationText } from '../../../core/format/date_text';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
-import { useClockText } from '../../../core/ui/use_clock_text';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
-import { MessageType } from '../models/chat_message';
-import type { ChatMessage, MessageAction } from '../models/chat_message';
+import { isolateLtrRuns } from '@/core/format/bidi';
+import { dayAndTimeText, durationText } from '@/core/format/date_text';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
+import { useClockText } from '@/core/ui/use_clock_text';
+import { WrappingButton } from '@/core/ui/wrapping_button';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
+import type { ChatMessage, MessageAction } from '@/features/ai_chat/models/chat_message';
 import { faint, fieldFill } from './chat_look';
 import { FoldingText } from './folding_text';
 import { SuggestionChips } from './suggestion_chips';
 import { TypingEffect } from './typing_effect';
 import { TypingIndicator } from './typing_indicator';
-import { textStart } from '../../../core/themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 /** "اليوم " / "الأمس " and the short time, or the full date and time for older days. */
 export const _formatTime = (timestamp: Date) => dayAndTimeText(timestamp);

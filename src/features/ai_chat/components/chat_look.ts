@@ -1,5 +1,5 @@
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** `color` (#RRGGBB) at `opacity` (0–1), as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {

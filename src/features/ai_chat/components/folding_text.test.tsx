@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../../test_utils/render';
-import { ChatMessage, MessageType } from '../models/chat_message';
+import { renderWithApp } from '@/test_utils/render';
+import { ChatMessage, MessageType } from '@/features/ai_chat/models/chat_message';
 import { ChatBubble } from './chat_bubble';
 import { BLOCK_LENGTH, FOLD_LABEL, textBlocks, UNFOLD_LABEL } from './folding_text';
 

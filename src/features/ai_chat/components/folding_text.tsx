@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fontFace } from '../../../core/themes/fonts';
-import { FOLD_THRESHOLD, foldedText, isolatedText } from '../models/message_text';
-import { textStart } from '../../../core/themes/text_align';
+import { fontFace } from '@/core/themes/fonts';
+import { FOLD_THRESHOLD, foldedText, isolatedText } from '@/features/ai_chat/models/message_text';
+import { textStart } from '@/core/themes/text_align';
 
 /** Characters laid out per block of an unfolded long text. */
 export const BLOCK_LENGTH = 1000;

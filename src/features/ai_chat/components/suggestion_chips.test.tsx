@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithApp } from '../../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { SuggestionChips } from './suggestion_chips';
 
 const suggestions = ['أشعر بالقلق', 'أعاني من مشاكل في النوم', 'أريد تمارين للاسترخاء'];

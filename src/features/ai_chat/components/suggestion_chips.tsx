@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { FadeIn } from '../../../core/ui/fade_in';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { FadeIn } from '@/core/ui/fade_in';
 import { faint } from './chat_look';
-import { textStart } from '../../../core/themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 interface SuggestionChipsProps {
   suggestions: readonly string[];

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { iconCodePoint } from '../../../core/ui/icon';
-import { renderWithApp } from '../../../test_utils/render';
+import { iconCodePoint } from '@/core/ui/icon';
+import { renderWithApp } from '@/test_utils/render';
 import { TherapistAvatar, TherapistMood } from './therapist_avatar';
 
 // Two moods with a bad asset: one that is not an animation, one that is absent.
-jest.mock('../../../../assets/animations/therapist_happy.json', () => ({ broken: true }));
-jest.mock('../../../../assets/animations/therapist_speaking.json', () => null);
+jest.mock('@assets/animations/therapist_happy.json', () => ({ broken: true }));
+jest.mock('@assets/animations/therapist_speaking.json', () => null);
 
 // The native player, replaced by a view that records its props.
 jest.mock('lottie-react-native', () => {

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { AppIcon } from '../../../core/ui/icon';
-import { LottiePlayer } from '../../../core/ui/lottie_player';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { AppIcon } from '@/core/ui/icon';
+import { LottiePlayer } from '@/core/ui/lottie_player';
 import { faint } from './chat_look';
 
 export enum TherapistMood {
@@ -22,23 +22,23 @@ interface MoodLook {
 
 export const moodLooks: Readonly<Record<TherapistMood, MoodLook>> = Object.freeze({
   [TherapistMood.neutral]: {
-    animation: require('../../../../assets/animations/therapist_neutral.json'),
+    animation: require('@assets/animations/therapist_neutral.json'),
     fallbackIcon: 'psychology',
   },
   [TherapistMood.happy]: {
-    animation: require('../../../../assets/animations/therapist_happy.json'),
+    animation: require('@assets/animations/therapist_happy.json'),
     fallbackIcon: 'sentiment_satisfied_alt',
   },
   [TherapistMood.thinking]: {
-    animation: require('../../../../assets/animations/therapist_thinking.json'),
+    animation: require('@assets/animations/therapist_thinking.json'),
     fallbackIcon: 'psychology_alt',
   },
   [TherapistMood.listening]: {
-    animation: require('../../../../assets/animations/therapist_listening.json'),
+    animation: require('@assets/animations/therapist_listening.json'),
     fallbackIcon: 'hearing',
   },
   [TherapistMood.speaking]: {
-    animation: require('../../../../assets/animations/therapist_speaking.json'),
+    animation: require('@assets/animations/therapist_speaking.json'),
     fallbackIcon: 'record_voice_over',
   },
 });

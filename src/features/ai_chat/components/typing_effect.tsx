@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
-import { textStart } from '../../../core/themes/text_align';
+import { textStart } from '@/core/themes/text_align';
 
 /**
  * The keyed texts (message ids) that type out, across the screens that show them: which are

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { palette } from '../../../core/themes/app_theme';
-import { renderWithApp } from '../../../test_utils/render';
+import { palette } from '@/core/themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
 import { VoiceRecorder } from './voice_recorder';
 
 const START = new Date(2024, 2, 10, 21, 0, 0).getTime();

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
 
-import { durationText } from '../../../core/format/date_text';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
+import { durationText } from '@/core/format/date_text';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
 
 const TICK_MS = 1000;
 const SCALE_MS = 500;

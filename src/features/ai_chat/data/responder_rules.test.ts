@@ -1,4 +1,4 @@
-import { MessageType } from '../models/chat_message';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
 import { fallbackReply, greetingSuggestions, matchRule, responderRules } from './responder_rules';
 
 const anxiety = 1;

@@ -1,5 +1,5 @@
-import { MessageType } from '../models/chat_message';
-import type { MessageAction } from '../models/chat_message';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
+import type { MessageAction } from '@/features/ai_chat/models/chat_message';
 
 /** What the assistant answers: the text, how its bubble renders, and the follow-up chips. */
 export interface ReplySpec {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/platform/debug_log';
+import { debugLog } from '@/core/platform/debug_log';
 import {
   errorReplyText,
   fallbackReply,
@@ -7,13 +7,13 @@ import {
   matchRule,
   responderRules,
   voiceReply,
-} from '../data/responder_rules';
-import type { ReplySpec } from '../data/responder_rules';
-import type { ChatMessage } from '../models/chat_message';
-import { MessageType } from '../models/chat_message';
+} from '@/features/ai_chat/data/responder_rules';
+import type { ReplySpec } from '@/features/ai_chat/data/responder_rules';
+import type { ChatMessage } from '@/features/ai_chat/models/chat_message';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
 import { AIChatProvider } from './ai_chat_provider';
 
-jest.mock('../../../core/platform/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/core/platform/debug_log', () => ({ debugLog: jest.fn() }));
 
 const start = new Date(2024, 0, 15, 9, 0, 0);
 const recognised = 'أريد معلومات عن القلق';

@@ -1,8 +1,8 @@
-import { emergencyNumber } from '../../../core/config/app_settings';
-import { debugLog } from '../../../core/platform/debug_log';
-import { Store } from '../../../core/store/store';
-import { failureText, wait } from '../../../core/utils/async';
-import { isCrisisMessage } from '../data/crisis_phrases';
+import { emergencyNumber } from '@/core/config/app_settings';
+import { debugLog } from '@/core/platform/debug_log';
+import { Store } from '@/core/store/store';
+import { failureText, wait } from '@/core/utils/async';
+import { isCrisisMessage } from '@/features/ai_chat/data/crisis_phrases';
 import {
   crisisReply,
   errorReplyText,
@@ -12,10 +12,10 @@ import {
   recognisedSpeechText,
   voiceMessageText,
   voiceReply,
-} from '../data/responder_rules';
-import type { ReplySpec } from '../data/responder_rules';
-import { ChatMessage, MessageType } from '../models/chat_message';
-import { isBlankMessage } from '../models/message_text';
+} from '@/features/ai_chat/data/responder_rules';
+import type { ReplySpec } from '@/features/ai_chat/data/responder_rules';
+import { ChatMessage, MessageType } from '@/features/ai_chat/models/chat_message';
+import { isBlankMessage } from '@/features/ai_chat/models/message_text';
 
 export const replyDelayMs = 2000;
 export const listeningDelayMs = 2000;

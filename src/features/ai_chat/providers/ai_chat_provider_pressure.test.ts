@@ -1,10 +1,10 @@
-import { greetingText } from '../data/responder_rules';
-import type { ReplySpec } from '../data/responder_rules';
-import type { ChatMessage } from '../models/chat_message';
-import { MessageType } from '../models/chat_message';
+import { greetingText } from '@/features/ai_chat/data/responder_rules';
+import type { ReplySpec } from '@/features/ai_chat/data/responder_rules';
+import type { ChatMessage } from '@/features/ai_chat/models/chat_message';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
 import { AIChatProvider, replyDelayMs } from './ai_chat_provider';
 
-jest.mock('../../../core/platform/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/core/platform/debug_log', () => ({ debugLog: jest.fn() }));
 
 // Each question gets a reply naming it, so a reply can be paired with its own question.
 const replyPrefix = 'R:';

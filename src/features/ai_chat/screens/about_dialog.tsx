@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
-import { textStart } from '../../../core/themes/text_align';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { textStart } from '@/core/themes/text_align';
 
 export const ABOUT_TITLE = 'عن المساعد الذكي';
 

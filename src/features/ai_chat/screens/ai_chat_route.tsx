@@ -2,9 +2,9 @@ import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { retryableLazy } from '../../../core/navigation/retryable_lazy';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { FailureBoundary } from '../../../core/ui/failure_boundary';
+import { retryableLazy } from '@/core/navigation/retryable_lazy';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { FailureBoundary } from '@/core/ui/failure_boundary';
 
 // The chat and what only it uses (the animation library, its menus and dialogs) form a
 // bundle of their own on the web, fetched when the chat is first opened.

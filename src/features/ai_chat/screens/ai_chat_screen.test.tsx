@@ -3,30 +3,30 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text, VirtualizedList } from 'react-native';
 
-import { StoreRegistry } from '../../../core/store/registry';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { renderWithApp } from '../../../test_utils/render';
-import { seedConversation } from '../../../test_utils/seed_chat';
+import { StoreRegistry } from '@/core/store/registry';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { renderWithApp } from '@/test_utils/render';
+import { seedConversation } from '@/test_utils/seed_chat';
 import {
   fallbackReply,
   greetingSuggestions,
   greetingText,
   responderRules,
   voiceReply,
-} from '../data/responder_rules';
-import type { ChatMessage } from '../models/chat_message';
-import { AIChatProvider } from '../providers/ai_chat_provider';
+} from '@/features/ai_chat/data/responder_rules';
+import type { ChatMessage } from '@/features/ai_chat/models/chat_message';
+import { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
 import { AIChatScreen } from './ai_chat_screen';
 import { CHAT_NOTICE_TEXT } from './chat_notice';
 import { showsTimestamp } from './conversation_rows';
 import { EntranceTracker, entranceDelay } from './entrance_tracker';
 
 // The real bubble, counted: a render is recorded only when the memoised bubble runs again.
-jest.mock('../components/chat_bubble', () => {
+jest.mock('@/features/ai_chat/components/chat_bubble', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../components/chat_bubble');
+  const actual = jest.requireActual('@/features/ai_chat/components/chat_bubble');
   const renders: string[] = [];
   const Inner = actual.ChatBubble.type;
   const ChatBubble = React.memo(function CountedChatBubble(props: { message: { id: string } }) {
@@ -35,12 +35,13 @@ jest.mock('../components/chat_bubble', () => {
   });
   return { ...actual, ChatBubble, __renders: renders };
 });
-const bubbleRenders = jest.requireMock('../components/chat_bubble').__renders as string[];
+const bubbleRenders = jest.requireMock('@/features/ai_chat/components/chat_bubble')
+  .__renders as string[];
 
 // The frame around the list and the input panel: it renders whenever the screen itself does.
-jest.mock('../../../core/ui/keyboard_frame', () => {
+jest.mock('@/core/ui/keyboard_frame', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../../../core/ui/keyboard_frame');
+  const actual = jest.requireActual('@/core/ui/keyboard_frame');
   const counter = { renders: 0 };
   function CountedKeyboardFrame(props: object) {
     counter.renders += 1;
@@ -48,7 +49,7 @@ jest.mock('../../../core/ui/keyboard_frame', () => {
   }
   return { ...actual, KeyboardFrame: CountedKeyboardFrame, __counter: counter };
 });
-const screenRenders = jest.requireMock('../../../core/ui/keyboard_frame').__counter as {
+const screenRenders = jest.requireMock('@/core/ui/keyboard_frame').__counter as {
   renders: number;
 };
 

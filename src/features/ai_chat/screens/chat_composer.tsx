@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
-import { keepFieldFocus } from '../../../core/ui/keep_field_focus';
-import { noFocusRing } from '../../../core/ui/no_focus_ring';
-import { fieldFill } from '../components/chat_look';
-import { textStart } from '../../../core/themes/text_align';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { AppIcon, iconSource } from '@/core/ui/icon';
+import { keepFieldFocus } from '@/core/ui/keep_field_focus';
+import { noFocusRing } from '@/core/ui/no_focus_ring';
+import { fieldFill } from '@/features/ai_chat/components/chat_look';
+import { textStart } from '@/core/themes/text_align';
 
 interface ChatComposerProps {
   /** Takes the field's text; true when it was sent, which empties the field. */

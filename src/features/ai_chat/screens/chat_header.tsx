@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HELP_ACTION } from '../../../core/navigation/routes';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textShade } from '../../../core/themes/text_shades';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { iconSource } from '../../../core/ui/icon';
-import { TherapistAvatar } from '../components/therapist_avatar';
-import type { TherapistMood } from '../components/therapist_avatar';
+import { HELP_ACTION } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textShade } from '@/core/themes/text_shades';
+import { FadeIn } from '@/core/ui/fade_in';
+import { iconSource } from '@/core/ui/icon';
+import { TherapistAvatar } from '@/features/ai_chat/components/therapist_avatar';
+import type { TherapistMood } from '@/features/ai_chat/components/therapist_avatar';
 
 export const HEADER_ROW_HEIGHT = 56;
 

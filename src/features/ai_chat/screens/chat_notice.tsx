@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textShade } from '../../../core/themes/text_shades';
-import { AppIcon } from '../../../core/ui/icon';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textShade } from '@/core/themes/text_shades';
+import { AppIcon } from '@/core/ui/icon';
+import { WrappingButton } from '@/core/ui/wrapping_button';
 
 export const CHAT_NOTICE_TEXT =
   'هذا مساعد آلي يرد بإجابات معدّة مسبقاً، وليس شخصاً ولا معالجاً نفسياً. ' +

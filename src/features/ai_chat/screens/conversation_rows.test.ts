@@ -1,6 +1,6 @@
-import { greetingSuggestions, responderRules } from '../data/responder_rules';
-import { ChatMessage, MessageType } from '../models/chat_message';
-import type { ChatMessageFields } from '../models/chat_message';
+import { greetingSuggestions, responderRules } from '@/features/ai_chat/data/responder_rules';
+import { ChatMessage, MessageType } from '@/features/ai_chat/models/chat_message';
+import type { ChatMessageFields } from '@/features/ai_chat/models/chat_message';
 import { estimateRowHeight, rowAt, RowHeights } from './conversation_rows';
 
 const START = new Date(2024, 2, 10, 21, 0, 0);

@@ -1,6 +1,6 @@
-import { MessageType } from '../models/chat_message';
-import { FOLD_THRESHOLD, foldedText } from '../models/message_text';
-import type { ChatMessage } from '../models/chat_message';
+import { MessageType } from '@/features/ai_chat/models/chat_message';
+import { FOLD_THRESHOLD, foldedText } from '@/features/ai_chat/models/message_text';
+import type { ChatMessage } from '@/features/ai_chat/models/chat_message';
 
 const TIMESTAMP_GAP_MINUTES = 5;
 

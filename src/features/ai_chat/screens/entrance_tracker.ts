@@ -1,5 +1,5 @@
-import { cascadeDelay } from '../../../core/ui/fade_in';
-import type { ChatMessage } from '../models/chat_message';
+import { cascadeDelay } from '@/core/ui/fade_in';
+import type { ChatMessage } from '@/features/ai_chat/models/chat_message';
 
 export const ENTRANCE_MS = 500;
 

@@ -2,9 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { FadeIn } from '../../../core/ui/fade_in';
-import { ChatBubble } from '../components/chat_bubble';
-import type { MessageAction } from '../models/chat_message';
+import { FadeIn } from '@/core/ui/fade_in';
+import { ChatBubble } from '@/features/ai_chat/components/chat_bubble';
+import type { MessageAction } from '@/features/ai_chat/models/chat_message';
 import type { Row } from './conversation_rows';
 import { ENTRANCE_MS } from './entrance_tracker';
 import type { EntranceTracker } from './entrance_tracker';

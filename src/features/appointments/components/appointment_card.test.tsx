@@ -1,12 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { renderWithApp } from '../../../test_utils/render';
-import { Appointment, AppointmentStatus, AppointmentType } from '../models/appointment';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { renderWithApp } from '@/test_utils/render';
+import {
+  Appointment,
+  AppointmentStatus,
+  AppointmentType,
+} from '@/features/appointments/models/appointment';
 import { AppointmentCard } from './appointment_card';
 
 function appointment(

@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppIcon } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import type { Appointment } from '../models/appointment';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import type { Appointment } from '@/features/appointments/models/appointment';
 import {
   AppointmentStatus,
   appointmentStatusLooks,
   AppointmentType,
   appointmentTypeLooks,
-} from '../models/appointment';
+} from '@/features/appointments/models/appointment';
 import { DoctorAvatar } from './doctor_avatar';
 
 interface AppointmentCardProps {

@@ -1,5 +1,5 @@
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** Colours shared by the booking screens' panels, chips and tiles, in either theme. */
 export function bookingLooks(theme: AppThemeValue) {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { doctorPicture } from '../data/doctor_pictures';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { doctorPicture } from '@/features/appointments/data/doctor_pictures';
 
 interface DoctorAvatarProps {
   /** An application asset path; anything else leaves the avatar empty. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test_utils/render';
-import { buildDirectorySeed } from '../data/directory_seed';
+import { renderWithApp } from '@/test_utils/render';
+import { buildDirectorySeed } from '@/features/appointments/data/directory_seed';
 import { DoctorCard } from './doctor_card';
 
 describe('DoctorCard', () => {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { amountText, integerText } from '../../../core/format/amount_text';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppIcon } from '../../../core/ui/icon';
-import type { Doctor } from '../models/doctor';
+import { amountText, integerText } from '@/core/format/amount_text';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { AppIcon } from '@/core/ui/icon';
+import type { Doctor } from '@/features/appointments/models/doctor';
 import { DoctorAvatar } from './doctor_avatar';
 
 /** "150.0 ر.س / جلسة": a session's price as the directory shows it. */

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
 
 interface IconLabelButtonProps {
   icon: string;

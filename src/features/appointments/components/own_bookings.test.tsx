@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { advance, openAppointments } from '../../../test_utils/appointments_stack';
-import { MEMBER, fakeAppProvider } from '../../../test_utils/fake_session';
-import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
-import type { MemoryDevice } from '../../../test_utils/memory_records';
-import { buildSeedDoctors } from '../providers/appointments_provider';
-import { SIGN_IN_NOTICE } from '../screens/new_appointment_screen';
-import { bookingsCollection } from '../models/booking';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { MEMBER, fakeAppProvider } from '@/test_utils/fake_session';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import type { MemoryDevice } from '@/test_utils/memory_records';
+import { buildSeedDoctors } from '@/features/appointments/providers/appointments_provider';
+import { SIGN_IN_NOTICE } from '@/features/appointments/screens/new_appointment_screen';
+import { bookingsCollection } from '@/features/appointments/models/booking';
 import { CANCELLED_NOTICE } from './own_bookings';
 
 const [karim] = buildSeedDoctors();

@@ -2,20 +2,24 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { useRecords } from '../../../core/records/use_records';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import { textShade } from '../../../core/themes/text_shades';
-import { AppButton } from '../../../core/ui/app_button';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import type { Booking } from '../models/booking';
-import { appointmentOf, bookingsCollection, splitBookings } from '../models/booking';
+import { ltrIsolate } from '@/core/format/bidi';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { useRecords } from '@/core/records/use_records';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import { textShade } from '@/core/themes/text_shades';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import type { Booking } from '@/features/appointments/models/booking';
+import {
+  appointmentOf,
+  bookingsCollection,
+  splitBookings,
+} from '@/features/appointments/models/booking';
 import { AppointmentCard } from './appointment_card';
 
 export const CANCELLED_NOTICE = 'تم إلغاء الموعد';

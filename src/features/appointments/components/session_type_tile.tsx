@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import type { AppointmentType } from '../models/appointment';
-import { appointmentTypeLooks } from '../models/appointment';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
+import { withOpacity } from '@/core/themes/with_opacity';
+import type { AppointmentType } from '@/features/appointments/models/appointment';
+import { appointmentTypeLooks } from '@/features/appointments/models/appointment';
 
 interface SessionTypeTileProps {
   type: AppointmentType;

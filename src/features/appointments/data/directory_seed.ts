@@ -1,7 +1,11 @@
-import { Appointment, AppointmentStatus, AppointmentType } from '../models/appointment';
-import type { AppointmentFields } from '../models/appointment';
-import { Doctor } from '../models/doctor';
-import type { DoctorFields } from '../models/doctor';
+import {
+  Appointment,
+  AppointmentStatus,
+  AppointmentType,
+} from '@/features/appointments/models/appointment';
+import type { AppointmentFields } from '@/features/appointments/models/appointment';
+import { Doctor } from '@/features/appointments/models/doctor';
+import type { DoctorFields } from '@/features/appointments/models/doctor';
 
 const walid = {
   doctorName: 'د. وليد جابر',

@@ -2,9 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The application assets a doctor record may name, by their path. */
 const doctorPictures: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
-  'assets/images/doctor1.jpg': require('../../../../assets/images/doctor1.jpg'),
-  'assets/images/doctor2.jpg': require('../../../../assets/images/doctor2.jpg'),
-  'assets/images/doctor3.jpg': require('../../../../assets/images/doctor3.jpg'),
+  'assets/images/doctor1.jpg': require('@assets/images/doctor1.jpg'),
+  'assets/images/doctor2.jpg': require('@assets/images/doctor2.jpg'),
+  'assets/images/doctor3.jpg': require('@assets/images/doctor3.jpg'),
 });
 
 /**

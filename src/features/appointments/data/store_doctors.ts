@@ -1,4 +1,4 @@
-import type { DoctorFields } from '../models/doctor';
+import type { DoctorFields } from '@/features/appointments/models/doctor';
 
 const photo = (id: string) => `https://images.stock-photos.example/doctors/${id}.jpg`;
 

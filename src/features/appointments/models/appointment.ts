@@ -1,4 +1,4 @@
-import { palette } from '../../../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** Kind of session, in this order. */
 export enum AppointmentType {

@@ -1,4 +1,4 @@
-import { defineCollection } from '../../../core/records/records_repository';
+import { defineCollection } from '@/core/records/records_repository';
 import { Appointment, AppointmentStatus, AppointmentType } from './appointment';
 
 export type BookingStatus = 'upcoming' | 'cancelled';

@@ -1,12 +1,12 @@
-import { palette } from '../../../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import {
   Appointment,
   AppointmentStatus,
   appointmentStatusLooks,
   AppointmentType,
   appointmentTypeLooks,
-} from '../models/appointment';
-import { Doctor } from '../models/doctor';
+} from '@/features/appointments/models/appointment';
+import { Doctor } from '@/features/appointments/models/doctor';
 import { AppointmentsProvider, buildSeedDoctors } from './appointments_provider';
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);

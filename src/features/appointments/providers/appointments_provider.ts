@@ -1,9 +1,9 @@
-import { debugLog } from '../../../core/platform/debug_log';
-import { Store } from '../../../core/store/store';
-import { failureText, wait } from '../../../core/utils/async';
-import { storeDoctorSeed } from '../data/store_doctors';
-import type { Appointment } from '../models/appointment';
-import { Doctor } from '../models/doctor';
+import { debugLog } from '@/core/platform/debug_log';
+import { Store } from '@/core/store/store';
+import { failureText, wait } from '@/core/utils/async';
+import { storeDoctorSeed } from '@/features/appointments/data/store_doctors';
+import type { Appointment } from '@/features/appointments/models/appointment';
+import { Doctor } from '@/features/appointments/models/doctor';
 
 export const FETCH_DOCTORS_DELAY_MS = 1000;
 

@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { amountText } from '../../../core/format/amount_text';
-import { shownText } from '../../../core/format/shown_text';
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon } from '../../../core/ui/icon';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { bookingLooks } from '../components/booking_looks';
-import { appointmentTypeLooks } from '../models/appointment';
+import { amountText } from '@/core/format/amount_text';
+import { shownText } from '@/core/format/shown_text';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppIcon } from '@/core/ui/icon';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { bookingLooks } from '@/features/appointments/components/booking_looks';
+import { appointmentTypeLooks } from '@/features/appointments/models/appointment';
 
 // Notes of any length: the confirmation lays out this much of them.
 const NOTES_SHOWN = 1000;

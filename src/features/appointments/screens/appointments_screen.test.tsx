@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { advance, openAppointments } from '../../../test_utils/appointments_stack';
-import { renderWithApp } from '../../../test_utils/render';
-import { buildDirectorySeed } from '../data/directory_seed';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { renderWithApp } from '@/test_utils/render';
+import { buildDirectorySeed } from '@/features/appointments/data/directory_seed';
 import { AppointmentsScreen, NO_DOCTORS_NOTICE } from './appointments_screen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -7,23 +7,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { horizontalSwipeStyle } from '../../../core/platform/swipe_surface';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { EmptyState } from '../../../core/ui/empty_state';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { iconSource } from '../../../core/ui/icon';
-import { useSnackBar, useSnackBarLift } from '../../../core/ui/snack_bar_host';
-import { AppointmentCard } from '../components/appointment_card';
-import { DoctorCard } from '../components/doctor_card';
-import { CancelledBookings, OwnBookingCard, useOwnBookings } from '../components/own_bookings';
-import { buildDirectorySeed } from '../data/directory_seed';
-import type { DirectorySeed } from '../data/directory_seed';
-import type { Appointment } from '../models/appointment';
-import type { Booking } from '../models/booking';
-import type { Doctor } from '../models/doctor';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { horizontalSwipeStyle } from '@/core/platform/swipe_surface';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { EmptyState } from '@/core/ui/empty_state';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { iconSource } from '@/core/ui/icon';
+import { useSnackBar, useSnackBarLift } from '@/core/ui/snack_bar_host';
+import { AppointmentCard } from '@/features/appointments/components/appointment_card';
+import { DoctorCard } from '@/features/appointments/components/doctor_card';
+import {
+  CancelledBookings,
+  OwnBookingCard,
+  useOwnBookings,
+} from '@/features/appointments/components/own_bookings';
+import { buildDirectorySeed } from '@/features/appointments/data/directory_seed';
+import type { DirectorySeed } from '@/features/appointments/data/directory_seed';
+import type { Appointment } from '@/features/appointments/models/appointment';
+import type { Booking } from '@/features/appointments/models/booking';
+import type { Doctor } from '@/features/appointments/models/doctor';
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
 const ENTRANCE_MS = 500;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FadeIn } from '../../../core/ui/fade_in';
-import { advance, openAppointments } from '../../../test_utils/appointments_stack';
-import { buildDirectorySeed } from '../data/directory_seed';
-import type { Doctor } from '../models/doctor';
+import { FadeIn } from '@/core/ui/fade_in';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { buildDirectorySeed } from '@/features/appointments/data/directory_seed';
+import type { Doctor } from '@/features/appointments/models/doctor';
 import { dateChips } from './book_appointment_screen';
 import { DATE_GONE_NOTICE } from './new_appointment_screen';
 

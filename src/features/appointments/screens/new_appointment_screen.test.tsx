@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, openAppointments } from '../../../test_utils/appointments_stack';
-import { AppointmentType } from '../models/appointment';
-import { Doctor } from '../models/doctor';
-import type { DoctorFields } from '../models/doctor';
-import { buildSeedDoctors } from '../providers/appointments_provider';
+import { advance, openAppointments } from '@/test_utils/appointments_stack';
+import { AppointmentType } from '@/features/appointments/models/appointment';
+import { Doctor } from '@/features/appointments/models/doctor';
+import type { DoctorFields } from '@/features/appointments/models/doctor';
+import { buildSeedDoctors } from '@/features/appointments/providers/appointments_provider';
 import {
   _dateChipTexts,
   _formatDate,

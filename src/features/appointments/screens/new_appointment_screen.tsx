@@ -4,38 +4,38 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '../../../core/format/date_text';
-import { amountText, integerText } from '../../../core/format/amount_text';
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
-import { readStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { AppIcon } from '../../../core/ui/icon';
-import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useCalendarDay } from '../../../core/ui/use_clock_text';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { AppProvider, USER_TOKEN_PREFIX } from '../../../core/utils/app_provider';
-import { AuthProvider } from '../../auth/providers/auth_provider';
-import { bookingLooks } from '../components/booking_looks';
-import { DoctorAvatar } from '../components/doctor_avatar';
-import { SessionTypeTile } from '../components/session_type_tile';
-import { TimeChip } from '../components/time_chip';
+import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '@/core/format/date_text';
+import { amountText, integerText } from '@/core/format/amount_text';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { RECORDS_WRITE_FAILED, RecordsRepository } from '@/core/records/records_repository';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { AppIcon } from '@/core/ui/icon';
+import { KeyboardScroll } from '@/core/ui/keyboard_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useCalendarDay } from '@/core/ui/use_clock_text';
+import { useMounted } from '@/core/ui/use_mounted';
+import { AppProvider, USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { bookingLooks } from '@/features/appointments/components/booking_looks';
+import { DoctorAvatar } from '@/features/appointments/components/doctor_avatar';
+import { SessionTypeTile } from '@/features/appointments/components/session_type_tile';
+import { TimeChip } from '@/features/appointments/components/time_chip';
 import {
   Appointment,
   AppointmentStatus,
   AppointmentType,
   appointmentTypes,
-} from '../models/appointment';
-import type { Patient } from '../models/booking';
-import { bookingOf, bookingsCollection } from '../models/booking';
-import type { Doctor } from '../models/doctor';
-import { AppointmentsProvider } from '../providers/appointments_provider';
+} from '@/features/appointments/models/appointment';
+import type { Patient } from '@/features/appointments/models/booking';
+import { bookingOf, bookingsCollection } from '@/features/appointments/models/booking';
+import type { Doctor } from '@/features/appointments/models/doctor';
+import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
 
 export const BOOKING_DAYS_AHEAD = 14;
 /** Longest notes the booking form takes. */
@@ -149,10 +149,10 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   const looks = bookingLooks(theme);
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
-  const appointments = readStore(AppointmentsProvider);
-  const auth = readStore(AuthProvider);
-  const app = readStore(AppProvider);
-  const records = readStore(RecordsRepository);
+  const appointments = useReadStore(AppointmentsProvider);
+  const auth = useReadStore(AuthProvider);
+  const app = useReadStore(AppProvider);
+  const records = useReadStore(RecordsRepository);
   const isMounted = useMounted();
   const [saving, setSaving] = useState(false);
 

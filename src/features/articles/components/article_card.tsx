@@ -3,20 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { fontFace } from '../../../core/themes/fonts';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { CardPicture } from '../../../core/ui/card_picture';
-import { AppIcon } from '../../../core/ui/icon';
-import { PressableCard } from '../../../core/ui/pressable_card';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import { articleImage } from '../data/article_images';
-import type { Article } from '../models/article';
-import { articleTypeLooks } from '../models/article';
-import { textStart } from '../../../core/themes/text_align';
-import { isolateLtrRuns } from '../../../core/format/bidi';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { CardPicture } from '@/core/ui/card_picture';
+import { AppIcon } from '@/core/ui/icon';
+import { PressableCard } from '@/core/ui/pressable_card';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import { articleImage } from '@/features/articles/data/article_images';
+import type { Article } from '@/features/articles/models/article';
+import { articleTypeLooks } from '@/features/articles/models/article';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 interface ArticleCardProps {
   article: Article;

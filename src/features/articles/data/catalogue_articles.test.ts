@@ -1,4 +1,4 @@
-import { ArticleType } from '../models/article';
+import { ArticleType } from '@/features/articles/models/article';
 import { articleImage } from './article_images';
 import { articleCategories, catalogueArticles } from './catalogue_articles';
 

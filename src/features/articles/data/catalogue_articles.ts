@@ -1,5 +1,5 @@
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { Article, ArticleType } from '../models/article';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { Article, ArticleType } from '@/features/articles/models/article';
 
 const anxietyAttacks = `نوبات القلق تجربة مخيفة قد تأتي فجأة: يتسارع القلب، ويضيق النفس، وتتزاحم الأفكار حتى يظن الإنسان أنه فقد السيطرة على نفسه. ومهما بدت النوبة شديدة، فهي لا تشكّل خطراً على حياتك، وتهدأ عادة خلال دقائق.
 

@@ -1,4 +1,4 @@
-import { resolveIcon } from '../../../core/ui/icon';
+import { resolveIcon } from '@/core/ui/icon';
 import { ArticleType, articleTypeLooks } from './article';
 
 describe('ArticleType', () => {

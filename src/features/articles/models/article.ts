@@ -1,4 +1,4 @@
-import { palette } from '../../../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** Kind of catalogue item; the order decides label, icon and colour wherever a kind shows. */
 export enum ArticleType {

@@ -1,4 +1,4 @@
-import { Store } from '../../../core/store/store';
+import { Store } from '@/core/store/store';
 
 /** Article catalogue store. No screen looks this store up; the feature's screens keep their own seed content. */
 export class ArticlesProvider extends Store {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { favouritesCollection } from '../../../core/records/favourites';
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../../../test_utils/render';
-import { catalogueArticles } from '../data/catalogue_articles';
+import { favouritesCollection } from '@/core/records/favourites';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { SNACK_DURATION_MS, UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
+import { catalogueArticles } from '@/features/articles/data/catalogue_articles';
 import { ArticleDetailView } from './article_detail_screen';
 
 const open = (row: number, onBack = () => {}, dark = false, device = memoryDevice()) => {

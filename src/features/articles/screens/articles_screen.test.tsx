@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { renderWithApp } from '../../../test_utils/render';
-import { articleCategories, catalogueArticles } from '../data/catalogue_articles';
-import { Article, ArticleType } from '../models/article';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { FadeIn } from '@/core/ui/fade_in';
+import { renderWithApp } from '@/test_utils/render';
+import { articleCategories, catalogueArticles } from '@/features/articles/data/catalogue_articles';
+import { Article, ArticleType } from '@/features/articles/models/article';
 import { _filteredArticles, ArticlesScreen } from './articles_screen';
 
 // Rows by their number in the catalogue (1 to 7).

@@ -5,16 +5,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { ALL_CATEGORY_ID, CategoryChips } from '../../../core/ui/category_chips';
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { EmptyState } from '../../../core/ui/empty_state';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { ArticleCard } from '../components/article_card';
-import { articleCategories, catalogueArticles } from '../data/catalogue_articles';
-import type { Article } from '../models/article';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { ALL_CATEGORY_ID, CategoryChips } from '@/core/ui/category_chips';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { EmptyState } from '@/core/ui/empty_state';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { ArticleCard } from '@/features/articles/components/article_card';
+import { articleCategories, catalogueArticles } from '@/features/articles/data/catalogue_articles';
+import type { Article } from '@/features/articles/models/article';
 
 /**
  * The articles that match both the search text and the selected chip, in catalogue order.

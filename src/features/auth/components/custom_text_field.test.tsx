@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { iconCodePoint } from '../../../core/ui/icon';
-import { renderWithApp } from '../../../test_utils/render';
-import { flatStyle } from '../../../test_utils/styles';
+import { iconCodePoint } from '@/core/ui/icon';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle } from '@/test_utils/styles';
 import type { CustomTextFieldProps } from './custom_text_field';
 import { CustomTextField } from './custom_text_field';
 

@@ -1,8 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppTextField } from '../../../core/ui/app_text_field';
-import type { AppTextFieldEndIcon } from '../../../core/ui/app_text_field';
+import { AppTextField } from '@/core/ui/app_text_field';
+import type { AppTextFieldEndIcon } from '@/core/ui/app_text_field';
 
 export interface CustomTextFieldProps {
   /** The field's text and its setter (the screen holds the text). */

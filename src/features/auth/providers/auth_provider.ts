@@ -1,7 +1,7 @@
-import { Store } from '../../../core/store/store';
-import { shownReason } from '../../../core/format/failure_reason';
-import { wait } from '../../../core/utils/async';
-import { UserModel } from '../models/user_model';
+import { Store } from '@/core/store/store';
+import { shownReason } from '@/core/format/failure_reason';
+import { wait } from '@/core/utils/async';
+import { UserModel } from '@/features/auth/models/user_model';
 
 export enum AuthStatus {
   initial = 'initial',

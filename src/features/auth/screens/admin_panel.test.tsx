@@ -6,17 +6,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Image, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { iconCodePoint } from '../../../core/ui/icon';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import type { AppProvider } from '../../../core/utils/app_provider';
-import type { SessionSeed } from '../../../test_utils/fake_session';
-import { STORAGE_BLOCKED_REASON } from '../../../core/format/failure_reason';
-import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
-import { ADMIN, fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
-import { renderWithApp } from '../../../test_utils/render';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { iconCodePoint } from '@/core/ui/icon';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import type { AppProvider } from '@/core/utils/app_provider';
+import type { SessionSeed } from '@/test_utils/fake_session';
+import { STORAGE_BLOCKED_REASON } from '@/core/format/failure_reason';
+import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
+import { ADMIN, fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
 import { AdminPanel, drawerEntries } from './admin_panel';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

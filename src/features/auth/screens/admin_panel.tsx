@@ -6,22 +6,22 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { useSessionGuard } from '../../../core/navigation/session_guard';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppCard } from '../../../core/ui/app_card';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import type { FaFamily } from '../../../core/ui/icon';
-import { AppIcon, FaIcon } from '../../../core/ui/icon';
-import { ModalLayer } from '../../../core/ui/modal_layer';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { adminAppointments, adminStats, adminUsers } from '../data/admin_samples';
+import { ltrIsolate } from '@/core/format/bidi';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useSessionGuard } from '@/core/navigation/session_guard';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppCard } from '@/core/ui/app_card';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import type { FaFamily } from '@/core/ui/icon';
+import { AppIcon, FaIcon } from '@/core/ui/icon';
+import { ModalLayer } from '@/core/ui/modal_layer';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
+import { useMounted } from '@/core/ui/use_mounted';
+import { adminAppointments, adminStats, adminUsers } from '@/features/auth/data/admin_samples';
 
 interface DrawerEntry {
   icon: string;

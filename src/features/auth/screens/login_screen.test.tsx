@@ -5,12 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { iconCodePoint } from '../../../core/ui/icon';
-import { SlideIn } from '../../../core/ui/slide_in';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { iconCodePoint } from '@/core/ui/icon';
+import { SlideIn } from '@/core/ui/slide_in';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
 import {
   ADMIN,
   ADMIN_REQUIRED_REASON,
@@ -18,10 +18,10 @@ import {
   MEMBER,
   fakeAppProvider,
   sessionRegistry,
-} from '../../../test_utils/fake_session';
-import { renderWithApp } from '../../../test_utils/render';
-import { EMAIL_INVALID, PASSWORD_TOO_SHORT } from '../validators';
-import { STORAGE_FULL_REASON } from '../../../core/format/failure_reason';
+} from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
+import { EMAIL_INVALID, PASSWORD_TOO_SHORT } from '@/features/auth/validators';
+import { STORAGE_FULL_REASON } from '@/core/format/failure_reason';
 import { LOGIN_FAILED_PREFIX, LoginScreen } from './login_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

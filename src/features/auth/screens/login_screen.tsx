@@ -5,23 +5,23 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { readStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
-import { AppButton } from '../../../core/ui/app_button';
-import { CheckBox } from '../../../core/ui/check_box';
-import { AppIcon } from '../../../core/ui/icon';
-import { LottiePlayer } from '../../../core/ui/lottie_player';
-import { SlideIn } from '../../../core/ui/slide_in';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { AppProvider } from '../../../core/utils/app_provider';
-import { CustomTextField } from '../components/custom_text_field';
-import { loginEmailRule, passwordRule, validateForm } from '../validators';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { KeyboardScroll } from '@/core/ui/keyboard_frame';
+import { AppButton } from '@/core/ui/app_button';
+import { CheckBox } from '@/core/ui/check_box';
+import { AppIcon } from '@/core/ui/icon';
+import { LottiePlayer } from '@/core/ui/lottie_player';
+import { SlideIn } from '@/core/ui/slide_in';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { AppProvider } from '@/core/utils/app_provider';
+import { CustomTextField } from '@/features/auth/components/custom_text_field';
+import { loginEmailRule, passwordRule, validateForm } from '@/features/auth/validators';
 
-const animation = require('../../../../assets/animations/mental_health.json');
+const animation = require('@assets/animations/mental_health.json');
 
 export const LOGIN_FAILED_PREFIX = 'خطأ في تسجيل الدخول: ';
 
@@ -31,7 +31,7 @@ type FieldErrors = Partial<Record<'email' | 'password', string>>;
 /** Member and administrator sign-in against the on-device account list. */
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const app = readStore(AppProvider);
+  const app = useReadStore(AppProvider);
   const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const isMounted = useMounted();

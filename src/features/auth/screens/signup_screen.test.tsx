@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { palette } from '../../../core/themes/app_theme';
-import { slot } from '../../../test_utils/slot_screen';
-import { ProfileTab } from '../../../main/profile_tab';
-import { fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
-import { renderWithApp } from '../../../test_utils/render';
-import { AuthProvider, SIGN_UP_FAILED } from '../providers/auth_provider';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { slot } from '@/test_utils/slot_screen';
+import { ProfileTab } from '@/main/profile_tab';
+import { fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
+import { AuthProvider, SIGN_UP_FAILED } from '@/features/auth/providers/auth_provider';
 import {
   EMAIL_INVALID,
   EMAIL_REQUIRED,
   PASSWORD_REQUIRED,
   PASSWORD_TOO_SHORT,
-} from '../validators';
+} from '@/features/auth/validators';
 import { SIGNUP_SUCCESS, SignupScreen, TERMS_REQUIRED } from './signup_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,28 +5,28 @@ import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { useStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
-import { KeyboardScroll } from '../../../core/ui/keyboard_frame';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { CheckBox } from '../../../core/ui/check_box';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { AuthProvider } from '../providers/auth_provider';
-import type { Validator } from '../validators';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
+import { KeyboardScroll } from '@/core/ui/keyboard_frame';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { CheckBox } from '@/core/ui/check_box';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import type { Validator } from '@/features/auth/validators';
 import {
   confirmationRule,
   passwordRule,
   requiredRule,
   signupEmailRule,
   validateForm,
-} from '../validators';
+} from '@/features/auth/validators';
 
 export const TERMS_REQUIRED = 'يجب الموافقة على الشروط والأحكام للمتابعة';
 export const SIGNUP_SUCCESS = 'تم إنشاء الحساب بنجاح!';

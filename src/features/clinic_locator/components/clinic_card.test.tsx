@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../../test_utils/render';
-import type { Clinic } from '../models/clinic';
-import { seedClinics } from '../models/clinic';
+import { renderWithApp } from '@/test_utils/render';
+import type { Clinic } from '@/features/clinic_locator/models/clinic';
+import { seedClinics } from '@/features/clinic_locator/models/clinic';
 import { ClinicCard } from './clinic_card';
 
 const roundFigures: Clinic = { ...seedClinics[0], id: 'r', rating: 5, reviewCount: 7, distance: 3 };

@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { amountText, integerText } from '../../../core/format/amount_text';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import type { Clinic } from '../models/clinic';
+import { amountText, integerText } from '@/core/format/amount_text';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppButton } from '@/core/ui/app_button';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import type { Clinic } from '@/features/clinic_locator/models/clinic';
 
 interface ClinicCardProps {
   clinic: Clinic;

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { CircleMarker, Marker, Popup, useMap } from 'react-leaflet';
 
-import { palette } from '../../../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 import { LeafletTileMap, toLeaflet } from './leaflet_tile_map.web';
 import { DEVICE_MARKER_COLOR } from './map_views.types';
 import type { ClinicMapProps, MapController } from './map_views.types';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nativeMapsDrawable } from '../../../core/config/app_settings';
-import { renderWithApp } from '../../../test_utils/render';
+import { nativeMapsDrawable } from '@/core/config/app_settings';
+import { renderWithApp } from '@/test_utils/render';
 import { ClinicMap, mapViewsSource, TileMap } from './lazy_maps';
 import { MAP_UNAVAILABLE_TEXT } from './map_unavailable';
 import { DEVICE_LABEL } from './map_views.types';
 
-jest.mock('../../../core/config/app_settings', () => ({
-  ...jest.requireActual('../../../core/config/app_settings'),
+jest.mock('@/core/config/app_settings', () => ({
+  ...jest.requireActual('@/core/config/app_settings'),
   nativeMapsDrawable: jest.fn(),
 }));
 const drawable = nativeMapsDrawable as jest.Mock;
@@ -32,9 +32,7 @@ let load: jest.SpyInstance;
 beforeEach(() => {
   load = jest
     .spyOn(mapViewsSource, 'load')
-    .mockImplementation(() =>
-      Promise.resolve(jest.requireActual('../../../test_utils/fake_map_views')),
-    );
+    .mockImplementation(() => Promise.resolve(jest.requireActual('@/test_utils/fake_map_views')));
 });
 afterEach(() => load.mockRestore());
 

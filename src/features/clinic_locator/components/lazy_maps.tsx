@@ -2,8 +2,8 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { nativeMapsDrawable } from '../../../core/config/app_settings';
-import { retryableLazy } from '../../../core/navigation/retryable_lazy';
+import { nativeMapsDrawable } from '@/core/config/app_settings';
+import { retryableLazy } from '@/core/navigation/retryable_lazy';
 import { ClinicMarkerList } from './map_unavailable';
 import { TILE_MAP_BACKGROUND } from './map_views.types';
 import type { ClinicMapProps, TileMapProps } from './map_views.types';

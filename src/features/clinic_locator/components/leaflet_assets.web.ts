@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
 
-import { fontFace } from '../../../core/themes/fonts';
+import { fontFace } from '@/core/themes/fonts';
 
 // Leaflet's style sheet and marker images are copied into the web build by
 // scripts/copy_web_assets.mjs and served from this site, never from a CDN.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MapContainer, TileLayer, ZoomControl } from 'react-leaflet';
 
-import type { LatLng } from '../models/clinic';
+import type { LatLng } from '@/features/clinic_locator/models/clinic';
 import { LeafletGuard, useLeafletCss } from './leaflet_assets.web';
 import {
   TILE_ATTRIBUTION,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import { AppIcon } from '../../../core/ui/icon';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import { AppIcon } from '@/core/ui/icon';
 import {
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../../../core/themes/app_theme';
-import type { LatLng } from '../models/clinic';
+import { palette } from '@/core/themes/app_theme';
+import type { LatLng } from '@/features/clinic_locator/models/clinic';
 
 /** A pin with an info window (title and snippet) shown when it is tapped. */
 export interface MapMarker {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test_utils/render';
+import { renderWithApp } from '@/test_utils/render';
 import { DEVICE_LABEL, TILE_URL_TEMPLATE } from './map_views.types';
 import { TILE_MAP_STYLE, TileMap } from './tile_map';
 

@@ -2,8 +2,8 @@ import { Camera, Map as MapLibreMap, Marker } from '@maplibre/maplibre-react-nat
 import type { StyleSpecification } from '@maplibre/maplibre-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../core/ui/icon';
-import type { LatLng } from '../models/clinic';
+import { AppIcon } from '@/core/ui/icon';
+import type { LatLng } from '@/features/clinic_locator/models/clinic';
 import {
   CLINIC_MARKER_COLOR,
   DEVICE_LABEL,

@@ -1,5 +1,5 @@
-import { deferred, fakeLocation } from '../../../test_utils/fake_location';
-import type { FakeLocationSetup } from '../../../test_utils/fake_location';
+import { deferred, fakeLocation } from '@/test_utils/fake_location';
+import type { FakeLocationSetup } from '@/test_utils/fake_location';
 import { locateDevice } from './device_position';
 
 const HERE = { latitude: 24.7136, longitude: 46.6753 };

@@ -1,7 +1,7 @@
-import { debugLog } from '../../../core/platform/debug_log';
-import { POSITION_TIMEOUT_MS } from '../../../core/platform/location.types';
-import type { GeoPoint, LocationService } from '../../../core/platform/location.types';
-import { failureText } from '../../../core/utils/async';
+import { debugLog } from '@/core/platform/debug_log';
+import { POSITION_TIMEOUT_MS } from '@/core/platform/location.types';
+import type { GeoPoint, LocationService } from '@/core/platform/location.types';
+import { failureText } from '@/core/utils/async';
 
 /**
  * The device's position, or null when the location service is off, the permission stays

@@ -3,23 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { deferred, fakeLocation } from '../../../test_utils/fake_location';
-import type { FakeLocationSetup } from '../../../test_utils/fake_location';
-import { cameraMoves, fakeMapOptions } from '../../../test_utils/fake_map_views';
-import { renderWithApp } from '../../../test_utils/render';
-import type { Clinic, LatLng } from '../models/clinic';
-import { seedClinics } from '../models/clinic';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { deferred, fakeLocation } from '@/test_utils/fake_location';
+import type { FakeLocationSetup } from '@/test_utils/fake_location';
+import { cameraMoves, fakeMapOptions } from '@/test_utils/fake_map_views';
+import { renderWithApp } from '@/test_utils/render';
+import type { Clinic, LatLng } from '@/features/clinic_locator/models/clinic';
+import { seedClinics } from '@/features/clinic_locator/models/clinic';
 import { _filteredClinics, _initializeMarkers, ClinicLocatorScreen } from './clinic_locator_screen';
 
-jest.mock('../../../core/platform/location', () => ({
-  ...jest.requireActual('../../../core/platform/location.types'),
-  location: jest.requireActual('../../../test_utils/fake_location').fakeLocation,
+jest.mock('@/core/platform/location', () => ({
+  ...jest.requireActual('@/core/platform/location.types'),
+  location: jest.requireActual('@/test_utils/fake_location').fakeLocation,
 }));
-jest.mock('../components/lazy_maps', () =>
-  jest.requireActual('../../../test_utils/fake_map_views'),
+jest.mock('@/features/clinic_locator/components/lazy_maps', () =>
+  jest.requireActual('@/test_utils/fake_map_views'),
 );
 
 const ids = (clinics: readonly Clinic[]) => clinics.map((clinic) => clinic.id);

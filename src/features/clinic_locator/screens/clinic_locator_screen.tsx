@@ -13,25 +13,29 @@ import {
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { location } from '../../../core/platform/location';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { EmptyState } from '../../../core/ui/empty_state';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { AppIcon } from '../../../core/ui/icon';
-import { noFocusRing } from '../../../core/ui/no_focus_ring';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { ClinicCard } from '../components/clinic_card';
-import { ClinicMap } from '../components/lazy_maps';
-import type { MapCamera, MapController, MapMarker } from '../components/map_views.types';
-import type { Clinic, LatLng } from '../models/clinic';
-import { seedClinics } from '../models/clinic';
-import { locateDevice } from '../models/device_position';
-import { textStart } from '../../../core/themes/text_align';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { location } from '@/core/platform/location';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { EmptyState } from '@/core/ui/empty_state';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { AppIcon } from '@/core/ui/icon';
+import { noFocusRing } from '@/core/ui/no_focus_ring';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { ClinicCard } from '@/features/clinic_locator/components/clinic_card';
+import { ClinicMap } from '@/features/clinic_locator/components/lazy_maps';
+import type {
+  MapCamera,
+  MapController,
+  MapMarker,
+} from '@/features/clinic_locator/components/map_views.types';
+import type { Clinic, LatLng } from '@/features/clinic_locator/models/clinic';
+import { seedClinics } from '@/features/clinic_locator/models/clinic';
+import { locateDevice } from '@/features/clinic_locator/models/device_position';
+import { textStart } from '@/core/themes/text_align';
 
 export const TITLE = 'العيادات القريبة';
 export const MAP_BUTTON_TOOLTIP = 'عرض خريطة OpenStreetMap';

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { links } from '../../../core/platform/links';
-import { EARTH_RADIUS_M } from '../../../core/platform/location.types';
-import { deferred, fakeLocation } from '../../../test_utils/fake_location';
-import type { FakeLocationSetup } from '../../../test_utils/fake_location';
-import { renderWithApp } from '../../../test_utils/render';
-import type { LatLng } from '../models/clinic';
-import { seedClinics } from '../models/clinic';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { links } from '@/core/platform/links';
+import { EARTH_RADIUS_M } from '@/core/platform/location.types';
+import { deferred, fakeLocation } from '@/test_utils/fake_location';
+import type { FakeLocationSetup } from '@/test_utils/fake_location';
+import { renderWithApp } from '@/test_utils/render';
+import type { LatLng } from '@/features/clinic_locator/models/clinic';
+import { seedClinics } from '@/features/clinic_locator/models/clinic';
 import {
   _calculateDistance,
   distanceText,
@@ -19,15 +19,15 @@ import {
   shortestDecimal,
 } from './osm_map_screen';
 
-jest.mock('../../../core/platform/location', () => ({
-  ...jest.requireActual('../../../core/platform/location.types'),
-  location: jest.requireActual('../../../test_utils/fake_location').fakeLocation,
+jest.mock('@/core/platform/location', () => ({
+  ...jest.requireActual('@/core/platform/location.types'),
+  location: jest.requireActual('@/test_utils/fake_location').fakeLocation,
 }));
-jest.mock('../../../core/platform/links', () => ({
+jest.mock('@/core/platform/links', () => ({
   links: { canOpen: jest.fn(), open: jest.fn() },
 }));
-jest.mock('../components/lazy_maps', () =>
-  jest.requireActual('../../../test_utils/fake_map_views'),
+jest.mock('@/features/clinic_locator/components/lazy_maps', () =>
+  jest.requireActual('@/test_utils/fake_map_views'),
 );
 
 const canOpen = links.canOpen as jest.Mock;

@@ -9,12 +9,15 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import type { BreathingPattern, BreathPosition } from '../models/breathing_pattern';
-import { phaseNames } from '../models/breathing_pattern';
-import type { BreathingStatus } from '../models/breathing_session';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
+import type {
+  BreathingPattern,
+  BreathPosition,
+} from '@/features/exercises/models/breathing_pattern';
+import { phaseNames } from '@/features/exercises/models/breathing_pattern';
+import type { BreathingStatus } from '@/features/exercises/models/breathing_session';
 
 export const SMALL_SCALE = 0.55;
 export const LARGE_SCALE = 1;

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { fontFace } from '../../../core/themes/fonts';
-import { CardPicture } from '../../../core/ui/card_picture';
-import { AppIcon } from '../../../core/ui/icon';
-import { PressableCard } from '../../../core/ui/pressable_card';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import { exerciseImage } from '../data/exercise_images';
-import type { Exercise } from '../models/exercise';
-import { difficultyLooks } from '../models/exercise';
-import { textStart } from '../../../core/themes/text_align';
-import { isolateLtrRuns } from '../../../core/format/bidi';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { fontFace } from '@/core/themes/fonts';
+import { CardPicture } from '@/core/ui/card_picture';
+import { AppIcon } from '@/core/ui/icon';
+import { PressableCard } from '@/core/ui/pressable_card';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import { exerciseImage } from '@/features/exercises/data/exercise_images';
+import type { Exercise } from '@/features/exercises/models/exercise';
+import { difficultyLooks } from '@/features/exercises/models/exercise';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 interface ExerciseCardProps {
   exercise: Exercise;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
-import { palette } from '../../../core/themes/app_theme';
-import { FakeNotifications } from '../../../test_utils/fake_notifications';
-import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../../../test_utils/render';
-import { catalogueExercises } from '../data/exercise_catalogue';
-import { remindersCollection } from '../models/reminder';
-import { ExerciseDetailScreen } from '../screens/exercise_detail_screen';
+import { RECORDS_WRITE_FAILED, RecordsRepository } from '@/core/records/records_repository';
+import { palette } from '@/core/themes/app_theme';
+import { FakeNotifications } from '@/test_utils/fake_notifications';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
+import { catalogueExercises } from '@/features/exercises/data/exercise_catalogue';
+import { remindersCollection } from '@/features/exercises/models/reminder';
+import { ExerciseDetailScreen } from '@/features/exercises/screens/exercise_detail_screen';
 import { REMINDER_DENIED, REMINDER_FAILED, REMINDER_NEEDS_APP } from './reminder_dialog';
 
 const exercise = catalogueExercises[1];

@@ -2,28 +2,28 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { debugLog } from '../../../core/platform/debug_log';
-import { reminderNotifications } from '../../../core/platform/reminder_notifications';
-import type { ReminderNotifications } from '../../../core/platform/reminder_notifications.types';
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { useRecords } from '../../../core/records/use_records';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { AppButton } from '../../../core/ui/app_button';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
-import { iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { failureText } from '../../../core/utils/async';
+import { debugLog } from '@/core/platform/debug_log';
+import { reminderNotifications } from '@/core/platform/reminder_notifications';
+import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { useRecords } from '@/core/records/use_records';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { iconSource } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { failureText } from '@/core/utils/async';
 import {
   orderedDays,
   reminderDaysText,
   reminderTimeText,
   remindersCollection,
   weekDays,
-} from '../models/reminder';
+} from '@/features/exercises/models/reminder';
 
 export const REMINDER_DENIED =
   'لم تسمح للتطبيق بالإشعارات، فلم يُجدول التذكير. يمكنك السماح بها من إعدادات الجهاز ثم المحاولة مجدداً.';

@@ -1,6 +1,6 @@
-import { defineCollection } from '../../../core/records/records_repository';
-import type { BreathingPatternId } from '../models/breathing_pattern';
-import { breathingPatterns } from '../models/breathing_pattern';
+import { defineCollection } from '@/core/records/records_repository';
+import type { BreathingPatternId } from '@/features/exercises/models/breathing_pattern';
+import { breathingPatterns } from '@/features/exercises/models/breathing_pattern';
 
 /** One breathing session run to its end. */
 export interface BreathingRecord {

@@ -1,5 +1,5 @@
-import { palette } from '../../../core/themes/app_theme';
-import { difficultyLooks, ExerciseDifficulty } from '../models/exercise';
+import { palette } from '@/core/themes/app_theme';
+import { difficultyLooks, ExerciseDifficulty } from '@/features/exercises/models/exercise';
 import { catalogueExercises, exerciseCategories } from './exercise_catalogue';
 import { exerciseImage } from './exercise_images';
 

@@ -1,6 +1,6 @@
-import { ALL_CATEGORY_ID } from '../../../core/ui/category_chips';
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { Exercise, ExerciseDifficulty } from '../models/exercise';
+import { ALL_CATEGORY_ID } from '@/core/ui/category_chips';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { Exercise, ExerciseDifficulty } from '@/features/exercises/models/exercise';
 
 /** The catalogue's chips, in display order. */
 export const exerciseCategories: readonly CategoryChip[] = Object.freeze(

@@ -1,4 +1,4 @@
-import { Store } from '../../../core/store/store';
+import { Store } from '@/core/store/store';
 import type { BreathingPattern, BreathPosition } from './breathing_pattern';
 import { msToNextTick, positionAt, sessionMs } from './breathing_pattern';
 

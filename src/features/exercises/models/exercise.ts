@@ -1,4 +1,4 @@
-import { palette } from '../../../core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
 
 /** The level of an exercise; the order is easy, medium, hard. */
 export enum ExerciseDifficulty {

@@ -1,5 +1,5 @@
-import { ltrIsolate } from '../../../core/format/bidi';
-import { defineCollection } from '../../../core/records/records_repository';
+import { ltrIsolate } from '@/core/format/bidi';
+import { defineCollection } from '@/core/records/records_repository';
 
 /** A weekly reminder to do an exercise, and the platform notifications that carry it. */
 export interface Reminder {

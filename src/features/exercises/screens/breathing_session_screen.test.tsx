@@ -2,20 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { haptics } from '../../../core/platform/haptics';
-import { allowSleep, keepAwake } from '../../../core/platform/keep_awake';
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
-import { palette } from '../../../core/themes/app_theme';
-import { memoryDevice, memoryRecords } from '../../../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../../../test_utils/render';
-import { breathingCollection } from '../data/breathing_records';
-import { LARGE_SCALE, SMALL_SCALE, STILL_SCALE } from '../components/breathing_circle';
+import { haptics } from '@/core/platform/haptics';
+import { allowSleep, keepAwake } from '@/core/platform/keep_awake';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { RECORDS_WRITE_FAILED, RecordsRepository } from '@/core/records/records_repository';
+import { palette } from '@/core/themes/app_theme';
+import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
+import { breathingCollection } from '@/features/exercises/data/breathing_records';
+import {
+  LARGE_SCALE,
+  SMALL_SCALE,
+  STILL_SCALE,
+} from '@/features/exercises/components/breathing_circle';
 import type { FinishedBreathing } from './breathing_session_screen';
 import { BreathingSessionRoute, BreathingSessionScreen } from './breathing_session_screen';
 
-jest.mock('../../../core/platform/haptics', () => ({ haptics: { phaseTick: jest.fn() } }));
-jest.mock('../../../core/platform/keep_awake', () => ({
+jest.mock('@/core/platform/haptics', () => ({ haptics: { phaseTick: jest.fn() } }));
+jest.mock('@/core/platform/keep_awake', () => ({
   keepAwake: jest.fn(),
   allowSleep: jest.fn(),
 }));

@@ -2,29 +2,39 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { debugLog } from '../../../core/platform/debug_log';
-import { haptics } from '../../../core/platform/haptics';
-import { allowSleep, keepAwake } from '../../../core/platform/keep_awake';
-import { RECORDS_WRITE_FAILED, RecordsRepository } from '../../../core/records/records_repository';
-import { useReadStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { CategoryChips } from '../../../core/ui/category_chips';
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { failureText } from '../../../core/utils/async';
-import { useReducedMotion } from '../../../core/ui/use_reduced_motion';
-import { BreathingCircle } from '../components/breathing_circle';
-import { breathingCollection, breathingRecordId } from '../data/breathing_records';
-import type { BreathingPattern, BreathingPatternId } from '../models/breathing_pattern';
-import { breathingPattern, breathingPatterns, clockText } from '../models/breathing_pattern';
-import { BreathingSession, readClock } from '../models/breathing_session';
+import { ltrIsolate } from '@/core/format/bidi';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { debugLog } from '@/core/platform/debug_log';
+import { haptics } from '@/core/platform/haptics';
+import { allowSleep, keepAwake } from '@/core/platform/keep_awake';
+import { RECORDS_WRITE_FAILED, RecordsRepository } from '@/core/records/records_repository';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { CategoryChips } from '@/core/ui/category_chips';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { failureText } from '@/core/utils/async';
+import { useReducedMotion } from '@/core/ui/use_reduced_motion';
+import { BreathingCircle } from '@/features/exercises/components/breathing_circle';
+import {
+  breathingCollection,
+  breathingRecordId,
+} from '@/features/exercises/data/breathing_records';
+import type {
+  BreathingPattern,
+  BreathingPatternId,
+} from '@/features/exercises/models/breathing_pattern';
+import {
+  breathingPattern,
+  breathingPatterns,
+  clockText,
+} from '@/features/exercises/models/breathing_pattern';
+import { BreathingSession, readClock } from '@/features/exercises/models/breathing_session';
 
 const KEEP_AWAKE_TAG = 'breathing-session';
 

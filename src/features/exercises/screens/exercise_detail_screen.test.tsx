@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { printing } from '../../../core/platform/printing';
-import type { PrintJob } from '../../../core/platform/printing';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { DOWNLOAD_FAILED_REASON, UNEXPECTED_REASON } from '../../../core/format/failure_reason';
-import { renderWithApp } from '../../../test_utils/render';
-import { catalogueExercises } from '../data/exercise_catalogue';
+import { printing } from '@/core/platform/printing';
+import type { PrintJob } from '@/core/platform/printing';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { DOWNLOAD_FAILED_REASON, UNEXPECTED_REASON } from '@/core/format/failure_reason';
+import { renderWithApp } from '@/test_utils/render';
+import { catalogueExercises } from '@/features/exercises/data/exercise_catalogue';
 import { ExerciseDetailScreen } from './exercise_detail_screen';
 
-jest.mock('../../../core/platform/printing', () => ({
+jest.mock('@/core/platform/printing', () => ({
   printing: { printDocument: jest.fn(), embeddedFont: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { catalogueExercises } from '../data/exercise_catalogue';
-import { Exercise, ExerciseDifficulty } from '../models/exercise';
+import { catalogueExercises } from '@/features/exercises/data/exercise_catalogue';
+import { Exercise, ExerciseDifficulty } from '@/features/exercises/models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
 
 const fonts = { regular: 'data:font/ttf;base64,AAAA', bold: 'data:font/ttf;base64,BBBB' };

@@ -1,7 +1,7 @@
-import { isolateLtrRuns } from '../../../core/format/bidi';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, PAGE_MARGIN_PT } from '../../../core/platform/printing.types';
-import type { Exercise } from '../models/exercise';
-import { difficultyLooks } from '../models/exercise';
+import { isolateLtrRuns } from '@/core/format/bidi';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, PAGE_MARGIN_PT } from '@/core/platform/printing.types';
+import type { Exercise } from '@/features/exercises/models/exercise';
+import { difficultyLooks } from '@/features/exercises/models/exercise';
 
 export const PDF_FOOTER_PREFIX = 'تطبيق الدعم النفسي - ';
 

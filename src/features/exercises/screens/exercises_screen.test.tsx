@@ -2,13 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../../core/navigation/routes';
-import { palette } from '../../../core/themes/app_theme';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { renderWithApp } from '../../../test_utils/render';
-import { catalogueExercises, exerciseCategories } from '../data/exercise_catalogue';
-import { Exercise } from '../models/exercise';
+import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routes';
+import { palette } from '@/core/themes/app_theme';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { FadeIn } from '@/core/ui/fade_in';
+import { renderWithApp } from '@/test_utils/render';
+import {
+  catalogueExercises,
+  exerciseCategories,
+} from '@/features/exercises/data/exercise_catalogue';
+import { Exercise } from '@/features/exercises/models/exercise';
 import { ExercisesScreen } from './exercises_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

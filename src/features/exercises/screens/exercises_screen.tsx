@@ -4,15 +4,18 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { ALL_CATEGORY_ID, CategoryChips } from '../../../core/ui/category_chips';
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { EmptyState } from '../../../core/ui/empty_state';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { ExerciseCard } from '../components/exercise_card';
-import { catalogueExercises, exerciseCategories } from '../data/exercise_catalogue';
-import type { Exercise } from '../models/exercise';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { ALL_CATEGORY_ID, CategoryChips } from '@/core/ui/category_chips';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { EmptyState } from '@/core/ui/empty_state';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { ExerciseCard } from '@/features/exercises/components/exercise_card';
+import {
+  catalogueExercises,
+  exerciseCategories,
+} from '@/features/exercises/data/exercise_catalogue';
+import type { Exercise } from '@/features/exercises/models/exercise';
 
 /** The exercises of the selected chip, in catalogue order; everything for "all". */
 export function _filteredExercises(

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { textShade } from '../../../core/themes/text_shades';
-import { AppIcon } from '../../../core/ui/icon';
-import { countryHelp } from '../data/help_lines';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { textShade } from '@/core/themes/text_shades';
+import { AppIcon } from '@/core/ui/icon';
+import { countryHelp } from '@/features/help/data/help_lines';
 import { helpText } from './help_styles';
 
 export const COUNTRY_LIST_TITLE = 'اختر بلدك';

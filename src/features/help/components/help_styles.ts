@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontFace } from '../../../core/themes/fonts';
+import { fontFace } from '@/core/themes/fonts';
 
 // Text of the help screens keeps the font's own line height, so it grows with the system text
 // size and wraps instead of being cut; natural alignment is the line's start on every platform.

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
-import { dialablePhone, isPlanEmpty, planSteps } from '../models/safety_plan';
-import type { PlanContact, SafetyPlan } from '../models/safety_plan';
-import type { PlanStatus } from '../providers/help_provider';
+import { ltrIsolate } from '@/core/format/bidi';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { WrappingButton } from '@/core/ui/wrapping_button';
+import { dialablePhone, isPlanEmpty, planSteps } from '@/features/help/models/safety_plan';
+import type { PlanContact, SafetyPlan } from '@/features/help/models/safety_plan';
+import type { PlanStatus } from '@/features/help/providers/help_provider';
 import { helpText } from './help_styles';
 
 export const PLAN_READ_FAILED =

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
-import type { SupportLine } from '../data/help_lines';
+import { ltrIsolate } from '@/core/format/bidi';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { WrappingButton } from '@/core/ui/wrapping_button';
+import type { SupportLine } from '@/features/help/data/help_lines';
 import { helpText } from './help_styles';
 
 /** One support line: its name, who it is for, its hours when known, a call button per number. */

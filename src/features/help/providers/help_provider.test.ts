@@ -1,9 +1,9 @@
 import {
   memoryPreferences,
   memorySecureStorage as memorySecure,
-} from '../../../test_utils/faulty_storage';
-import { countryHelp } from '../data/help_lines';
-import { emptySafetyPlan, toSafetyPlan } from '../models/safety_plan';
+} from '@/test_utils/faulty_storage';
+import { countryHelp } from '@/features/help/data/help_lines';
+import { emptySafetyPlan, toSafetyPlan } from '@/features/help/models/safety_plan';
 import { COUNTRY_KEY, HelpProvider, PlanUnreadableError } from './help_provider';
 
 function provider({

@@ -1,18 +1,18 @@
 import { getLocales } from 'expo-localization';
 
-import { emergencyNumber as configuredEmergencyNumber } from '../../../core/config/app_settings';
-import { debugLog } from '../../../core/platform/debug_log';
-import { getPreferences } from '../../../core/platform/preferences';
-import type { PreferencesStore } from '../../../core/platform/preferences';
-import { ProtectedDocument } from '../../../core/platform/protected_document';
-import { secureStorage } from '../../../core/platform/secure_storage';
-import type { SecureStorage } from '../../../core/platform/secure_storage';
-import { Store } from '../../../core/store/store';
-import { failureText } from '../../../core/utils/async';
-import { countryHelpFor } from '../data/help_lines';
-import type { CountryHelp } from '../data/help_lines';
-import { emptySafetyPlan, toSafetyPlan } from '../models/safety_plan';
-import type { PlanDraft, SafetyPlan } from '../models/safety_plan';
+import { emergencyNumber as configuredEmergencyNumber } from '@/core/config/app_settings';
+import { debugLog } from '@/core/platform/debug_log';
+import { getPreferences } from '@/core/platform/preferences';
+import type { PreferencesStore } from '@/core/platform/preferences';
+import { ProtectedDocument } from '@/core/platform/protected_document';
+import { secureStorage } from '@/core/platform/secure_storage';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+import { Store } from '@/core/store/store';
+import { failureText } from '@/core/utils/async';
+import { countryHelpFor } from '@/features/help/data/help_lines';
+import type { CountryHelp } from '@/features/help/data/help_lines';
+import { emptySafetyPlan, toSafetyPlan } from '@/features/help/models/safety_plan';
+import type { PlanDraft, SafetyPlan } from '@/features/help/models/safety_plan';
 
 /** Preferences key of the country the person chose on the help screen. */
 export const COUNTRY_KEY = 'helpCountry';

@@ -5,21 +5,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ltrIsolate } from '../../../core/format/bidi';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { useStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { AppBar } from '../../../core/ui/app_bar';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
-import { CountryPicker } from '../components/country_picker';
-import { helpText } from '../components/help_styles';
-import { SafetyPlanSummary } from '../components/safety_plan_summary';
-import { SupportLineCard } from '../components/support_line_card';
-import { useDial } from '../components/use_dial';
-import { HelpProvider } from '../providers/help_provider';
+import { ltrIsolate } from '@/core/format/bidi';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { AppBar } from '@/core/ui/app_bar';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { WrappingButton } from '@/core/ui/wrapping_button';
+import { CountryPicker } from '@/features/help/components/country_picker';
+import { helpText } from '@/features/help/components/help_styles';
+import { SafetyPlanSummary } from '@/features/help/components/safety_plan_summary';
+import { SupportLineCard } from '@/features/help/components/support_line_card';
+import { useDial } from '@/features/help/components/use_dial';
+import { HelpProvider } from '@/features/help/providers/help_provider';
 
 export const HELP_TITLE = 'مساعدة عاجلة';
 export const COUNTRY_SAVE_FAILED =

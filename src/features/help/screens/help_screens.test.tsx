@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { StoreRegistry } from '../../../core/store/registry';
-import { memoryPreferences, memorySecureStorage } from '../../../test_utils/faulty_storage';
-import { renderWithApp } from '../../../test_utils/render';
-import { toSafetyPlan } from '../models/safety_plan';
-import { HelpProvider } from '../providers/help_provider';
-import { PLAN_READ_FAILED } from '../components/safety_plan_summary';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { StoreRegistry } from '@/core/store/registry';
+import { memoryPreferences, memorySecureStorage } from '@/test_utils/faulty_storage';
+import { renderWithApp } from '@/test_utils/render';
+import { toSafetyPlan } from '@/features/help/models/safety_plan';
+import { HelpProvider } from '@/features/help/providers/help_provider';
+import { PLAN_READ_FAILED } from '@/features/help/components/safety_plan_summary';
 import { COUNTRY_SAVE_FAILED, HelpScreen } from './help_screen';
 import { DRAFT_KEPT, PLAN_SAVE_FAILED, PLAN_SAVED, SafetyPlanScreen } from './safety_plan_screen';
 

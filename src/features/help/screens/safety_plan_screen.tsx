@@ -4,19 +4,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { iconSource } from '../../../core/ui/icon';
-import { KeyboardFrame } from '../../../core/ui/keyboard_frame';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { WrappingButton } from '../../../core/ui/wrapping_button';
-import { helpText } from '../components/help_styles';
-import { PLAN_READ_FAILED } from '../components/safety_plan_summary';
+import { useStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { iconSource } from '@/core/ui/icon';
+import { KeyboardFrame } from '@/core/ui/keyboard_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { WrappingButton } from '@/core/ui/wrapping_button';
+import { helpText } from '@/features/help/components/help_styles';
+import { PLAN_READ_FAILED } from '@/features/help/components/safety_plan_summary';
 import {
   ENTRY_MAX_LENGTH,
   fromDraft,
@@ -24,9 +24,14 @@ import {
   samePlan,
   STEP_MAX_ENTRIES,
   toDraft,
-} from '../models/safety_plan';
-import type { ContactDraft, ContactStepKey, ListStepKey, PlanDraft } from '../models/safety_plan';
-import { HelpProvider, PlanUnreadableError } from '../providers/help_provider';
+} from '@/features/help/models/safety_plan';
+import type {
+  ContactDraft,
+  ContactStepKey,
+  ListStepKey,
+  PlanDraft,
+} from '@/features/help/models/safety_plan';
+import { HelpProvider, PlanUnreadableError } from '@/features/help/providers/help_provider';
 
 export const PLAN_SAVED = 'تم حفظ خطة الأمان';
 export const PLAN_SAVE_FAILED =

@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { iconCodePoint } from '../../../core/ui/icon';
-import { slot } from '../../../test_utils/slot_screen';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { STORAGE_FULL_REASON } from '../../../core/format/failure_reason';
-import type { AppProvider } from '../../../core/utils/app_provider';
-import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
-import { AIChatProvider } from '../../ai_chat/providers/ai_chat_provider';
-import type { SessionSeed } from '../../../test_utils/fake_session';
-import { MEMBER, fakeAppProvider, sessionRegistry } from '../../../test_utils/fake_session';
-import { renderWithApp } from '../../../test_utils/render';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { iconCodePoint } from '@/core/ui/icon';
+import { slot } from '@/test_utils/slot_screen';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { STORAGE_FULL_REASON } from '@/core/format/failure_reason';
+import type { AppProvider } from '@/core/utils/app_provider';
+import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
+import { AIChatProvider } from '@/features/ai_chat/providers/ai_chat_provider';
+import type { SessionSeed } from '@/test_utils/fake_session';
+import { MEMBER, fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
+import { renderWithApp } from '@/test_utils/render';
 import { HomeScreen } from './home_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

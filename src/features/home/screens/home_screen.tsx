@@ -6,18 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { HELP_ACTION } from '../../../core/navigation/routes';
-import { useSessionGuard } from '../../../core/navigation/session_guard';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { AppBar } from '../../../core/ui/app_bar';
-import { BottomBar } from '../../../core/ui/bottom_bar';
-import type { BottomBarItem } from '../../../core/ui/bottom_bar';
-import { OverflowMenu } from '../../../core/ui/overflow_menu';
-import type { MenuEntry } from '../../../core/ui/overflow_menu';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { LOGOUT_FAILED_PREFIX } from '../../../core/utils/app_provider';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { HELP_ACTION } from '@/core/navigation/routes';
+import { useSessionGuard } from '@/core/navigation/session_guard';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { AppBar } from '@/core/ui/app_bar';
+import { BottomBar } from '@/core/ui/bottom_bar';
+import type { BottomBarItem } from '@/core/ui/bottom_bar';
+import { OverflowMenu } from '@/core/ui/overflow_menu';
+import type { MenuEntry } from '@/core/ui/overflow_menu';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
 import { memberTabScreens } from './member_tabs';
 
 interface MemberTab extends BottomBarItem {

@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import { AIChatTab } from '../../ai_chat/screens/ai_chat_route';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { AIChatTab } from '@/features/ai_chat/screens/ai_chat_route';
 
 // The member shell's tab screens; each feature screen loads on first use.
 export const memberTabScreens: Readonly<Record<string, ComponentType>> = {
   tips: lazyScreen(() => import('./member_tips_tab').then((m) => m.MemberTipsTab)),
   appointments: lazyScreen(() =>
-    import('../../appointments/screens/appointments_screen').then((m) => m.AppointmentsScreen),
+    import('@/features/appointments/screens/appointments_screen').then((m) => m.AppointmentsScreen),
   ),
   articles: lazyScreen(() =>
-    import('../../articles/screens/articles_screen').then((m) => m.ArticlesScreen),
+    import('@/features/articles/screens/articles_screen').then((m) => m.ArticlesScreen),
   ),
   exercises: lazyScreen(() =>
-    import('../../exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),
+    import('@/features/exercises/screens/exercises_screen').then((m) => m.ExercisesScreen),
   ),
   assistant: AIChatTab,
 };

@@ -4,11 +4,11 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import type { MoodDay } from '../models/mood';
-import { moodColor, moodLook, moods } from '../models/mood';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import type { MoodDay } from '@/features/mood/models/mood';
+import { moodColor, moodLook, moods } from '@/features/mood/models/mood';
 
 const HEIGHT = 150;
 const PAD = 12;

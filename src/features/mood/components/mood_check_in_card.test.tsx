@@ -3,15 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { palette } from '../../../core/themes/app_theme';
-import {
-  clearDevice,
-  keychain,
-  moodEntry,
-  registryWithMoods,
-} from '../../../test_utils/mood_records';
-import { renderWithApp } from '../../../test_utils/render';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { palette } from '@/core/themes/app_theme';
+import { clearDevice, keychain, moodEntry, registryWithMoods } from '@/test_utils/mood_records';
+import { renderWithApp } from '@/test_utils/render';
 import { CHECK_IN_QUESTION, CHECK_IN_SAVED, MoodCheckInCard } from './mood_check_in_card';
 
 const NOW = new Date(2026, 2, 10, 9, 30);

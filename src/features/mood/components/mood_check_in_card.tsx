@@ -3,24 +3,27 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { debugLog } from '../../../core/platform/debug_log';
+import { debugLog } from '@/core/platform/debug_log';
+import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { useRecords } from '@/core/records/use_records';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { failureText } from '@/core/utils/async';
+import type { MoodLevel } from '@/features/mood/models/mood';
 import {
-  RECORDS_UNAVAILABLE,
-  RECORDS_WRITE_FAILED,
-} from '../../../core/records/records_repository';
-import { useRecords } from '../../../core/records/use_records';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { AppIcon } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { failureText } from '../../../core/utils/async';
-import type { MoodLevel } from '../models/mood';
-import { dayKey, moodCollection, moodColor, moodLook, NOTE_MAX_LENGTH } from '../models/mood';
+  dayKey,
+  moodCollection,
+  moodColor,
+  moodLook,
+  NOTE_MAX_LENGTH,
+} from '@/features/mood/models/mood';
 import { MoodPicker } from './mood_picker';
 
 export const CHECK_IN_QUESTION = 'كيف تشعر اليوم؟';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { AppIcon } from '../../../core/ui/icon';
-import type { MoodLevel } from '../models/mood';
-import { moodColor, moods } from '../models/mood';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppIcon } from '@/core/ui/icon';
+import type { MoodLevel } from '@/features/mood/models/mood';
+import { moodColor, moods } from '@/features/mood/models/mood';
 
 interface MoodPickerProps {
   selected: MoodLevel | null;

@@ -1,5 +1,5 @@
-import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '../../../core/format/date_text';
-import { defineCollection } from '../../../core/records/records_repository';
+import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '@/core/format/date_text';
+import { defineCollection } from '@/core/records/records_repository';
 
 export type MoodLevel = 1 | 2 | 3 | 4 | 5;
 

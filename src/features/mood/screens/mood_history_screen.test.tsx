@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { RECORDS_WRITE_FAILED } from '../../../core/records/records_repository';
-import { clearDevice, moodEntry, registryWithMoods } from '../../../test_utils/mood_records';
-import { renderWithApp } from '../../../test_utils/render';
-import { chartPoints } from '../components/mood_chart';
-import { recentDays } from '../models/mood';
+import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { clearDevice, moodEntry, registryWithMoods } from '@/test_utils/mood_records';
+import { renderWithApp } from '@/test_utils/render';
+import { chartPoints } from '@/features/mood/components/mood_chart';
+import { recentDays } from '@/features/mood/models/mood';
 import { ENTRY_DELETED, ENTRY_UPDATED, MoodHistoryScreen } from './mood_history_screen';
 
 const NOW = new Date(2026, 2, 10, 20, 0);

@@ -2,29 +2,26 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { debugLog } from '../../../core/platform/debug_log';
-import {
-  RECORDS_UNAVAILABLE,
-  RECORDS_WRITE_FAILED,
-} from '../../../core/records/records_repository';
-import { useRecords } from '../../../core/records/use_records';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { fontFace } from '../../../core/themes/fonts';
-import { textStart } from '../../../core/themes/text_align';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppTextField } from '../../../core/ui/app_text_field';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
-import { AppIcon, iconSource } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { failureText } from '../../../core/utils/async';
-import { MoodChart } from '../components/mood_chart';
-import { MoodPicker } from '../components/mood_picker';
-import type { MoodEntry, MoodLevel } from '../models/mood';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { debugLog } from '@/core/platform/debug_log';
+import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
+import { useRecords } from '@/core/records/use_records';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { fontFace } from '@/core/themes/fonts';
+import { textStart } from '@/core/themes/text_align';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { AppTextField } from '@/core/ui/app_text_field';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { AppIcon, iconSource } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { useMounted } from '@/core/ui/use_mounted';
+import { failureText } from '@/core/utils/async';
+import { MoodChart } from '@/features/mood/components/mood_chart';
+import { MoodPicker } from '@/features/mood/components/mood_picker';
+import type { MoodEntry, MoodLevel } from '@/features/mood/models/mood';
 import {
   moodCollection,
   moodColor,
@@ -33,7 +30,7 @@ import {
   newestFirst,
   NOTE_MAX_LENGTH,
   recentDays,
-} from '../models/mood';
+} from '@/features/mood/models/mood';
 
 export const ENTRY_UPDATED = 'تم تعديل المزاج';
 export const ENTRY_DELETED = 'تم حذف المزاج';

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { palette } from '../../../core/themes/app_theme';
-import { renderWithApp } from '../../../test_utils/render';
-import { managedPlans } from '../data/plans';
-import type { ManagedPlan } from '../models/subscription';
+import { palette } from '@/core/themes/app_theme';
+import { renderWithApp } from '@/test_utils/render';
+import { managedPlans } from '@/features/subscriptions/data/plans';
+import type { ManagedPlan } from '@/features/subscriptions/models/subscription';
 import { PER_MONTH, priceLine, SubscriptionCard } from './subscription_card';
 
 const [basic, premium] = managedPlans;

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
-import { amountText } from '../../../core/format/amount_text';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { argbColor } from '../../../core/themes/color';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppIcon } from '../../../core/ui/icon';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import type { ManagedPlan } from '../models/subscription';
-import { textStart } from '../../../core/themes/text_align';
+import { amountText } from '@/core/format/amount_text';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { argbColor } from '@/core/themes/color';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { fontFace } from '@/core/themes/fonts';
+import { AppIcon } from '@/core/ui/icon';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import type { ManagedPlan } from '@/features/subscriptions/models/subscription';
+import { textStart } from '@/core/themes/text_align';
 
 export const FREE_LABEL = 'مجاناً';
 export const PER_MONTH = 'ر.س / شهرياً';

@@ -1,5 +1,5 @@
-import { palette } from '../../../core/themes/app_theme';
-import type { ManagedPlan, PickerPlan } from '../models/subscription';
+import { palette } from '@/core/themes/app_theme';
+import type { ManagedPlan, PickerPlan } from '@/features/subscriptions/models/subscription';
 
 const deepFreeze = <T extends { features: readonly string[] }>(items: T[]): readonly T[] =>
   Object.freeze(

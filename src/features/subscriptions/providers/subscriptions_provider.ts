@@ -1,5 +1,5 @@
-import { Store } from '../../../core/store/store';
-import type { Subscription } from '../models/subscription';
+import { Store } from '@/core/store/store';
+import type { Subscription } from '@/features/subscriptions/models/subscription';
 
 /** Subscription plan store. No screen looks this store up; the feature's screens keep their own seed content. */
 export class SubscriptionsProvider extends Store {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { palette } from '../../../core/themes/app_theme';
-import { AppProvider } from '../../../core/utils/app_provider';
-import { renderWithApp } from '../../../test_utils/render';
-import { flatStyle } from '../../../test_utils/styles';
-import { pickerPlans } from '../data/plans';
-import { SubscriptionsProvider } from '../providers/subscriptions_provider';
+import { palette } from '@/core/themes/app_theme';
+import { AppProvider } from '@/core/utils/app_provider';
+import { renderWithApp } from '@/test_utils/render';
+import { flatStyle } from '@/test_utils/styles';
+import { pickerPlans } from '@/features/subscriptions/data/plans';
+import { SubscriptionsProvider } from '@/features/subscriptions/providers/subscriptions_provider';
 import { SUBSCRIBED_NOTICE, SubscriptionScreen } from './subscription_screen';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -4,19 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { withAlpha } from '../../../core/themes/color';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { BottomSheet } from '../../../core/ui/bottom_sheet';
-import { AppIcon } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { INITIAL_PICKER_INDEX, pickerPlans } from '../data/plans';
-import type { PickerPlan } from '../models/subscription';
-import { textStart } from '../../../core/themes/text_align';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { withAlpha } from '@/core/themes/color';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { fontFace } from '@/core/themes/fonts';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { BottomSheet } from '@/core/ui/bottom_sheet';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { INITIAL_PICKER_INDEX, pickerPlans } from '@/features/subscriptions/data/plans';
+import type { PickerPlan } from '@/features/subscriptions/models/subscription';
+import { textStart } from '@/core/themes/text_align';
 
 export const SUBSCRIBED_NOTICE = 'تم الاشتراك بنجاح!';
 

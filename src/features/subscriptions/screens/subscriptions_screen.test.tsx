@@ -4,14 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { StoreRegistry } from '../../../core/store/registry';
-import { palette } from '../../../core/themes/app_theme';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { AppProvider } from '../../../core/utils/app_provider';
-import { createAppRegistry } from '../../../main/app_registry';
-import { renderWithApp } from '../../../test_utils/render';
-import { faqs } from '../data/plans';
+import { StoreRegistry } from '@/core/store/registry';
+import { palette } from '@/core/themes/app_theme';
+import { FadeIn } from '@/core/ui/fade_in';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { AppProvider } from '@/core/utils/app_provider';
+import { createAppRegistry } from '@/main/app_registry';
+import { renderWithApp } from '@/test_utils/render';
+import { faqs } from '@/features/subscriptions/data/plans';
 import { SubscriptionsScreen, UPDATED_NOTICE } from './subscriptions_screen';
 
 type TestStack = { Launcher: undefined; Subscriptions: undefined };

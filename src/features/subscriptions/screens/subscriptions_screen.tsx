@@ -4,21 +4,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readStore } from '../../../core/store/registry';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { fontFace } from '../../../core/themes/fonts';
-import { cascadeDelay, FadeIn } from '../../../core/ui/fade_in';
-import { AppBar } from '../../../core/ui/app_bar';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon } from '../../../core/ui/icon';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { AppProvider } from '../../../core/utils/app_provider';
-import { SubscriptionCard } from '../components/subscription_card';
-import { faqs, managedPlans } from '../data/plans';
-import { textStart } from '../../../core/themes/text_align';
+import { useReadStore } from '@/core/store/registry';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { fontFace } from '@/core/themes/fonts';
+import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { AppBar } from '@/core/ui/app_bar';
+import { AppButton } from '@/core/ui/app_button';
+import { AppIcon } from '@/core/ui/icon';
+import { useMounted } from '@/core/ui/use_mounted';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { AppProvider } from '@/core/utils/app_provider';
+import { SubscriptionCard } from '@/features/subscriptions/components/subscription_card';
+import { faqs, managedPlans } from '@/features/subscriptions/data/plans';
+import { textStart } from '@/core/themes/text_align';
 
 export const UPDATED_NOTICE = 'تم تحديث الاشتراك بنجاح';
 export const UPDATE_FAILED_PREFIX = 'حدث خطأ: ';
@@ -30,7 +30,7 @@ export function SubscriptionsScreen() {
   const navigation = useNavigation();
   const snackBar = useSnackBar();
   const isMounted = useMounted();
-  const appProvider = readStore(AppProvider);
+  const appProvider = useReadStore(AppProvider);
   // Read once: later changes of the store do not reach this copy.
   const [currentPlanId, setCurrentPlanId] = useState(() => appProvider.currentPlanId);
   const [updating, setUpdating] = useState(false);

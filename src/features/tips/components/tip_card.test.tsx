@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { favouritesCollection } from '../../../core/records/favourites';
-import { memoryRecords } from '../../../test_utils/memory_records';
-import { renderWithApp, testRegistry } from '../../../test_utils/render';
-import { screenTips } from '../data/tips_screen_seed';
-import type { Tip } from '../models/tip';
+import { favouritesCollection } from '@/core/records/favourites';
+import { memoryRecords } from '@/test_utils/memory_records';
+import { renderWithApp, testRegistry } from '@/test_utils/render';
+import { screenTips } from '@/features/tips/data/tips_screen_seed';
+import type { Tip } from '@/features/tips/models/tip';
 import { contentLines, pictureHeight, PLACEHOLDER_LABEL, TEXT_ROOM, TipCard } from './tip_card';
 import { SHARED_NOTICE } from './tip_dialog';
 

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { argbColor } from '../../../core/themes/color';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { fontFace } from '../../../core/themes/fonts';
-import { AppImage } from '../../../core/ui/app_image';
-import { AppIcon } from '../../../core/ui/icon';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import { tipImage } from '../data/tip_images';
-import type { Tip } from '../models/tip';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { argbColor } from '@/core/themes/color';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { fontFace } from '@/core/themes/fonts';
+import { AppImage } from '@/core/ui/app_image';
+import { AppIcon } from '@/core/ui/icon';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import { tipImage } from '@/features/tips/data/tip_images';
+import type { Tip } from '@/features/tips/models/tip';
 import { SHARED_NOTICE, TipDialog } from './tip_dialog';
-import { textStart } from '../../../core/themes/text_align';
-import { isolateLtrRuns } from '../../../core/format/bidi';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useFavourite } from '../../../core/records/favourites';
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { argbColor } from '../../../core/themes/color';
-import { AppButton } from '../../../core/ui/app_button';
-import { DialogFrame } from '../../../core/ui/dialog_frame';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import type { Tip } from '../models/tip';
-import { textStart } from '../../../core/themes/text_align';
-import { isolateLtrRuns } from '../../../core/format/bidi';
+import { useFavourite } from '@/core/records/favourites';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { argbColor } from '@/core/themes/color';
+import { AppButton } from '@/core/ui/app_button';
+import { DialogFrame } from '@/core/ui/dialog_frame';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import type { Tip } from '@/features/tips/models/tip';
+import { textStart } from '@/core/themes/text_align';
+import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
 

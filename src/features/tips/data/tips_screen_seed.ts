@@ -1,6 +1,6 @@
-import type { CategoryChip } from '../../../core/ui/category_chips';
-import { palette } from '../../../core/themes/app_theme';
-import type { Tip } from '../models/tip';
+import type { CategoryChip } from '@/core/ui/category_chips';
+import { palette } from '@/core/themes/app_theme';
+import type { Tip } from '@/features/tips/models/tip';
 
 const tip = (t: Tip): Tip => Object.freeze(t);
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FadeIn } from '../../../core/ui/fade_in';
-import { UNAVAILABLE_NOTICE } from '../../../core/ui/snack_bar_host';
-import { renderWithApp } from '../../../test_utils/render';
-import { screenTips } from '../data/tips_screen_seed';
-import { TipsProvider } from '../providers/tips_provider';
+import { FadeIn } from '@/core/ui/fade_in';
+import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
+import { renderWithApp } from '@/test_utils/render';
+import { screenTips } from '@/features/tips/data/tips_screen_seed';
+import { TipsProvider } from '@/features/tips/providers/tips_provider';
 import { nearestPage, PAGE_WIDTH_SHARE, scrollFromStart, TipsScreen } from './tips_screen';
 
 const WIDTH = 390;

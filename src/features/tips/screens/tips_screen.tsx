@@ -23,18 +23,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { AppThemeValue } from '../../../core/themes/app_theme';
-import { palette } from '../../../core/themes/app_theme';
-import { withOpacity } from '../../../core/themes/with_opacity';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { CategoryChips } from '../../../core/ui/category_chips';
-import { FadeIn } from '../../../core/ui/fade_in';
-import { useSnackBar } from '../../../core/ui/snack_bar_host';
-import { TintedBadge } from '../../../core/ui/tinted_badge';
-import { TipCard } from '../components/tip_card';
-import { screenTips, tipCategories } from '../data/tips_screen_seed';
-import { textStart } from '../../../core/themes/text_align';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { withOpacity } from '@/core/themes/with_opacity';
+import { AppButton } from '@/core/ui/app_button';
+import { AppCard } from '@/core/ui/app_card';
+import { CategoryChips } from '@/core/ui/category_chips';
+import { FadeIn } from '@/core/ui/fade_in';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { TintedBadge } from '@/core/ui/tinted_badge';
+import { TipCard } from '@/features/tips/components/tip_card';
+import { screenTips, tipCategories } from '@/features/tips/data/tips_screen_seed';
+import { textStart } from '@/core/themes/text_align';
 
 /** Share of the available width one pager page takes; the neighbours show in the rest. */
 export const PAGE_WIDTH_SHARE = 0.9;

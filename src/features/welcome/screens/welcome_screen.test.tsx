@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { ScaledSize } from 'react-native';
 
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { renderWithApp } from '../../../test_utils/render';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { renderWithApp } from '@/test_utils/render';
 import { WelcomeScreen } from './welcome_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

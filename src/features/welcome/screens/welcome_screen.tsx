@@ -4,17 +4,13 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  hideBootScreen,
-  onBootEnter,
-  takeBootEnterRequest,
-} from '../../../core/platform/boot_screen';
-import { fontFace } from '../../../core/themes/fonts';
-import { palette } from '../../../core/themes/app_theme';
-import type { RootScreenProps } from '../../../core/navigation/routes';
-import { HOME_ROUTE, HOME_TITLE } from '../../../core/navigation/routes';
+import { hideBootScreen, onBootEnter, takeBootEnterRequest } from '@/core/platform/boot_screen';
+import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/app_theme';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { HOME_ROUTE, HOME_TITLE } from '@/core/navigation/routes';
 
-const logo = require('../../../../assets/images/logo with text.webp');
+const logo = require('@assets/images/logo with text.webp');
 
 // Hand over from the page's static first screen once the logo has drawn, or after this
 // long if the picture never loads.

@@ -7,47 +7,13 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
+import { colorRoles } from './color_roles';
+import type { ColorRoles } from './color_roles';
 import { fontFace } from './fonts';
 import type { FontFamilyName } from './fonts.types';
+import { palette } from './palette';
 
-/** Material colours the screens name, by name. */
-export const palette = {
-  blue: '#2196F3',
-  blue800: '#1565C0',
-  green: '#4CAF50',
-  green400: '#66BB6A',
-  green800: '#2E7D32',
-  green900: '#1B5E20',
-  red: '#F44336',
-  red300: '#E57373',
-  red800: '#C62828',
-  red900: '#B71C1C',
-  teal: '#009688',
-  teal700: '#00796B',
-  purple: '#9C27B0',
-  purple200: '#CE93D8',
-  purple800: '#6A1B9A',
-  orange: '#FF9800',
-  deepOrange900: '#BF360C',
-  amber: '#FFC107',
-  indigo: '#3F51B5',
-  pink: '#E91E63',
-  white: '#FFFFFF',
-  black: '#000000',
-  black87: '#000000DD',
-  black54: '#0000008A',
-  white70: '#FFFFFFB3',
-  grey: '#9E9E9E',
-  grey100: '#F5F5F5',
-  grey200: '#EEEEEE',
-  grey300: '#E0E0E0',
-  grey400: '#BDBDBD',
-  grey600: '#757575',
-  grey700: '#616161',
-  darkPage: '#121212',
-  darkSurface: '#1E1E1E',
-  darkField: '#2A2A2A',
-} as const;
+export { palette } from './palette';
 
 export type TextStyleName =
   | 'displayLarge'
@@ -110,6 +76,8 @@ export interface ComponentLooks {
 
 export interface AppThemeValue extends MD3Theme {
   pageBackground: string;
+  /** Colours by role for this theme (core/themes/color_roles). */
+  roles: ColorRoles;
   textStyles: Record<TextStyleName, TextStyle>;
   components: ComponentLooks;
   navigation: NavigationTheme;
@@ -153,26 +121,34 @@ function colorScheme(mode: Mode): MD3Theme['colors'] {
   };
 }
 
+/** Face, size and weight of each of the theme's text styles. */
+export const textStyleSpecs: Readonly<
+  Record<TextStyleName, { family: FontFamilyName; size: number; bold: boolean }>
+> = {
+  displayLarge: { family: 'Cairo', size: 32, bold: true },
+  displayMedium: { family: 'Cairo', size: 28, bold: true },
+  displaySmall: { family: 'Cairo', size: 24, bold: true },
+  headlineMedium: { family: 'Cairo', size: 20, bold: true },
+  headlineSmall: { family: 'Cairo', size: 18, bold: true },
+  titleLarge: { family: 'Cairo', size: 16, bold: true },
+  bodyLarge: { family: 'Tajawal', size: 16, bold: false },
+  bodyMedium: { family: 'Tajawal', size: 14, bold: false },
+  bodySmall: { family: 'Tajawal', size: 12, bold: false },
+};
+
 function textStyles(mode: Mode): Record<TextStyleName, TextStyle> {
   const main = mode === 'light' ? palette.black87 : palette.white;
   const faint = mode === 'light' ? palette.black54 : palette.white70;
-  const style = (family: FontFamilyName, size: number, bold: boolean, color: string) => ({
-    ...fontFace(family, bold ? 'bold' : 'regular'),
-    fontSize: size,
-    lineHeight: roomyLineHeight(size),
-    color,
-  });
-  return {
-    displayLarge: style('Cairo', 32, true, main),
-    displayMedium: style('Cairo', 28, true, main),
-    displaySmall: style('Cairo', 24, true, main),
-    headlineMedium: style('Cairo', 20, true, main),
-    headlineSmall: style('Cairo', 18, true, main),
-    titleLarge: style('Cairo', 16, true, main),
-    bodyLarge: style('Tajawal', 16, false, main),
-    bodyMedium: style('Tajawal', 14, false, main),
-    bodySmall: style('Tajawal', 12, false, faint),
-  };
+  const entries = Object.entries(textStyleSpecs).map(([name, { family, size, bold }]) => [
+    name,
+    {
+      ...fontFace(family, bold ? 'bold' : 'regular'),
+      fontSize: size,
+      lineHeight: roomyLineHeight(size),
+      color: name === 'bodySmall' ? faint : main,
+    },
+  ]);
+  return Object.fromEntries(entries) as Record<TextStyleName, TextStyle>;
 }
 
 type ToolkitStyleName =
@@ -184,7 +160,7 @@ type ToolkitStyleName =
   | 'labelSmall';
 
 // Cairo and Tajawal have tall ascenders and descenders: give every style room for them.
-const roomyLineHeight = (size: number) => Math.round(size * 1.6);
+export const roomyLineHeight = (size: number) => Math.round(size * 1.6);
 
 function paperFonts(styles: Record<TextStyleName, TextStyle>): MD3Theme['fonts'] {
   const variant = (s: TextStyle): MD3Type => ({
@@ -324,6 +300,7 @@ function build(mode: Mode): AppThemeValue {
     colors,
     fonts: paperFonts(styles),
     pageBackground,
+    roles: colorRoles(mode === 'dark'),
     textStyles: styles,
     components,
     navigation: navigationTheme(mode, colors, pageBackground),

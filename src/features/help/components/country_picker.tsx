@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { space } from '@/core/themes/tokens';
 import { palette } from '@/core/themes/app_theme';
 import { textShade } from '@/core/themes/text_shades';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { countryHelp } from '@/features/help/data/help_lines';
 import { helpText } from './help_styles';
@@ -42,9 +44,9 @@ export function CountryPicker({
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
             testID={`country-${country.code}`}
           >
-            <Text style={[helpText.body, styles.name, { color: theme.colors.onSurface }]}>
+            <AppText {...helpText.body} style={styles.name}>
               {country.name}
-            </Text>
+            </AppText>
             {selected ? <AppIcon name="check" color={check} /> : null}
           </Pressable>
         );
@@ -58,8 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingVertical: 8,
-    gap: 8,
+    paddingVertical: space.sm,
+    gap: space.sm,
   },
   pressed: { opacity: 0.6 },
   name: { flex: 1 },

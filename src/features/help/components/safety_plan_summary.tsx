@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ltrIsolate } from '@/core/format/bidi';
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { radius, space } from '@/core/themes/tokens';
 import { palette } from '@/core/themes/app_theme';
+import { AppText } from '@/core/ui/app_text';
 import { WrappingButton } from '@/core/ui/wrapping_button';
 import { dialablePhone, isPlanEmpty, planSteps } from '@/features/help/models/safety_plan';
 import type { PlanContact, SafetyPlan } from '@/features/help/models/safety_plan';
@@ -35,10 +37,7 @@ export function SafetyPlanSummary({
   onCall: (number: string) => void;
 }) {
   const theme = useTheme<AppThemeValue>();
-  const text = theme.colors.onSurface;
-  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
-  const faint = theme.dark ? palette.grey300 : palette.grey700;
-  const card = [styles.card, { backgroundColor: theme.components.card.backgroundColor }];
+  const card = [styles.card, { backgroundColor: theme.roles.surface }];
 
   if (status === 'loading')
     return (
@@ -49,17 +48,17 @@ export function SafetyPlanSummary({
   if (status === 'failed')
     return (
       <View style={card} testID="plan-failed">
-        <Text style={[helpText.body, { color: text }]}>{PLAN_READ_FAILED}</Text>
+        <AppText {...helpText.body}>{PLAN_READ_FAILED}</AppText>
         <WrappingButton mode="outlined" label="إعادة المحاولة" onPress={onRetry} />
       </View>
     );
   if (isPlanEmpty(plan))
     return (
       <View style={card} testID="plan-empty">
-        <Text style={[helpText.body, { color: text }]}>
+        <AppText {...helpText.body}>
           خطة الأمان خطوات تكتبها الآن لتعود إليها حين تشتد الأزمة: علامات التحذير، وما يهدّئك، ومن
           تتصل به، وأسبابك للحياة. تُحفظ على هذا الجهاز فقط.
-        </Text>
+        </AppText>
         <WrappingButton
           icon="edit_note"
           // The darker blue keeps white text at 4.5:1 on the card.
@@ -78,21 +77,21 @@ export function SafetyPlanSummary({
         if (entries.length === 0) return null;
         return (
           <View key={step.key} style={styles.step} testID={`plan-step-${step.key}`}>
-            <Text style={[helpText.title, { color: text }]} accessibilityRole="header">
+            <AppText {...helpText.title} accessibilityRole="header">
               {step.title}
-            </Text>
+            </AppText>
             {step.kind === 'list'
               ? (entries as readonly string[]).map((entry, index) => (
-                  <Text key={index} style={[helpText.body, { color: text }]}>
+                  <AppText key={index} {...helpText.body}>
                     {`• ${entry}`}
-                  </Text>
+                  </AppText>
                 ))
               : (entries as readonly PlanContact[]).map((contact, index) => {
                   const dial = dialablePhone(contact.phone);
                   return dial === null ? (
-                    <Text key={index} style={[helpText.body, { color: text }]}>
+                    <AppText key={index} {...helpText.body}>
                       {`• ${contact.name}${contact.phone ? ` ${ltrIsolate(contact.phone)}` : ''}`}
-                    </Text>
+                    </AppText>
                   ) : (
                     <WrappingButton
                       key={index}
@@ -107,7 +106,9 @@ export function SafetyPlanSummary({
           </View>
         );
       })}
-      <Text style={[helpText.small, { color: faint }]}>تُحفظ خطتك على هذا الجهاز فقط.</Text>
+      <AppText {...helpText.small} tone="inkSecondary">
+        تُحفظ خطتك على هذا الجهاز فقط.
+      </AppText>
       <WrappingButton
         mode="outlined"
         icon="edit"
@@ -120,6 +121,6 @@ export function SafetyPlanSummary({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, gap: 12 },
-  step: { gap: 6 },
+  card: { borderRadius: radius.lg, padding: space.lg, gap: space.md },
+  step: { gap: space.xsPlus },
 });

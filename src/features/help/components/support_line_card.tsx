@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ltrIsolate } from '@/core/format/bidi';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { WrappingButton } from '@/core/ui/wrapping_button';
 import type { SupportLine } from '@/features/help/data/help_lines';
 import { helpText } from './help_styles';
@@ -19,17 +20,16 @@ export function SupportLineCard({
   testID?: string;
 }) {
   const theme = useTheme<AppThemeValue>();
-  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
-  const faint = theme.dark ? palette.grey300 : palette.grey700;
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}
-      testID={testID}
-    >
-      <Text style={[helpText.title, { color: theme.colors.onSurface }]}>{line.name}</Text>
-      {line.note ? <Text style={[helpText.body, { color: faint }]}>{line.note}</Text> : null}
+    <View style={[styles.card, { backgroundColor: theme.roles.surface }]} testID={testID}>
+      <AppText {...helpText.title}>{line.name}</AppText>
+      {line.note ? (
+        <AppText {...helpText.body} tone="inkSecondary">
+          {line.note}
+        </AppText>
+      ) : null}
       {line.hours ? (
-        <Text style={[helpText.body, { color: faint }]}>{`الأوقات: ${line.hours}`}</Text>
+        <AppText {...helpText.body} tone="inkSecondary">{`الأوقات: ${line.hours}`}</AppText>
       ) : null}
       {line.numbers.map((number) => (
         <WrappingButton
@@ -42,13 +42,13 @@ export function SupportLineCard({
           testID={testID ? `${testID}-call-${number.replace(/\D/g, '')}` : undefined}
         />
       ))}
-      <Text style={[helpText.small, { color: faint }]}>
+      <AppText {...helpText.small} tone="inkSecondary">
         {`المصدر: ${line.sources.map(ltrIsolate).join('، ')}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, gap: 8 },
+  card: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
 });

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
 import { iconSource } from '@/core/ui/icon';
-import { KeyboardFrame } from '@/core/ui/keyboard_frame';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { WrappingButton } from '@/core/ui/wrapping_button';
@@ -50,7 +50,6 @@ export function SafetyPlanScreen() {
   const navigation = useNavigation();
   const help = useStore(HelpProvider);
   const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   // Edits start from what was left unsaved, else from the stored plan once it has been read
@@ -123,128 +122,127 @@ export function SafetyPlanScreen() {
     }
   };
 
-  const text = theme.colors.onSurface;
-  // Secondary text in a shade that keeps 4.5:1 on the page and on cards.
-  const faint = theme.dark ? palette.grey300 : palette.grey700;
-  const danger = theme.dark ? palette.red300 : palette.red800;
+  const appBar = (
+    <AppBar
+      title="خطة الأمان"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      busy={saving}
+      busyLabel="جارٍ حفظ الخطة"
+      testID="plan-app-bar"
+    />
+  );
+
+  if (draft === null) {
+    return (
+      <ScreenFrame kind="fixed" keyboard appBar={appBar} edges={[]} testID="safety-plan-screen">
+        <View style={styles.column}>
+          {help.planStatus === 'failed' ? (
+            <>
+              <AppText {...helpText.body}>{PLAN_READ_FAILED}</AppText>
+              <WrappingButton
+                mode="outlined"
+                label="إعادة المحاولة"
+                onPress={() => void help.loadPlan()}
+              />
+            </>
+          ) : (
+            <ActivityIndicator accessibilityLabel="جارٍ تحميل خطة الأمان" />
+          )}
+        </View>
+      </ScreenFrame>
+    );
+  }
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+    <ScreenFrame
+      keyboard
+      appBar={appBar}
+      contentStyle={styles.form}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
       testID="safety-plan-screen"
     >
-      <AppBar
-        title="خطة الأمان"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        busy={saving}
-        busyLabel="جارٍ حفظ الخطة"
-        testID="plan-app-bar"
-      />
-      <KeyboardFrame style={styles.page}>
-        {draft === null ? (
-          <View style={styles.column}>
-            {help.planStatus === 'failed' ? (
-              <>
-                <Text style={[helpText.body, { color: text }]}>{PLAN_READ_FAILED}</Text>
+      <AppText {...helpText.body} tone="inkSecondary">
+        اكتب بكلماتك أنت، وكل فكرة في سطر. تُحفظ الخطة على هذا الجهاز فقط ولا تُرسل إلى أي مكان.
+      </AppText>
+      {planSteps.map((step, stepIndex) => (
+        <View key={step.key} style={styles.step}>
+          <AppText {...helpText.title} accessibilityRole="header">
+            {`${stepIndex + 1}. ${step.title}`}
+          </AppText>
+          <AppText {...helpText.small} tone="inkSecondary">
+            {step.hint}
+          </AppText>
+          {step.kind === 'list' ? (
+            <AppTextField
+              variant="outlined"
+              multiline
+              label={step.title}
+              value={draft.lists[step.key as ListStepKey]}
+              onChangeText={(value) => setList(step.key as ListStepKey, value)}
+              maxLength={LIST_MAX_LENGTH}
+              testID={`plan-field-${step.key}`}
+            />
+          ) : (
+            <>
+              {draft.contacts[step.key as ContactStepKey].map((contact, index) => (
+                <View key={index} style={styles.contact}>
+                  <View style={styles.contactFields}>
+                    <AppTextField
+                      variant="outlined"
+                      label="الاسم"
+                      value={contact.name}
+                      onChangeText={(value) =>
+                        setContact(step.key as ContactStepKey, index, 'name', value)
+                      }
+                      maxLength={ENTRY_MAX_LENGTH}
+                      testID={`plan-${step.key}-${index}-name`}
+                    />
+                    <AppTextField
+                      variant="outlined"
+                      label="رقم الهاتف"
+                      textDirection="ltr"
+                      keyboardType="phone-pad"
+                      value={contact.phone}
+                      onChangeText={(value) =>
+                        setContact(step.key as ContactStepKey, index, 'phone', value)
+                      }
+                      maxLength={40}
+                      testID={`plan-${step.key}-${index}-phone`}
+                    />
+                  </View>
+                  <IconButton
+                    icon={iconSource('delete_outline')}
+                    iconColor={theme.roles.dangerText}
+                    onPress={() => removeContact(step.key as ContactStepKey, index)}
+                    accessibilityLabel={`حذف ${contact.name || 'جهة الاتصال'}`}
+                    testID={`plan-${step.key}-${index}-remove`}
+                  />
+                </View>
+              ))}
+              {draft.contacts[step.key as ContactStepKey].length < STEP_MAX_ENTRIES ? (
                 <WrappingButton
                   mode="outlined"
-                  label="إعادة المحاولة"
-                  onPress={() => void help.loadPlan()}
+                  icon="person_add_alt"
+                  label="إضافة جهة اتصال"
+                  onPress={() => addContact(step.key as ContactStepKey)}
+                  testID={`plan-${step.key}-add`}
                 />
-              </>
-            ) : (
-              <ActivityIndicator accessibilityLabel="جارٍ تحميل خطة الأمان" />
-            )}
-          </View>
-        ) : (
-          <ScrollView
-            contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Text style={[helpText.body, { color: faint }]}>
-              اكتب بكلماتك أنت، وكل فكرة في سطر. تُحفظ الخطة على هذا الجهاز فقط ولا تُرسل إلى أي
-              مكان.
-            </Text>
-            {planSteps.map((step, stepIndex) => (
-              <View key={step.key} style={styles.step}>
-                <Text style={[helpText.title, { color: text }]} accessibilityRole="header">
-                  {`${stepIndex + 1}. ${step.title}`}
-                </Text>
-                <Text style={[helpText.small, { color: faint }]}>{step.hint}</Text>
-                {step.kind === 'list' ? (
-                  <AppTextField
-                    variant="outlined"
-                    multiline
-                    label={step.title}
-                    value={draft.lists[step.key as ListStepKey]}
-                    onChangeText={(value) => setList(step.key as ListStepKey, value)}
-                    maxLength={LIST_MAX_LENGTH}
-                    testID={`plan-field-${step.key}`}
-                  />
-                ) : (
-                  <>
-                    {draft.contacts[step.key as ContactStepKey].map((contact, index) => (
-                      <View key={index} style={styles.contact}>
-                        <View style={styles.contactFields}>
-                          <AppTextField
-                            variant="outlined"
-                            label="الاسم"
-                            value={contact.name}
-                            onChangeText={(value) =>
-                              setContact(step.key as ContactStepKey, index, 'name', value)
-                            }
-                            maxLength={ENTRY_MAX_LENGTH}
-                            testID={`plan-${step.key}-${index}-name`}
-                          />
-                          <AppTextField
-                            variant="outlined"
-                            label="رقم الهاتف"
-                            textDirection="ltr"
-                            keyboardType="phone-pad"
-                            value={contact.phone}
-                            onChangeText={(value) =>
-                              setContact(step.key as ContactStepKey, index, 'phone', value)
-                            }
-                            maxLength={40}
-                            testID={`plan-${step.key}-${index}-phone`}
-                          />
-                        </View>
-                        <IconButton
-                          icon={iconSource('delete_outline')}
-                          iconColor={danger}
-                          onPress={() => removeContact(step.key as ContactStepKey, index)}
-                          accessibilityLabel={`حذف ${contact.name || 'جهة الاتصال'}`}
-                          testID={`plan-${step.key}-${index}-remove`}
-                        />
-                      </View>
-                    ))}
-                    {draft.contacts[step.key as ContactStepKey].length < STEP_MAX_ENTRIES ? (
-                      <WrappingButton
-                        mode="outlined"
-                        icon="person_add_alt"
-                        label="إضافة جهة اتصال"
-                        onPress={() => addContact(step.key as ContactStepKey)}
-                        testID={`plan-${step.key}-add`}
-                      />
-                    ) : null}
-                  </>
-                )}
-              </View>
-            ))}
-            <AppButton onPress={() => void _save()} loading={saving} testID="plan-save">
-              حفظ الخطة
-            </AppButton>
-          </ScrollView>
-        )}
-      </KeyboardFrame>
-    </View>
+              ) : null}
+            </>
+          )}
+        </View>
+      ))}
+      <AppButton onPress={() => void _save()} loading={saving} testID="plan-save">
+        حفظ الخطة
+      </AppButton>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { padding: 16, gap: 16 },
-  step: { gap: 8 },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  contactFields: { flex: 1, gap: 8 },
+  column: { padding: space.lg, gap: space.lg },
+  form: { padding: space.lg, paddingBottom: space.xxl, gap: space.lg },
+  step: { gap: space.sm },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  contactFields: { flex: 1, gap: space.sm },
 });

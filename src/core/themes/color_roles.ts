@@ -1,0 +1,82 @@
+import { palette } from './palette';
+
+/**
+ * Colours by the part they play, resolved for one theme. Screens name a role, never a shade
+ * or the theme's mode: the light and the dark value of each role live here side by side.
+ */
+export interface ColorRoles {
+  /** Main text: black at 87% / white. */
+  ink: string;
+  /** Secondary text and unselected icons: black at 54% / white at 70%. */
+  inkMuted: string;
+  /** Captions on cards: grey 700 / white at 70%. */
+  inkCaption: string;
+  /** Quieter text: grey 700 / grey. */
+  inkSoft: string;
+  /** Hints and meta lines: grey 600 / grey. */
+  inkFaint: string;
+  /** Secondary text that keeps 4.5:1 on cards and the page: grey 700 / grey 300. */
+  inkSecondary: string;
+  /** Text and icons on a coloured fill. */
+  onColor: string;
+  /** The page behind cards: grey 100 / #121212. */
+  page: string;
+  /** Cards, sheets and bars: white / #1E1E1E. */
+  surface: string;
+  /** Plain fields and tiles: white / #2A2A2A. */
+  field: string;
+  /** Grey panels, idle chips and the assistant's bubbles: grey 200 / #2A2A2A. */
+  fill: string;
+  /** A softer grey panel: grey 100 / #2A2A2A. */
+  fillSoft: string;
+  /** A choice that cannot be made: grey 200 / #1E1E1E. */
+  fillDisabled: string;
+  /** Hairlines, dividers and outlines: grey 300 / grey 700. */
+  border: string;
+  /** Outlines of idle chips: grey / grey 700. */
+  borderStrong: string;
+  /** The app's blue: buttons, links and selection. */
+  primary: string;
+  /** Blue text on a faint blue tint: blue 800 / blue. */
+  primaryText: string;
+  /** Success and confirmation. */
+  success: string;
+  /** Errors and destructive actions (fills and icons). */
+  danger: string;
+  /** Error text and calls in an emergency, 4.5:1 on the page: red 800 / red 300. */
+  dangerText: string;
+  /** Text on a dangerText fill (the emergency call button): white / black. */
+  onDangerText: string;
+  /** Warnings. */
+  warning: string;
+}
+
+export function colorRoles(dark: boolean): ColorRoles {
+  const light = !dark;
+  return {
+    ink: light ? palette.black87 : palette.white,
+    inkMuted: light ? palette.black54 : palette.white70,
+    inkCaption: light ? palette.grey700 : palette.white70,
+    inkSoft: light ? palette.grey700 : palette.grey,
+    inkFaint: light ? palette.grey600 : palette.grey,
+    inkSecondary: light ? palette.grey700 : palette.grey300,
+    onColor: palette.white,
+    page: light ? palette.grey100 : palette.darkPage,
+    surface: light ? palette.white : palette.darkSurface,
+    field: light ? palette.white : palette.darkField,
+    fill: light ? palette.grey200 : palette.darkField,
+    fillSoft: light ? palette.grey100 : palette.darkField,
+    fillDisabled: light ? palette.grey200 : palette.darkSurface,
+    border: light ? palette.grey300 : palette.grey700,
+    borderStrong: light ? palette.grey : palette.grey700,
+    primary: palette.blue,
+    primaryText: light ? palette.blue800 : palette.blue,
+    success: palette.green,
+    danger: palette.red,
+    dangerText: light ? palette.red800 : palette.red300,
+    onDangerText: light ? palette.white : palette.black,
+    warning: palette.orange,
+  };
+}
+
+export type ColorRoleName = keyof ColorRoles;

@@ -26,4 +26,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app's own code (tests and their helpers may set up whatever they exercise): layers
+    // import only what they may (eslint/import_boundaries.js), and platform twins keep one
+    // contract from a .types module.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    plugins: { local },
+    rules: { 'local/import-boundaries': 'error', 'local/twin-contract': 'error' },
+  },
 ]);

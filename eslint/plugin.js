@@ -2,5 +2,7 @@
 module.exports = {
   rules: {
     'no-physical-sides': require('./no_physical_sides'),
+    'twin-contract': require('./twin_contract'),
+    'import-boundaries': require('./import_boundaries'),
   },
 };

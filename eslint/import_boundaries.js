@@ -5,7 +5,9 @@
  *   entry points at its root: `@/features/<other>` (its index.ts) right away, or
  *   `@/features/<other>/lazy` (its lazy.ts, screens loaded on demand) through `import()` only,
  *   so that a static import cannot pull a lazily loaded screen into the first bundle.
- * - main: anything but the test helpers; it wires the features together.
+ * - main: anything but the test helpers; it wires the features together, and loads a feature's
+ *   lazy.ts through `import()` as well.
+ * Outside its own folder a module imports through the `@/` alias, never by climbing (`../`).
  * Tests and src/test_utils are not checked: they may set up whatever they exercise.
  */
 const path = require('node:path');
@@ -46,6 +48,8 @@ module.exports = {
       testUtils: "Only tests import the test helpers: '{{specifier}}'",
       crossFeature:
         "'{{specifier}}' reaches inside the {{feature}} feature: import '@/features/{{feature}}' (its index.ts), or '@/features/{{feature}}/lazy' through import()",
+      climb:
+        "Import '{{specifier}}' through the alias ('@/{{aliased}}') instead of climbing folders",
       lazyStatic:
         "'{{specifier}}' holds screens loaded on demand: load it with import(), not a static import",
     },
@@ -72,6 +76,11 @@ module.exports = {
       const report = (messageId, data = {}) =>
         context.report({ node, messageId, data: { specifier, ...data } });
 
+      if (specifier.startsWith('../') || specifier === '..') {
+        const aliased = path.relative(srcDir, file).split(path.sep).join('/');
+        report('climb', { aliased });
+      }
+
       if (landing.layer === 'test_utils' && importer.layer !== 'test_utils') {
         return report('testUtils');
       }
@@ -81,16 +90,17 @@ module.exports = {
         }
         return;
       }
+      const entry = landing.layer === 'features' ? landing.rest.map(stripExtension) : [];
+      const isLazyEntry = entry.length === 1 && entry[0] === LAZY_ENTRY;
+      // Main too: a static import would put the screens into the bundle that loads first.
+      if (isLazyEntry && !dynamic && importer.feature !== landing.feature) {
+        return report('lazyStatic');
+      }
       if (importer.layer !== 'features') return;
       if (landing.layer === 'main') return report('featureMain');
       if (landing.layer !== 'features' || landing.feature === importer.feature) return;
 
-      const entry = landing.rest.map(stripExtension);
-      if (entry.length === 0 || (entry.length === 1 && entry[0] === ENTRY)) return;
-      if (entry.length === 1 && entry[0] === LAZY_ENTRY) {
-        if (!dynamic) report('lazyStatic');
-        return;
-      }
+      if (entry.length === 0 || (entry.length === 1 && entry[0] === ENTRY) || isLazyEntry) return;
       report('crossFeature', { feature: landing.feature });
     };
 

@@ -25,19 +25,20 @@ tester.run('import-boundaries', rule, {
       'core/ui/app_text.tsx',
       "import { x } from '@/core/themes/tokens';\nimport { View } from 'react-native';",
     ),
-    at('core/ui/app_text.tsx', "import { y } from '../themes/tokens';"),
+    at('core/ui/app_text.tsx', "import { y } from './tokens';"),
     // A feature uses core, itself, and other features through their entry points.
     at('features/home/screens/a.tsx', "import { store } from '@/core/store/store';"),
-    at('features/home/screens/a.tsx', "import { Tab } from '../components/tab';"),
     at('features/home/screens/a.tsx', "import { Card } from '@/features/mood';"),
     at('features/home/screens/a.tsx', "import { Card } from '@/features/mood/index';"),
-    at('features/home/screens/a.tsx', "import { Card } from '../../mood';"),
     at('features/home/screens/a.tsx', "const load = () => import('@/features/articles/lazy');"),
     at('features/home/screens/a.tsx', "import type { Lazy } from '@/features/articles/lazy';"),
     at('features/home/screens/a.tsx', "export { Card } from '@/features/mood';"),
     at('features/home/index.ts', "export { HomeScreen } from './screens/home_screen';"),
     // main wires everything.
     at('main/root_screens.tsx', "import { Login } from '@/features/auth/screens/login_screen';"),
+    at('main/root_screens.tsx', "const s = () => import('@/features/appointments/lazy');"),
+    // A feature's own lazy.ts is only a re-export of its own modules.
+    at('features/appointments/lazy.ts', "export { A } from './screens/a';"),
     // Tests' helpers use anything.
     at('test_utils/render.tsx', "import { createAppRegistry } from '@/main/app_registry';"),
     // Outside src/ the rule has nothing to say.
@@ -50,7 +51,11 @@ tester.run('import-boundaries', rule, {
       [err('coreOut', { specifier: '@/features/appointments/models/doctor', layer: 'features' })],
     ),
     at('core/ui/a.tsx', "import { App } from '../../main/my_app';", [
+      err('climb', { specifier: '../../main/my_app', aliased: 'main/my_app' }),
       err('coreOut', { specifier: '../../main/my_app', layer: 'main' }),
+    ]),
+    at('features/home/screens/a.tsx', "import { Tab } from '../components/tab';", [
+      err('climb', { specifier: '../components/tab', aliased: 'features/home/components/tab' }),
     ]),
     at('core/ui/a.tsx', "const m = require('@/features/mood');", [
       err('coreOut', { specifier: '@/features/mood', layer: 'features' }),
@@ -65,6 +70,10 @@ tester.run('import-boundaries', rule, {
       err('crossFeature', { specifier: '@/features/mood/components/card', feature: 'mood' }),
     ]),
     at('features/home/screens/a.tsx', "import { Card } from '../../mood/components/card';", [
+      err('climb', {
+        specifier: '../../mood/components/card',
+        aliased: 'features/mood/components/card',
+      }),
       err('crossFeature', { specifier: '../../mood/components/card', feature: 'mood' }),
     ]),
     // A file at another feature's root that is not an entry point.
@@ -92,7 +101,13 @@ tester.run('import-boundaries', rule, {
     at('features/home/screens/a.tsx', "import { renderApp } from '@/test_utils/render';", [
       err('testUtils', { specifier: '@/test_utils/render' }),
     ]),
+    at(
+      'main/root_screens.tsx',
+      "import { AppointmentsScreen } from '@/features/appointments/lazy';",
+      [err('lazyStatic', { specifier: '@/features/appointments/lazy' })],
+    ),
     at('main/a.tsx', "import { renderApp } from '../test_utils/render';", [
+      err('climb', { specifier: '../test_utils/render', aliased: 'test_utils/render' }),
       err('testUtils', { specifier: '../test_utils/render' }),
     ]),
   ],

@@ -57,7 +57,8 @@ async function closeDialog(page) {
   if ((await scrim.count()) > 0 && (await scrim.first().isVisible())) {
     await scrim.first().click({ position: { x: 8, y: 8 } });
   }
-  await settle(page);
+  // The focus goes back to the opener, which may scroll the page: let that happen first.
+  await still(page);
 }
 
 // Lottie placeholders: shown until the player has drawn its first frame.
@@ -131,6 +132,8 @@ async function visitorWalk(page, shot, url) {
   await page.getByTestId('tip-dialog-frame').waitFor();
   await shot('tip-details-dialog');
   await page.getByTestId('tip-dialog-close').click();
+  await page.getByTestId('tip-dialog-frame').waitFor({ state: 'detached' });
+  await still(page);
   await centre(page.getByTestId('home-exercise-2'));
   await page.getByTestId('home-exercise-2').click();
   await page.getByTestId('exercise-dialog-frame').getByText('خطوات التمرين:').waitFor();

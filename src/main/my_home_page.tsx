@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
@@ -58,6 +57,7 @@ export function MyHomePage({ title }: { title: string }) {
     <ScreenFrame
       kind="fixed"
       edges={[]}
+      contentTestID={`main-tab-body-${selectedIndex}`}
       appBar={
         <AppBar
           title={title}
@@ -86,9 +86,7 @@ export function MyHomePage({ title }: { title: string }) {
         />
       }
     >
-      <View style={styles.body} key={selectedIndex} testID={`main-tab-body-${selectedIndex}`}>
-        <Content />
-      </View>
+      <Content key={selectedIndex} />
     </ScreenFrame>
   );
 }
@@ -97,5 +95,3 @@ export function MyHomePage({ title }: { title: string }) {
 export function MyHomePageRoute({ route }: RootScreenProps<'/home'>) {
   return <MyHomePage title={route.params?.title ?? HOME_TITLE} />;
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -49,6 +49,9 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
+  tealText: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -76,6 +79,8 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
   };
 }
 

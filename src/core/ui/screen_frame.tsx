@@ -23,6 +23,11 @@ export interface ScreenFrameProps {
   /** Below the content, outside the scrolling (a bar of actions). */
   footer?: ReactNode;
   /**
+   * The colour role of the bottom inset under the footer, for a footer panel that reaches down
+   * to the display's edge; without it the page shows there.
+   */
+  footerInsetBackground?: ColorRoleName;
+  /**
    * Safe-area insets added as padding: 'top' for a screen without an app bar, 'bottom' for a
    * screen whose content reaches the bottom of the display. Tabs above a tab bar take none.
    */
@@ -57,6 +62,7 @@ export function ScreenFrame({
   keyboard = false,
   appBar,
   footer,
+  footerInsetBackground,
   edges = ['bottom'],
   background = 'page',
   contentStyle,
@@ -93,9 +99,18 @@ export function ScreenFrame({
       </View>
     );
   }
-  const footerView = footer ? (
-    <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>
-  ) : null;
+  let footerView: ReactNode = null;
+  if (footer && footerInsetBackground && bottom > 0) {
+    const inset = { height: bottom, backgroundColor: theme.roles[footerInsetBackground] };
+    footerView = (
+      <View>
+        {footer}
+        <View style={inset} testID={testID ? `${testID}-footer-inset` : undefined} />
+      </View>
+    );
+  } else if (footer) {
+    footerView = <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>;
+  }
   const pageStyle = [styles.fill, { backgroundColor: theme.roles[background], paddingTop: top }];
 
   if (keyboard) {

@@ -143,6 +143,7 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
           </InputPanel>
         }
         footerInsetBackground="surface"
+        testID="ai-chat-frame"
       >
         <ConversationList
           messages={messages}

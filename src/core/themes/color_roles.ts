@@ -55,7 +55,7 @@ export interface ColorRoles {
   /** The faint blue behind the chat's avatars and chips: blue at 10%. */
   primaryTint: string;
   /** Green text on a panel, 4.5:1: green 900 / green (the chat's status line). */
-  successText: string;
+  greenText: string;
   /** The dots of the assistant's typing placeholder: blue / white. */
   typingDots: string;
   /** The soft shadow of the chat's header and input panel: black at 8% / 40%. */
@@ -92,7 +92,7 @@ export function colorRoles(dark: boolean): ColorRoles {
 
     // The assistant chat and the welcome screen.
     primaryTint: withOpacity(palette.blue, 0.1),
-    successText: light ? palette.green900 : palette.green,
+    greenText: light ? palette.green900 : palette.green,
     typingDots: light ? palette.blue : palette.white,
     panelShadow: light ? 'rgba(0, 0, 0, 0.08)' : 'rgba(0, 0, 0, 0.4)',
     fixedPage: palette.white,

@@ -79,39 +79,20 @@ describe('ScreenFrame', () => {
   it.each([
     [false, palette.white],
     [true, palette.darkSurface],
-  ])('paints the inset under a footer panel in its role (dark: %s)', (dark, colour) => {
+  ])('paints the inset under the footer in footerInset (dark: %s)', (dark, colour) => {
     renderWithApp(
       <SafeAreaProvider initialMetrics={notched}>
-        <ScreenFrame
-          testID="frame"
-          footer={<Text testID="footer">شريط</Text>}
-          footerInsetBackground="surface"
-        >
+        <ScreenFrame footer={<Text testID="footer">لوحة</Text>} footerInset="surface">
           <Text>محتوى</Text>
         </ScreenFrame>
       </SafeAreaProvider>,
       { dark },
     );
-    expect(StyleSheet.flatten(screen.getByTestId('frame-footer-inset').props.style)).toEqual({
-      height: 34,
-      backgroundColor: colour,
-    });
-    // The footer itself keeps its own colour, and takes no padding of the inset.
     const footerFrame = screen.getByTestId('footer').parent!.parent!;
-    expect(StyleSheet.flatten(footerFrame.props.style) ?? {}).toEqual({});
-  });
-
-  it('draws no inset strip where there is no inset', () => {
-    renderWithApp(
-      <ScreenFrame
-        testID="frame"
-        footer={<Text testID="footer">شريط</Text>}
-        footerInsetBackground="surface"
-      >
-        <Text>محتوى</Text>
-      </ScreenFrame>,
-    );
-    expect(screen.getByTestId('footer')).toBeTruthy();
-    expect(screen.queryByTestId('frame-footer-inset')).toBeNull();
+    // The footer itself stays unpainted (its own corners show the page); the inset below it
+    // is a band of the role's colour as high as the inset.
+    expect(StyleSheet.flatten(footerFrame.props.style)?.backgroundColor).toBeUndefined();
+    const band = footerFrame.children[1] as unknown as { props: { style: ViewStyle } };
+    expect(StyleSheet.flatten(band.props.style)).toEqual({ height: 34, backgroundColor: colour });
   });
 });

@@ -23,10 +23,10 @@ export interface ScreenFrameProps {
   /** Below the content, outside the scrolling (a bar of actions). */
   footer?: ReactNode;
   /**
-   * The colour role of the bottom inset under the footer, for a footer panel that reaches down
-   * to the display's edge; without it the page shows there.
+   * The colour role of the bottom inset under the footer, for a footer panel that reaches the
+   * display's bottom edge; by default the page colour shows there.
    */
-  footerInsetBackground?: ColorRoleName;
+  footerInset?: ColorRoleName;
   /**
    * Safe-area insets added as padding: 'top' for a screen without an app bar, 'bottom' for a
    * screen whose content reaches the bottom of the display. Tabs above a tab bar take none.
@@ -62,7 +62,7 @@ export function ScreenFrame({
   keyboard = false,
   appBar,
   footer,
-  footerInsetBackground,
+  footerInset,
   edges = ['bottom'],
   background = 'page',
   contentStyle,
@@ -100,12 +100,11 @@ export function ScreenFrame({
     );
   }
   let footerView: ReactNode = null;
-  if (footer && footerInsetBackground && bottom > 0) {
-    const inset = { height: bottom, backgroundColor: theme.roles[footerInsetBackground] };
+  if (footer && footerInset && bottom > 0) {
     footerView = (
       <View>
         {footer}
-        <View style={inset} testID={testID ? `${testID}-footer-inset` : undefined} />
+        <View style={{ height: bottom, backgroundColor: theme.roles[footerInset] }} />
       </View>
     );
   } else if (footer) {

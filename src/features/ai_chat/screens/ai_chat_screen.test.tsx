@@ -213,10 +213,13 @@ describe('AIChatScreen on opening', () => {
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(style('chat-header').paddingTop).toBe(47 + 4);
     expect(style('input-panel').paddingBottom).toBe(8);
-    expect(style('ai-chat-frame-footer-inset')).toEqual({
-      height: 34,
-      backgroundColor: palette.white,
-    });
+    const insetBands = screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'View' &&
+        JSON.stringify(StyleSheet.flatten(node.props.style)) ===
+          JSON.stringify({ height: 34, backgroundColor: palette.white }),
+    );
+    expect(insetBands).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('المزيد من الخيارات'));
     expect(style('overflow-menu').top).toBe(47 + 4 + 56);
   });

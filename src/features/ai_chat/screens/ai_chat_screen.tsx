@@ -142,8 +142,7 @@ export function AIChatScreen({ startAtEnd = false }: AIChatScreenProps) {
             )}
           </InputPanel>
         }
-        footerInsetBackground="surface"
-        testID="ai-chat-frame"
+        footerInset="surface"
       >
         <ConversationList
           messages={messages}

@@ -82,7 +82,7 @@ export const ChatHeader = memo(function ChatHeader({
       </View>
       <AppText
         size={12}
-        tone="successText"
+        tone="greenText"
         align="center"
         style={styles.status}
         accessibilityLiveRegion="polite"

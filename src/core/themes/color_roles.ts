@@ -50,6 +50,9 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
+  tealText: string;
 
   // The assistant chat (header, bubbles, chips, input panel) and the welcome screen.
   /** The faint blue behind the chat's avatars and chips: blue at 10%. */
@@ -89,6 +92,8 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
 
     // The assistant chat and the welcome screen.
     primaryTint: withOpacity(palette.blue, 0.1),

@@ -12,15 +12,6 @@ const local = require('./eslint/plugin');
 const notYetMoved = {
   // Take `Text` from react-native or react-native-paper.
   text: [
-    'src/features/ai_chat/components/chat_bubble.tsx',
-    'src/features/ai_chat/components/folding_text.tsx',
-    'src/features/ai_chat/components/suggestion_chips.tsx',
-    'src/features/ai_chat/components/typing_effect.tsx',
-    'src/features/ai_chat/components/voice_recorder.tsx',
-    'src/features/ai_chat/screens/about_dialog.tsx',
-    'src/features/ai_chat/screens/ai_chat_screen.tsx',
-    'src/features/ai_chat/screens/chat_header.tsx',
-    'src/features/ai_chat/screens/chat_notice.tsx',
     'src/features/appointments/components/appointment_card.tsx',
     'src/features/appointments/components/doctor_card.tsx',
     'src/features/appointments/components/icon_label_button.tsx',
@@ -51,10 +42,6 @@ const notYetMoved = {
     'src/features/subscriptions/components/subscription_card.tsx',
     'src/features/subscriptions/screens/subscription_screen.tsx',
     'src/features/subscriptions/screens/subscriptions_screen.tsx',
-    'src/features/tips/components/tip_card.tsx',
-    'src/features/tips/components/tip_dialog.tsx',
-    'src/features/tips/screens/tips_screen.tsx',
-    'src/features/welcome/screens/welcome_screen.tsx',
     'src/main/appointments_tab.tsx',
     'src/main/article_details_screen.tsx',
     'src/main/articles_tab.tsx',
@@ -65,15 +52,9 @@ const notYetMoved = {
     'src/main/favourites_section.tsx',
     'src/main/profile_tab.tsx',
     'src/main/reminders_section.tsx',
-    'src/main/tip_details_dialog.tsx',
   ],
   // Hold colour literals or dark-theme conditionals.
   colours: [
-    'src/features/ai_chat/components/chat_bubble.tsx',
-    'src/features/ai_chat/components/chat_look.ts',
-    'src/features/ai_chat/screens/ai_chat_screen.tsx',
-    'src/features/ai_chat/screens/chat_header.tsx',
-    'src/features/ai_chat/screens/chat_notice.tsx',
     'src/features/appointments/components/appointment_card.tsx',
     'src/features/appointments/components/doctor_avatar.tsx',
     'src/features/appointments/components/doctor_card.tsx',

@@ -1,4 +1,5 @@
 import { palette } from './palette';
+import { withOpacity } from './with_opacity';
 
 /**
  * Colours by the part they play, resolved for one theme. Screens name a role, never a shade
@@ -49,6 +50,17 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the sign-up screen
+  /** Teal text on the page (the terms' names): teal 800 / teal 100. */
+  tealText: string;
+  // the administrator dashboard
+  /** Success text that keeps 4.5:1 on a faint green tint over a card: green 800 / green 400. */
+  successText: string;
+  // the clinic cards
+  /** The tint behind a card's service chips: grey at 10% / at 20%. */
+  chipTint: string;
+  /** Text on chipTint: grey 700 / grey 400. */
+  onChipTint: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -76,6 +88,10 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    tealText: light ? palette.teal800 : palette.teal100,
+    successText: light ? palette.green800 : palette.green400,
+    chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
+    onChipTint: light ? palette.grey700 : palette.grey400,
   };
 }
 

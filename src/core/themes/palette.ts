@@ -41,4 +41,7 @@ export const palette = {
   purple100: '#E1BEE7',
   teal100: '#B2DFDB',
   teal800: '#00695C',
+  // the sign-up screen's error box
+  red50: '#FFEBEE',
+  red200: '#EF9A9A',
 } as const;

@@ -3,19 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useStore } from '@/core/store/registry';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { AppIcon } from '@/core/ui/icon';
-import { KeyboardScroll } from '@/core/ui/keyboard_frame';
+import { palette } from '@/core/themes/palette';
+import { circle, radius, space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
-import { CheckBox } from '@/core/ui/check_box';
+import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
+import { CheckBox } from '@/core/ui/check_box';
+import { AppIcon } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
@@ -33,14 +32,10 @@ export const SIGNUP_SUCCESS = 'تم إنشاء الحساب بنجاح!';
 
 type Field = 'name' | 'email' | 'phone' | 'password' | 'confirm';
 
-const darkTeal = '#00695C';
-const lightTeal = '#B2DFDB';
-
 /** Creates the on-device account; pops back to the profile tab once it exists. */
 export function SignupScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const auth = useStore(AuthProvider);
-  const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const isMounted = useMounted();
   const [values, setValues] = useState<Record<Field, string>>({
@@ -133,129 +128,131 @@ export function SignupScreen() {
     />
   );
 
-  const termsName = [styles.termsName, { color: theme.dark ? lightTeal : darkTeal }];
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBar title="إنشاء حساب جديد" onBack={() => navigation.goBack()} />
-      <KeyboardScroll contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <View style={[styles.badge, { backgroundColor: lightTeal }]}>
-            <AppIcon name="person_add" size={40} color={darkTeal} />
-          </View>
-          <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>
-            إنشاء حساب جديد
-          </Text>
-          <Text style={[styles.headerLine, { color: theme.dark ? palette.grey : palette.grey700 }]}>
-            أدخل بياناتك لإنشاء حساب جديد
-          </Text>
+    <ScreenFrame
+      kind="form"
+      appBar={<AppBar title="إنشاء حساب جديد" onBack={() => navigation.goBack()} />}
+      contentStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <AppIcon name="person_add" size={40} color={palette.teal800} />
         </View>
+        <AppText variant="displaySmall" leading={40} align="center">
+          إنشاء حساب جديد
+        </AppText>
+        <AppText variant="bodyLarge" tone="inkSoft" align="center">
+          أدخل بياناتك لإنشاء حساب جديد
+        </AppText>
+      </View>
 
-        {field('name', 'الاسم الكامل', 'أدخل اسمك الكامل', 'person_outline')}
-        {field('email', 'البريد الإلكتروني', 'أدخل بريدك الإلكتروني', 'email_outlined', {
-          keyboardType: 'email-address',
-          ltr: true,
-        })}
-        {field('phone', 'رقم الهاتف', 'أدخل رقم هاتفك', 'phone_outlined', {
-          keyboardType: 'phone-pad',
-          ltr: true,
-        })}
-        {field('password', 'كلمة المرور', 'أدخل كلمة المرور', 'lock_outline', {
-          ltr: true,
-          secure: { hidden: obscurePassword, toggle: () => setObscurePassword((v) => !v) },
-        })}
-        {field('confirm', 'تأكيد كلمة المرور', 'أعد إدخال كلمة المرور', 'lock_outline', {
-          ltr: true,
-          secure: {
-            hidden: obscureConfirmPassword,
-            toggle: () => setObscureConfirmPassword((v) => !v),
-          },
-        })}
+      {field('name', 'الاسم الكامل', 'أدخل اسمك الكامل', 'person_outline')}
+      {field('email', 'البريد الإلكتروني', 'أدخل بريدك الإلكتروني', 'email_outlined', {
+        keyboardType: 'email-address',
+        ltr: true,
+      })}
+      {field('phone', 'رقم الهاتف', 'أدخل رقم هاتفك', 'phone_outlined', {
+        keyboardType: 'phone-pad',
+        ltr: true,
+      })}
+      {field('password', 'كلمة المرور', 'أدخل كلمة المرور', 'lock_outline', {
+        ltr: true,
+        secure: { hidden: obscurePassword, toggle: () => setObscurePassword((v) => !v) },
+      })}
+      {field('confirm', 'تأكيد كلمة المرور', 'أعد إدخال كلمة المرور', 'lock_outline', {
+        ltr: true,
+        secure: {
+          hidden: obscureConfirmPassword,
+          toggle: () => setObscureConfirmPassword((v) => !v),
+        },
+      })}
 
-        <CheckBox
-          checked={agreeToTerms}
-          onChange={setAgreeToTerms}
-          label="أوافق على الشروط والأحكام وسياسة الخصوصية"
-          color={palette.teal}
-          style={styles.termsRow}
-          testID="signup-terms"
-        >
-          <View style={styles.termsTextBox} testID="signup-terms-text">
-            <Text
-              style={[styles.termsText, { color: theme.dark ? palette.grey : palette.grey700 }]}
-            >
-              {'أوافق على '}
-              <Text style={termsName}>الشروط والأحكام</Text>
-              {' و'}
-              <Text style={termsName}>سياسة الخصوصية</Text>
-            </Text>
-          </View>
-        </CheckBox>
+      <CheckBox
+        checked={agreeToTerms}
+        onChange={setAgreeToTerms}
+        label="أوافق على الشروط والأحكام وسياسة الخصوصية"
+        color={palette.teal}
+        style={styles.termsRow}
+        testID="signup-terms"
+      >
+        <View style={styles.termsTextBox} testID="signup-terms-text">
+          <AppText leading={TERMS_LEADING} tone="inkSoft">
+            {'أوافق على '}
+            <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
+              الشروط والأحكام
+            </AppText>
+            {' و'}
+            <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
+              سياسة الخصوصية
+            </AppText>
+          </AppText>
+        </View>
+      </CheckBox>
 
-        <AppButton
-          color={palette.teal}
-          onPress={_signup}
-          loading={auth.isLoading}
-          style={styles.submit}
-          accessibilityLabel="إنشاء حساب"
-          testID="signup-submit"
-        >
-          إنشاء حساب
+      <AppButton
+        color={palette.teal}
+        onPress={_signup}
+        loading={auth.isLoading}
+        style={styles.submit}
+        accessibilityLabel="إنشاء حساب"
+        testID="signup-submit"
+      >
+        إنشاء حساب
+      </AppButton>
+
+      {auth.errorMessage ? (
+        <View style={styles.errorBox} accessibilityLiveRegion="polite" testID="signup-error">
+          <AppText color={palette.red900} align="center">
+            {auth.errorMessage}
+          </AppText>
+        </View>
+      ) : null}
+
+      <View style={styles.loginRow}>
+        <AppButton mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
+          تسجيل الدخول
         </AppButton>
-
-        {auth.errorMessage ? (
-          <View style={styles.errorBox} accessibilityLiveRegion="polite" testID="signup-error">
-            <Text style={styles.errorText}>{auth.errorMessage}</Text>
-          </View>
-        ) : null}
-
-        <View style={styles.loginRow}>
-          <AppButton mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
-            تسجيل الدخول
-          </AppButton>
-          <Text style={theme.textStyles.bodyMedium}>لديك حساب بالفعل؟</Text>
-        </View>
-      </KeyboardScroll>
-    </View>
+        <AppText>لديك حساب بالفعل؟</AppText>
+      </View>
+    </ScreenFrame>
   );
 }
 
+// The terms line is looser than the body's 22: its two names stay clear of the line above.
+const TERMS_LEADING = 24;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 24, paddingBottom: 40 },
-  header: { alignItems: 'center', marginBottom: 24 },
+  content: { padding: space.xxl, paddingBottom: space.huge },
+  header: { alignItems: 'center', marginBottom: space.xxl },
   badge: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: circle(80),
+    backgroundColor: palette.teal100,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
-  headerTitle: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 40 },
-  headerLine: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26 },
-  field: { marginBottom: 14 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  termsTextBox: { flex: 1, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  termsText: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 24 },
-  termsName: { ...fontFace('Tajawal', 'bold'), textDecorationLine: 'underline' },
-  submit: { marginTop: 8 },
+  field: { marginBottom: space.mdPlus },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
+  termsTextBox: { flex: 1, paddingVertical: space.sm, minHeight: 44, justifyContent: 'center' },
+  termsName: { textDecorationLine: 'underline' },
+  submit: { marginTop: space.sm },
   errorBox: {
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 8,
+    marginTop: space.lg,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#EF9A9A',
-    backgroundColor: '#FFEBEE',
+    borderColor: palette.red200,
+    backgroundColor: palette.red50,
     alignItems: 'center',
   },
-  errorText: {
-    ...fontFace('Tajawal'),
-    fontSize: 14,
-    lineHeight: 22,
-    color: '#B71C1C',
-    textAlign: 'center',
+  loginRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.lg,
   },
-  loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  loginLink: { ...fontFace('Cairo', 'bold'), textDecorationLine: 'underline' },
+  // The label keeps the button's bold Cairo face; the underline marks it as a link.
+  loginLink: { textDecorationLine: 'underline' },
 });

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useReadStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { circle, space } from '@/core/themes/tokens';
-import { withOpacity } from '@/core/themes/with_opacity';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { CheckBox } from '@/core/ui/check_box';
-import { AppIcon } from '@/core/ui/icon';
 import { FadeIn } from '@/core/ui/fade_in';
-import { LottiePlayer } from '@/core/ui/lottie_player';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { SlideIn } from '@/core/ui/slide_in';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
@@ -22,8 +19,7 @@ import { useMounted } from '@/core/ui/use_mounted';
 import { AppProvider } from '@/core/utils/app_provider';
 import { CustomTextField } from '@/features/auth/components/custom_text_field';
 import { loginEmailRule, passwordRule, validateForm } from '@/features/auth/validators';
-
-const animation = require('@assets/animations/mental_health.json');
+import { LoginAnimation } from './login_animation';
 
 export const LOGIN_FAILED_PREFIX = 'خطأ في تسجيل الدخول: ';
 
@@ -43,7 +39,6 @@ export function LoginScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [rememberMe, setRememberMe] = useState(false);
-  const [animationFailed, setAnimationFailed] = useState(false);
   // Guards against a second tap landing before the disabled state has drawn.
   const busy = useRef(false);
 
@@ -75,40 +70,10 @@ export function LoginScreen() {
   const _loginAsAdmin = () => submit((e, p) => app.loginAsAdmin(e, p), 'AdminPanel');
   const _togglePasswordVisibility = () => setIsPasswordVisible((visible) => !visible);
 
-  const animationSide = useWindowDimensions().width * 0.6;
-  const fallback = (
-    <View
-      style={[
-        styles.fallback,
-        {
-          width: animationSide,
-          height: animationSide,
-          borderRadius: circle(animationSide),
-          backgroundColor: withOpacity(theme.roles.primary, 0.1),
-        },
-      ]}
-      testID="login-animation-fallback"
-    >
-      <AppIcon name="psychology" size={80} color={theme.roles.primary} />
-    </View>
-  );
-
   return (
     // No app bar: the frame keeps the top inset as well as the bottom one.
     <ScreenFrame kind="form" edges={['top', 'bottom']} contentStyle={styles.content}>
-      <FadeIn duration={800} style={styles.animation}>
-        {animationFailed ? (
-          fallback
-        ) : (
-          <LottiePlayer
-            source={animation}
-            style={{ width: animationSide, height: animationSide }}
-            placeholder={fallback}
-            onError={() => setAnimationFailed(true)}
-            testID="login-animation"
-          />
-        )}
-      </FadeIn>
+      <LoginAnimation />
       <SlideIn>
         <AppText variant="displaySmall" style={styles.title} accessibilityRole="header">
           مرحباً بك
@@ -195,8 +160,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.xxl, paddingBottom: space.huge },
-  animation: { alignItems: 'center', marginBottom: space.lg },
-  fallback: { alignItems: 'center', justifyContent: 'center' },
   title: { marginBottom: space.xs },
   subtitle: { marginBottom: space.xxl, opacity: 0.8 },
   row: { marginBottom: space.lg },

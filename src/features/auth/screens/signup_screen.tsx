@@ -2,18 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useStore } from '@/core/store/registry';
 import { palette } from '@/core/themes/palette';
-import { circle, radius, space } from '@/core/themes/tokens';
+import { space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
-import { AppTextField } from '@/core/ui/app_text_field';
-import { CheckBox } from '@/core/ui/check_box';
-import { AppIcon } from '@/core/ui/icon';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
@@ -26,6 +22,7 @@ import {
   signupEmailRule,
   validateForm,
 } from '@/features/auth/validators';
+import { SignupError, SignupField, SignupHeader, TermsCheckBox } from './signup_parts';
 
 export const TERMS_REQUIRED = 'يجب الموافقة على الشروط والأحكام للمتابعة';
 export const SIGNUP_SUCCESS = 'تم إنشاء الحساب بنجاح!';
@@ -89,44 +86,12 @@ export function SignupScreen() {
     }
   };
 
-  const field = (
-    key: Field,
-    label: string,
-    hint: string,
-    icon: string,
-    options: {
-      keyboardType?: KeyboardTypeOptions;
-      ltr?: boolean;
-      secure?: { hidden: boolean; toggle: () => void };
-    } = {},
-  ) => (
-    <AppTextField
-      variant="outlined"
-      label={label}
-      placeholder={hint}
-      startIcon={icon}
-      value={values[key]}
-      onChangeText={set(key)}
-      keyboardType={options.keyboardType ?? 'default'}
-      autoCapitalize="none"
-      autoCorrect={false}
-      textDirection={options.ltr ? 'ltr' : undefined}
-      secureTextEntry={options.secure?.hidden ?? false}
-      errorText={errors[key] ?? null}
-      style={styles.field}
-      testID={`signup-${key}`}
-      endIcon={
-        options.secure
-          ? {
-              icon: options.secure.hidden ? 'visibility_outlined' : 'visibility_off_outlined',
-              onPress: options.secure.toggle,
-              accessibilityLabel: options.secure.hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور',
-              testID: `signup-${key}-eye`,
-            }
-          : undefined
-      }
-    />
-  );
+  const fieldOf = (key: Field) => ({
+    name: key,
+    value: values[key],
+    onChangeText: set(key),
+    errorText: errors[key],
+  });
 
   return (
     <ScreenFrame
@@ -134,60 +99,51 @@ export function SignupScreen() {
       appBar={<AppBar title="إنشاء حساب جديد" onBack={() => navigation.goBack()} />}
       contentStyle={styles.content}
     >
-      <View style={styles.header}>
-        <View style={styles.badge}>
-          <AppIcon name="person_add" size={40} color={palette.teal800} />
-        </View>
-        <AppText variant="displaySmall" leading={40} align="center">
-          إنشاء حساب جديد
-        </AppText>
-        <AppText variant="bodyLarge" tone="inkSoft" align="center">
-          أدخل بياناتك لإنشاء حساب جديد
-        </AppText>
-      </View>
+      <SignupHeader />
 
-      {field('name', 'الاسم الكامل', 'أدخل اسمك الكامل', 'person_outline')}
-      {field('email', 'البريد الإلكتروني', 'أدخل بريدك الإلكتروني', 'email_outlined', {
-        keyboardType: 'email-address',
-        ltr: true,
-      })}
-      {field('phone', 'رقم الهاتف', 'أدخل رقم هاتفك', 'phone_outlined', {
-        keyboardType: 'phone-pad',
-        ltr: true,
-      })}
-      {field('password', 'كلمة المرور', 'أدخل كلمة المرور', 'lock_outline', {
-        ltr: true,
-        secure: { hidden: obscurePassword, toggle: () => setObscurePassword((v) => !v) },
-      })}
-      {field('confirm', 'تأكيد كلمة المرور', 'أعد إدخال كلمة المرور', 'lock_outline', {
-        ltr: true,
-        secure: {
+      <SignupField
+        {...fieldOf('name')}
+        label="الاسم الكامل"
+        hint="أدخل اسمك الكامل"
+        icon="person_outline"
+      />
+      <SignupField
+        {...fieldOf('email')}
+        label="البريد الإلكتروني"
+        hint="أدخل بريدك الإلكتروني"
+        icon="email_outlined"
+        keyboardType="email-address"
+        ltr
+      />
+      <SignupField
+        {...fieldOf('phone')}
+        label="رقم الهاتف"
+        hint="أدخل رقم هاتفك"
+        icon="phone_outlined"
+        keyboardType="phone-pad"
+        ltr
+      />
+      <SignupField
+        {...fieldOf('password')}
+        label="كلمة المرور"
+        hint="أدخل كلمة المرور"
+        icon="lock_outline"
+        ltr
+        secure={{ hidden: obscurePassword, onToggle: () => setObscurePassword((v) => !v) }}
+      />
+      <SignupField
+        {...fieldOf('confirm')}
+        label="تأكيد كلمة المرور"
+        hint="أعد إدخال كلمة المرور"
+        icon="lock_outline"
+        ltr
+        secure={{
           hidden: obscureConfirmPassword,
-          toggle: () => setObscureConfirmPassword((v) => !v),
-        },
-      })}
+          onToggle: () => setObscureConfirmPassword((v) => !v),
+        }}
+      />
 
-      <CheckBox
-        checked={agreeToTerms}
-        onChange={setAgreeToTerms}
-        label="أوافق على الشروط والأحكام وسياسة الخصوصية"
-        color={palette.teal}
-        style={styles.termsRow}
-        testID="signup-terms"
-      >
-        <View style={styles.termsTextBox} testID="signup-terms-text">
-          <AppText leading={TERMS_LEADING} tone="inkSoft">
-            {'أوافق على '}
-            <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
-              الشروط والأحكام
-            </AppText>
-            {' و'}
-            <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
-              سياسة الخصوصية
-            </AppText>
-          </AppText>
-        </View>
-      </CheckBox>
+      <TermsCheckBox checked={agreeToTerms} onChange={setAgreeToTerms} />
 
       <AppButton
         color={palette.teal}
@@ -200,13 +156,7 @@ export function SignupScreen() {
         إنشاء حساب
       </AppButton>
 
-      {auth.errorMessage ? (
-        <View style={styles.errorBox} accessibilityLiveRegion="polite" testID="signup-error">
-          <AppText color={palette.red900} align="center">
-            {auth.errorMessage}
-          </AppText>
-        </View>
-      ) : null}
+      {auth.errorMessage ? <SignupError message={auth.errorMessage} /> : null}
 
       <View style={styles.loginRow}>
         <AppButton mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
@@ -218,35 +168,9 @@ export function SignupScreen() {
   );
 }
 
-// The terms line is looser than the body's 22: its two names stay clear of the line above.
-const TERMS_LEADING = 24;
-
 const styles = StyleSheet.create({
   content: { padding: space.xxl, paddingBottom: space.huge },
-  header: { alignItems: 'center', marginBottom: space.xxl },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: circle(80),
-    backgroundColor: palette.teal100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space.lg,
-  },
-  field: { marginBottom: space.mdPlus },
-  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
-  termsTextBox: { flex: 1, paddingVertical: space.sm, minHeight: 44, justifyContent: 'center' },
-  termsName: { textDecorationLine: 'underline' },
   submit: { marginTop: space.sm },
-  errorBox: {
-    marginTop: space.lg,
-    padding: space.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: palette.red200,
-    backgroundColor: palette.red50,
-    alignItems: 'center',
-  },
   loginRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,33 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { location } from '@/core/platform/location';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/palette';
-import { textStart } from '@/core/themes/text_align';
-import { circle, radius, space } from '@/core/themes/tokens';
+import { radius, space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { EmptyState } from '@/core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
-import { AppIcon } from '@/core/ui/icon';
-import { noFocusRing } from '@/core/ui/no_focus_ring';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { ClinicCard } from '@/features/clinic_locator/components/clinic_card';
+import { ClinicSearchField } from '@/features/clinic_locator/components/clinic_search_field';
 import { ClinicMap } from '@/features/clinic_locator/components/lazy_maps';
+import { MyLocationButton } from '@/features/clinic_locator/components/my_location_button';
 import type {
   MapCamera,
   MapController,
@@ -70,7 +58,6 @@ export function _filteredClinics(clinics: readonly Clinic[], query: string): rea
 
 /** Clinics on a map and in a searchable list; a clinic's map screen opens from here. */
 export function ClinicLocatorScreen() {
-  const theme = useTheme<AppThemeValue>();
   const { height } = useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
@@ -84,7 +71,6 @@ export function ClinicLocatorScreen() {
   const [locating, setLocating] = useState(false);
   // A second press while locating is ignored (before the progress shows, too).
   const locatingNow = useRef(false);
-  const [searchFocused, setSearchFocused] = useState(false);
   const mapController = useRef<MapController | null>(null);
   // Cards shown when the screen opens cascade in; those a search brings back enter at once.
   const [searched, setSearched] = useState(false);
@@ -142,10 +128,6 @@ export function ClinicLocatorScreen() {
     mapController.current?.animateCamera(point);
   };
 
-  const faint = theme.roles.inkMuted;
-  // The input takes the large body face and size; its height comes from its padding.
-  const { fontFamily, fontWeight, fontSize } = theme.textStyles.bodyLarge;
-
   return (
     <ScreenFrame
       kind="fixed"
@@ -166,32 +148,7 @@ export function ClinicLocatorScreen() {
       }
     >
       <FadeIn duration={ENTRANCE_MS} style={styles.searchBox}>
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: theme.roles.field },
-            // The field has no outline; a focused one is ringed in the primary colour.
-            { borderColor: searchFocused ? theme.roles.primary : 'transparent' },
-          ]}
-        >
-          <AppIcon name="search" size={22} color={faint} />
-          <TextInput
-            value={searchQuery}
-            onChangeText={onSearch}
-            placeholder="ابحث عن عيادات..."
-            placeholderTextColor={faint}
-            style={[
-              styles.input,
-              noFocusRing,
-              { fontFamily, fontWeight, fontSize, color: theme.roles.ink },
-            ]}
-            accessibilityLabel="ابحث عن عيادات"
-            returnKeyType="search"
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            testID="clinic-search"
-          />
-        </View>
+        <ClinicSearchField value={searchQuery} onChangeText={onSearch} />
       </FadeIn>
 
       <FadeIn
@@ -209,20 +166,7 @@ export function ClinicLocatorScreen() {
           }}
           testID="clinic-map"
         />
-        <Pressable
-          onPress={onMyLocation}
-          style={[styles.locate, { backgroundColor: theme.roles.surface }]}
-          accessibilityRole="button"
-          accessibilityLabel={MY_LOCATION_LABEL}
-          accessibilityState={{ busy: locating }}
-          testID="my-location-button"
-        >
-          {locating ? (
-            <ActivityIndicator size="small" color={theme.roles.primary} />
-          ) : (
-            <AppIcon name="my_location" size={22} color={theme.roles.primary} />
-          )}
-        </Pressable>
+        <MyLocationButton label={MY_LOCATION_LABEL} locating={locating} onPress={onMyLocation} />
       </FadeIn>
 
       {shown.length === 0 ? (
@@ -258,46 +202,13 @@ export function ClinicLocatorScreen() {
   );
 }
 
-const LOCATE_SIZE = 44;
-
 const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.sm },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    borderRadius: radius.xxxl,
-    borderWidth: 1.5,
-    paddingHorizontal: space.lg,
-    minHeight: 48,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: space.smPlus,
-    // An input lays out its own text: start-aligned and right to left, even while empty.
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
   mapBox: {
     marginHorizontal: space.lg,
     marginBottom: space.md,
     borderRadius: radius.lg,
     overflow: 'hidden',
-  },
-  locate: {
-    position: 'absolute',
-    top: space.smPlus,
-    start: space.smPlus,
-    width: LOCATE_SIZE,
-    height: LOCATE_SIZE,
-    borderRadius: circle(LOCATE_SIZE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   list: { flex: 1 },
   listContent: { paddingTop: space.xs, paddingBottom: space.md },

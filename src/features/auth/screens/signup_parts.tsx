@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/palette';
 import { circle, radius, space } from '@/core/themes/tokens';
+import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
 import { CheckBox } from '@/core/ui/check_box';
@@ -132,6 +135,25 @@ export function SignupError({ message }: { message: string }) {
   );
 }
 
+/** The centred way back: a bold, underlined text button "تسجيل الدخول" and its question. */
+export function LoginLinkRow({ onPress }: { onPress: () => void }) {
+  const { textStyles } = useTheme<AppThemeValue>();
+  // The link takes the title face (bold Cairo) over the button's own.
+  const { fontFamily, fontWeight } = textStyles.titleLarge;
+  return (
+    <View style={styles.loginRow}>
+      <AppButton
+        mode="text"
+        onPress={onPress}
+        labelStyle={[styles.loginLink, { fontFamily, fontWeight }]}
+      >
+        تسجيل الدخول
+      </AppButton>
+      <AppText>لديك حساب بالفعل؟</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: space.xxl },
   badge: {
@@ -156,4 +178,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red50,
     alignItems: 'center',
   },
+  loginRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.lg,
+  },
+  loginLink: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useStore } from '@/core/store/registry';
@@ -9,7 +9,6 @@ import { palette } from '@/core/themes/palette';
 import { space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
-import { AppText } from '@/core/ui/app_text';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
@@ -22,7 +21,13 @@ import {
   signupEmailRule,
   validateForm,
 } from '@/features/auth/validators';
-import { SignupError, SignupField, SignupHeader, TermsCheckBox } from './signup_parts';
+import {
+  LoginLinkRow,
+  SignupError,
+  SignupField,
+  SignupHeader,
+  TermsCheckBox,
+} from './signup_parts';
 
 export const TERMS_REQUIRED = 'يجب الموافقة على الشروط والأحكام للمتابعة';
 export const SIGNUP_SUCCESS = 'تم إنشاء الحساب بنجاح!';
@@ -158,12 +163,7 @@ export function SignupScreen() {
 
       {auth.errorMessage ? <SignupError message={auth.errorMessage} /> : null}
 
-      <View style={styles.loginRow}>
-        <AppButton mode="text" onPress={() => navigation.goBack()} labelStyle={styles.loginLink}>
-          تسجيل الدخول
-        </AppButton>
-        <AppText>لديك حساب بالفعل؟</AppText>
-      </View>
+      <LoginLinkRow onPress={() => navigation.goBack()} />
     </ScreenFrame>
   );
 }
@@ -171,12 +171,4 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   content: { padding: space.xxl, paddingBottom: space.huge },
   submit: { marginTop: space.sm },
-  loginRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.lg,
-  },
-  // The label keeps the button's bold Cairo face; the underline marks it as a link.
-  loginLink: { textDecorationLine: 'underline' },
 });

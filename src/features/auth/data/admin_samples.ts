@@ -1,6 +1,6 @@
-// Sample figures and rows of the administrator dashboard.
-
 import { palette } from '@/core/themes/palette';
+
+// Sample figures and rows of the administrator dashboard.
 
 export interface AdminStat {
   readonly title: string;

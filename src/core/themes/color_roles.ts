@@ -50,9 +50,12 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
-  // the sign-up screen
-  /** Teal text on the page (the terms' names): teal 800 / teal 100. */
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
   tealText: string;
+  // the sign-up screen
+  /** Deeper teal text on the page (the terms' names): teal 800 / teal 100. */
+  tealDeepText: string;
   // the administrator dashboard
   /** Success text that keeps 4.5:1 on a faint green tint over a card: green 800 / green 400. */
   successText: string;
@@ -88,7 +91,10 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
-    tealText: light ? palette.teal800 : palette.teal100,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
+    // the sign-up screen, the administrator dashboard, the clinic cards
+    tealDeepText: light ? palette.teal800 : palette.teal100,
     successText: light ? palette.green800 : palette.green400,
     chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
     onChipTint: light ? palette.grey700 : palette.grey400,

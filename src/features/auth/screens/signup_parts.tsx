@@ -111,11 +111,11 @@ export function TermsCheckBox({
       <View style={styles.termsTextBox} testID="signup-terms-text">
         <AppText leading={TERMS_LEADING} tone="inkSoft">
           {'أوافق على '}
-          <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
+          <AppText bold leading={TERMS_LEADING} tone="tealDeepText" style={styles.termsName}>
             الشروط والأحكام
           </AppText>
           {' و'}
-          <AppText bold leading={TERMS_LEADING} tone="tealText" style={styles.termsName}>
+          <AppText bold leading={TERMS_LEADING} tone="tealDeepText" style={styles.termsName}>
             سياسة الخصوصية
           </AppText>
         </AppText>

@@ -65,6 +65,17 @@ export interface ColorRoles {
   panelShadow: string;
   /** The page of a screen whose colours are fixed (the welcome screen): white in both themes. */
   fixedPage: string;
+  // the sign-up screen
+  /** Deeper teal text on the page (the terms' names): teal 800 / teal 100. */
+  tealDeepText: string;
+  // the administrator dashboard
+  /** Success text that keeps 4.5:1 on a faint green tint over a card: green 800 / green 400. */
+  successText: string;
+  // the clinic cards
+  /** The tint behind a card's service chips: grey at 10% / at 20%. */
+  chipTint: string;
+  /** Text on chipTint: grey 700 / grey 400. */
+  onChipTint: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -101,6 +112,11 @@ export function colorRoles(dark: boolean): ColorRoles {
     typingDots: light ? palette.blue : palette.white,
     panelShadow: light ? 'rgba(0, 0, 0, 0.08)' : 'rgba(0, 0, 0, 0.4)',
     fixedPage: palette.white,
+    // the sign-up screen, the administrator dashboard, the clinic cards
+    tealDeepText: light ? palette.teal800 : palette.teal100,
+    successText: light ? palette.green800 : palette.green400,
+    chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
+    onChipTint: light ? palette.grey700 : palette.grey400,
   };
 }
 

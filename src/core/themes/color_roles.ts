@@ -1,4 +1,5 @@
 import { palette } from './palette';
+import { withOpacity } from './with_opacity';
 
 /**
  * Colours by the part they play, resolved for one theme. Screens name a role, never a shade
@@ -49,6 +50,15 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the articles and exercises pages
+  /** Purple text and selection on the surface: purple 800 / purple 200. */
+  purpleText: string;
+  /** A faint teal fill behind teal icons: teal at 12% / 22%. */
+  tealTint: string;
+  /** The breathing circle's fill: the app's blue at 25% / 45%. */
+  breathingFill: string;
+  /** A quiet grey panel around a player: grey at 10% / 20%. */
+  mediaPanel: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -76,6 +86,10 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    purpleText: light ? palette.purple800 : palette.purple200,
+    tealTint: withOpacity(palette.teal, light ? 0.12 : 0.22),
+    breathingFill: withOpacity(palette.blue, light ? 0.25 : 0.45),
+    mediaPanel: withOpacity(palette.grey, light ? 0.1 : 0.2),
   };
 }
 

@@ -41,4 +41,7 @@ export const palette = {
   purple100: '#E1BEE7',
   teal100: '#B2DFDB',
   teal800: '#00695C',
+  // the catalogue chips' extra shades
+  brown: '#795548',
+  blueGrey: '#607D8B',
 } as const;

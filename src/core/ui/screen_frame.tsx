@@ -23,6 +23,11 @@ export interface ScreenFrameProps {
   /** Below the content, outside the scrolling (a bar of actions). */
   footer?: ReactNode;
   /**
+   * Style of the frame around the footer, which takes the bottom inset on top of its own bottom
+   * padding: a bar's colour and shadow then reach the edge of the display.
+   */
+  footerStyle?: StyleProp<ViewStyle>;
+  /**
    * Safe-area insets added as padding: 'top' for a screen without an app bar, 'bottom' for a
    * screen whose content reaches the bottom of the display. Tabs above a tab bar take none.
    */
@@ -57,6 +62,7 @@ export function ScreenFrame({
   keyboard = false,
   appBar,
   footer,
+  footerStyle,
   edges = ['bottom'],
   background = 'page',
   contentStyle,
@@ -94,7 +100,7 @@ export function ScreenFrame({
     );
   }
   const footerView = footer ? (
-    <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>
+    <View style={withBottomInset(footerStyle, bottom)}>{footer}</View>
   ) : null;
   const pageStyle = [styles.fill, { backgroundColor: theme.roles[background], paddingTop: top }];
 

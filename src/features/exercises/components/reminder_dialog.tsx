@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { debugLog } from '@/core/platform/debug_log';
@@ -8,10 +8,10 @@ import type { ReminderNotifications } from '@/core/platform/reminder_notificatio
 import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { circle, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { iconSource } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
@@ -60,7 +60,6 @@ export function ReminderDialog({
   const [minute, setMinute] = useState(0);
   const [days, setDays] = useState<number[]>(weekDays.map(([day]) => day));
   const [saving, setSaving] = useState(false);
-  const ink = theme.colors.onSurface;
 
   const toggleDay = (day: number) =>
     setDays((current) =>
@@ -132,7 +131,7 @@ export function ReminderDialog({
     testID: string,
   ) => (
     <View style={styles.stepper}>
-      <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
+      <AppText tone="inkMuted">{label}</AppText>
       <View style={styles.stepRow}>
         <IconButton
           icon={iconSource('remove')}
@@ -141,9 +140,9 @@ export function ReminderDialog({
           accessibilityLabel={`إنقاص ${what}`}
           testID={`${testID}-less`}
         />
-        <Text style={[styles.value, { color: ink }]} testID={testID}>
+        <AppText size={28} leading={40} bold align="center" style={styles.value} testID={testID}>
           {value}
-        </Text>
+        </AppText>
         <IconButton
           icon={iconSource('add')}
           onPress={more}
@@ -178,9 +177,7 @@ export function ReminderDialog({
       }
     >
       <View style={styles.body}>
-        <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
-          {exerciseTitle}
-        </Text>
+        <AppText tone="inkMuted">{exerciseTitle}</AppText>
         <View style={styles.time}>
           {stepper(
             'الساعة',
@@ -199,11 +196,11 @@ export function ReminderDialog({
             'reminder-minute',
           )}
         </View>
-        <Text style={[styles.caption, { color: ink }]} testID="reminder-summary">
+        <AppText testID="reminder-summary">
           {days.length === 0
             ? 'اختر يوماً واحداً على الأقل'
             : `${reminderDaysText(orderedDays(days))} الساعة ${reminderTimeText(hour, minute)}`}
-        </Text>
+        </AppText>
         <View style={styles.days}>
           {weekDays.map(([day, name]) => {
             const on = days.includes(day);
@@ -219,15 +216,15 @@ export function ReminderDialog({
                 style={[
                   styles.day,
                   {
-                    borderColor: on ? theme.colors.primary : theme.colors.outline,
-                    backgroundColor: on ? withOpacity(theme.colors.primary, 0.12) : 'transparent',
+                    borderColor: on ? theme.roles.primary : theme.colors.outline,
+                    backgroundColor: on ? withOpacity(theme.roles.primary, 0.12) : 'transparent',
                   },
                 ]}
                 testID={`reminder-day-${day}`}
               >
-                <Text style={[styles.dayText, { color: on ? theme.colors.primary : ink }]}>
+                <AppText bold tone={on ? 'primary' : 'ink'}>
                   {name}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -237,28 +234,22 @@ export function ReminderDialog({
   );
 }
 
+const DAY_HEIGHT = 44;
+
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  caption: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
-  time: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  body: { gap: space.md },
+  time: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
   stepper: { alignItems: 'center' },
   stepRow: { flexDirection: 'row', alignItems: 'center' },
-  value: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 28,
-    lineHeight: 40,
-    minWidth: 44,
-    textAlign: 'center',
-  },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  value: { minWidth: 44 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   day: {
-    minHeight: 44,
+    minHeight: DAY_HEIGHT,
     minWidth: 64,
-    paddingHorizontal: 10,
-    borderRadius: 22,
+    paddingHorizontal: space.smPlus,
+    borderRadius: circle(DAY_HEIGHT),
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
 });

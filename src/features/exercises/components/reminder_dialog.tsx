@@ -1,19 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/platform/debug_log';
 import { reminderNotifications } from '@/core/platform/reminder_notifications';
 import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
 import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { circle, space } from '@/core/themes/tokens';
-import { withOpacity } from '@/core/themes/with_opacity';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
-import { iconSource } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
@@ -24,6 +20,8 @@ import {
   remindersCollection,
   weekDays,
 } from '@/features/exercises/models/reminder';
+import { ReminderDays } from './reminder_days';
+import { ReminderStepper } from './reminder_stepper';
 
 export const REMINDER_DENIED =
   'لم تسمح للتطبيق بالإشعارات، فلم يُجدول التذكير. يمكنك السماح بها من إعدادات الجهاز ثم المحاولة مجدداً.';
@@ -52,7 +50,6 @@ export function ReminderDialog({
   notifications = reminderNotifications,
   now = () => new Date(),
 }: ReminderDialogProps) {
-  const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const reminders = useRecords(remindersCollection);
@@ -122,38 +119,6 @@ export function ReminderDialog({
     );
   };
 
-  const stepper = (
-    label: string,
-    value: string,
-    less: () => void,
-    more: () => void,
-    what: string,
-    testID: string,
-  ) => (
-    <View style={styles.stepper}>
-      <AppText tone="inkMuted">{label}</AppText>
-      <View style={styles.stepRow}>
-        <IconButton
-          icon={iconSource('remove')}
-          onPress={less}
-          disabled={saving}
-          accessibilityLabel={`إنقاص ${what}`}
-          testID={`${testID}-less`}
-        />
-        <AppText size={28} leading={40} bold align="center" style={styles.value} testID={testID}>
-          {value}
-        </AppText>
-        <IconButton
-          icon={iconSource('add')}
-          onPress={more}
-          disabled={saving}
-          accessibilityLabel={`زيادة ${what}`}
-          testID={`${testID}-more`}
-        />
-      </View>
-    </View>
-  );
-
   return (
     <DialogFrame
       visible={visible}
@@ -179,77 +144,37 @@ export function ReminderDialog({
       <View style={styles.body}>
         <AppText tone="inkMuted">{exerciseTitle}</AppText>
         <View style={styles.time}>
-          {stepper(
-            'الساعة',
-            String(hour).padStart(2, '0'),
-            () => setHour((h) => (h + 23) % 24),
-            () => setHour((h) => (h + 1) % 24),
-            'الساعة',
-            'reminder-hour',
-          )}
-          {stepper(
-            'الدقائق',
-            String(minute).padStart(2, '0'),
-            () => setMinute((m) => (m + 60 - MINUTE_STEP) % 60),
-            () => setMinute((m) => (m + MINUTE_STEP) % 60),
-            'الدقائق',
-            'reminder-minute',
-          )}
+          <ReminderStepper
+            label="الساعة"
+            value={String(hour).padStart(2, '0')}
+            onLess={() => setHour((h) => (h + 23) % 24)}
+            onMore={() => setHour((h) => (h + 1) % 24)}
+            what="الساعة"
+            disabled={saving}
+            testID="reminder-hour"
+          />
+          <ReminderStepper
+            label="الدقائق"
+            value={String(minute).padStart(2, '0')}
+            onLess={() => setMinute((m) => (m + 60 - MINUTE_STEP) % 60)}
+            onMore={() => setMinute((m) => (m + MINUTE_STEP) % 60)}
+            what="الدقائق"
+            disabled={saving}
+            testID="reminder-minute"
+          />
         </View>
         <AppText testID="reminder-summary">
           {days.length === 0
             ? 'اختر يوماً واحداً على الأقل'
             : `${reminderDaysText(orderedDays(days))} الساعة ${reminderTimeText(hour, minute)}`}
         </AppText>
-        <View style={styles.days}>
-          {weekDays.map(([day, name]) => {
-            const on = days.includes(day);
-            return (
-              <Pressable
-                key={day}
-                onPress={() => toggleDay(day)}
-                disabled={saving}
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                accessibilityState={{ checked: on, disabled: saving }}
-                aria-checked={on}
-                style={[
-                  styles.day,
-                  {
-                    borderColor: on ? theme.roles.primary : theme.colors.outline,
-                    backgroundColor: on ? withOpacity(theme.roles.primary, 0.12) : 'transparent',
-                  },
-                ]}
-                testID={`reminder-day-${day}`}
-              >
-                <AppText bold tone={on ? 'primary' : 'ink'}>
-                  {name}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ReminderDays days={days} onToggle={toggleDay} disabled={saving} />
       </View>
     </DialogFrame>
   );
 }
 
-const DAY_HEIGHT = 44;
-
 const styles = StyleSheet.create({
   body: { gap: space.md },
   time: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
-  stepper: { alignItems: 'center' },
-  stepRow: { flexDirection: 'row', alignItems: 'center' },
-  value: { minWidth: 44 },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  day: {
-    minHeight: DAY_HEIGHT,
-    minWidth: 64,
-    paddingHorizontal: space.smPlus,
-    borderRadius: circle(DAY_HEIGHT),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -20,20 +20,7 @@ import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import { arabicArticles } from '@/features/articles/data/articles_data';
 import type { ArabicArticle } from '@/features/articles/data/articles_data';
-
-interface CategoryTile {
-  readonly name: string;
-  readonly icon: string;
-}
-
-const categoryTiles: readonly CategoryTile[] = Object.freeze([
-  { name: 'الصحة النفسية', icon: 'psychology' },
-  { name: 'التأمل', icon: 'self_improvement' },
-  { name: 'القلق', icon: 'sentiment_dissatisfied' },
-  { name: 'الاكتئاب', icon: 'mood_bad' },
-  { name: 'العلاقات', icon: 'people' },
-  { name: 'النوم', icon: 'nightlight' },
-]);
+import { categoryTiles } from './article_content';
 
 // The badge takes its fill as an opacity of teal: the strengths of the tealTint role (a little
 // stronger on the dark page), which the tiles use.

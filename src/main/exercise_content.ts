@@ -1,4 +1,6 @@
 import { palette } from '@/core/themes/palette';
+import { arabicExercises } from '@/features/exercises/data/exercises_data';
+import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 
 // What the names in a seed exercise's icon, colour and level fields stand for. Names are
 // exact and case-sensitive; anything else falls back.
@@ -46,4 +48,29 @@ export function _getColorFromString(color: string): string {
 /** The grid badge's colour for a "difficulty" text; blue for any other text. */
 export function _getDifficultyColor(difficulty: string): string {
   return own(levels, difficulty) ?? palette.blue;
+}
+
+export interface ExerciseTabRoute {
+  key: string;
+  title: string;
+  /** The category its maps share; null shows them all. */
+  category: string | null;
+}
+
+/** The six category tabs, in order. */
+export const exerciseTabs: readonly ExerciseTabRoute[] = Object.freeze([
+  { key: 'all', title: 'الكل', category: null },
+  { key: 'relaxation', title: 'الاسترخاء', category: 'الاسترخاء' },
+  { key: 'meditation', title: 'التأمل', category: 'التأمل' },
+  { key: 'cognitive', title: 'المعرفي', category: 'المعرفي' },
+  { key: 'mindfulness', title: 'اليقظة الذهنية', category: 'اليقظة الذهنية' },
+  { key: 'relationships', title: 'العلاقات', category: 'العلاقات' },
+]);
+
+/** The maps a tab shows, in seed order. */
+export function exercisesForTab(
+  tab: ExerciseTabRoute,
+  maps: readonly ExerciseMap[] = arabicExercises,
+): readonly ExerciseMap[] {
+  return tab.category === null ? maps : maps.filter((map) => map.category === tab.category);
 }

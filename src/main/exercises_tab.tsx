@@ -15,35 +15,14 @@ import type { AppTextProps } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { breathingCollection, weekSummary } from '@/features/exercises/data/breathing_records';
-import { arabicExercises } from '@/features/exercises/data/exercises_data';
 import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
+import { exercisesForTab, exerciseTabs } from './exercise_content';
+import type { ExerciseTabRoute } from './exercise_content';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
 
-export interface ExerciseTabRoute {
-  key: string;
-  title: string;
-  /** The category its maps share; null shows them all. */
-  category: string | null;
-}
-
-/** The six category tabs, in order. */
-export const exerciseTabs: readonly ExerciseTabRoute[] = Object.freeze([
-  { key: 'all', title: 'الكل', category: null },
-  { key: 'relaxation', title: 'الاسترخاء', category: 'الاسترخاء' },
-  { key: 'meditation', title: 'التأمل', category: 'التأمل' },
-  { key: 'cognitive', title: 'المعرفي', category: 'المعرفي' },
-  { key: 'mindfulness', title: 'اليقظة الذهنية', category: 'اليقظة الذهنية' },
-  { key: 'relationships', title: 'العلاقات', category: 'العلاقات' },
-]);
-
-/** The maps a tab shows, in seed order. */
-export function exercisesForTab(
-  tab: ExerciseTabRoute,
-  maps: readonly ExerciseMap[] = arabicExercises,
-): readonly ExerciseMap[] {
-  return tab.category === null ? maps : maps.filter((map) => map.category === tab.category);
-}
+export { exercisesForTab, exerciseTabs };
+export type { ExerciseTabRoute };
 
 const GRID_PADDING = space.lg;
 const GRID_GAP = space.lg;
@@ -125,6 +104,7 @@ export function ExercisesTab() {
     />
   );
 
+  // Tajawal bold 14; the bar gives the labels their colours.
   const tabLabel = textLook(theme, { bold: true });
   const renderTabBar = (props: TabBarProps<ExerciseTabRoute>) => (
     <TabBar

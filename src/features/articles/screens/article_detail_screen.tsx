@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/palette';
 import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
-import { AppImage } from '@/core/ui/app_image';
 import { AppText } from '@/core/ui/app_text';
 import type { AppTextProps } from '@/core/ui/app_text';
 import { CollapsingImageHeader } from '@/core/ui/collapsing_header';
@@ -21,11 +20,11 @@ import { TintedBadge } from '@/core/ui/tinted_badge';
 import { articleImage } from '@/features/articles/data/article_images';
 import type { Article } from '@/features/articles/models/article';
 import { ArticleType, articleTypeLooks } from '@/features/articles/models/article';
+import { RelatedStrip } from './related_strip';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
 const UNBOOKMARKED = 'تمت إزالة المقال من المفضلة';
-const RELATED = [1, 2, 3] as const;
 /** Room under the last line for the floating button. */
 const FAB_ROOM = 96;
 
@@ -194,42 +193,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             </AppText>
           </FadeIn>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.related}
-          contentContainerStyle={styles.relatedRow}
-          testID="related-strip"
-        >
-          {RELATED.map((n) => (
-            <FadeIn key={n} delay={500 + (n - 1) * 100}>
-              <Pressable
-                onPress={notice}
-                accessibilityRole="button"
-                accessibilityLabel={'عنوان المقال المرتبط ' + n}
-                style={({ pressed }) => [
-                  styles.relatedItem,
-                  { backgroundColor: theme.roles.surface },
-                  pressed ? styles.pressed : null,
-                ]}
-                testID={`related-${n}`}
-              >
-                <AppImage
-                  source={articleImage('assets/images/mental_health_' + n + '.jpg')}
-                  style={styles.relatedImage}
-                  placeholderIconSize={28}
-                  placeholderIcon="image_not_supported_outlined"
-                />
-                <View style={styles.relatedText}>
-                  <AppText numberOfLines={2}>{'عنوان المقال المرتبط ' + n}</AppText>
-                  <AppText variant="bodySmall" bold tone="primary">
-                    القسم
-                  </AppText>
-                </View>
-              </Pressable>
-            </FadeIn>
-          ))}
-        </ScrollView>
+        <RelatedStrip onOpen={notice} />
       </CollapsingImageHeader>
       <FAB
         icon={iconSource(favourite.saved ? 'bookmark' : 'bookmark_border')}
@@ -281,18 +245,5 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: radius.xs, overflow: 'hidden' },
   trackValue: { width: '0%', height: '100%' },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  related: { height: 100, flexGrow: 0, flexShrink: 0 },
-  relatedRow: { paddingHorizontal: space.lg, gap: space.md },
-  relatedItem: {
-    width: 200,
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.smPlus,
-    borderRadius: radius.lg,
-  },
-  relatedImage: { width: 80, height: 80, borderRadius: radius.md },
-  relatedText: { flex: 1, gap: space.xxs },
   fab: { position: 'absolute', end: space.lg, backgroundColor: palette.blue },
 });

@@ -22,9 +22,10 @@ import { arabicArticles } from '@/features/articles/data/articles_data';
 import type { ArabicArticle } from '@/features/articles/data/articles_data';
 import { categoryTiles } from './article_content';
 
-// The badge takes its fill as an opacity of teal: the strengths of the tealTint role (a little
-// stronger on the dark page), which the tiles use.
-export const tealTintOpacity = (dark: boolean) => (dark ? 0.22 : 0.12);
+/** The strength of the teal tint behind a category badge: the tealTint role's, as an opacity. */
+export const tealTintOpacity = (dark: boolean) =>
+  // eslint-disable-next-line local/no-colour-literals -- TintedBadge takes its fill as an opacity of its colour, not as a colour role
+  dark ? 0.22 : 0.12;
 
 /** The main tab shell's articles page: search field, category tiles, featured articles. */
 export function ArticlesTab() {

@@ -50,6 +50,9 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
+  tealText: string;
   // the articles and exercises pages
   /** Purple text and selection on the surface: purple 800 / purple 200. */
   purpleText: string;
@@ -86,6 +89,9 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
+    // the articles and exercises pages
     purpleText: light ? palette.purple800 : palette.purple200,
     tealTint: withOpacity(palette.teal, light ? 0.12 : 0.22),
     breathingFill: withOpacity(palette.blue, light ? 0.25 : 0.45),

@@ -1,58 +1,11 @@
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
 
-/** Material shades the exercise pages use beyond the shared palette. */
+/** The exercise dialogs' shades under their former names; the palette holds them. */
 export const exerciseShades = {
-  cyan: '#00BCD4',
-  deepPurple: '#673AB7',
-  purple100: '#E1BEE7',
-  purple800: '#6A1B9A',
-  teal100: '#B2DFDB',
-  teal800: '#00695C',
+  cyan: palette.cyan,
+  deepPurple: palette.deepPurple,
+  purple100: palette.purple100,
+  purple800: palette.purple800,
+  teal100: palette.teal100,
+  teal800: palette.teal800,
 } as const;
-
-// Exact, case-sensitive names; anything else falls back.
-const icons: Readonly<Record<string, string>> = Object.freeze({
-  air: 'air',
-  self_improvement: 'self_improvement',
-  psychology: 'psychology',
-  favorite: 'favorite',
-  directions_walk: 'directions_walk',
-  restaurant: 'restaurant',
-  hearing: 'hearing',
-  nightlight: 'nightlight',
-});
-
-const colors: Readonly<Record<string, string>> = Object.freeze({
-  blue: palette.blue,
-  purple: palette.purple,
-  red: palette.red,
-  green: palette.green,
-  orange: palette.orange,
-  teal: palette.teal,
-  cyan: exerciseShades.cyan,
-  indigo: palette.indigo,
-});
-
-const levels: Readonly<Record<string, string>> = Object.freeze({
-  سهل: palette.green,
-  متوسط: palette.orange,
-  متقدم: palette.red,
-});
-
-const own = (table: Readonly<Record<string, string>>, key: string) =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
-/** The Material icon named by an exercise's "icon"; `spa` for any other name. */
-export function _getIconFromString(icon: string): string {
-  return own(icons, icon) ?? 'spa';
-}
-
-/** The Material colour named by an exercise's "color"; teal for any other name. */
-export function _getColorFromString(color: string): string {
-  return own(colors, color) ?? palette.teal;
-}
-
-/** The grid badge's colour for a "difficulty" text; blue for any other text. */
-export function _getDifficultyColor(difficulty: string): string {
-  return own(levels, difficulty) ?? palette.blue;
-}

@@ -76,6 +76,15 @@ export interface ColorRoles {
   chipTint: string;
   /** Text on chipTint: grey 700 / grey 400. */
   onChipTint: string;
+  // the articles and exercises pages
+  /** Purple text and selection on the surface: purple 800 / purple 200. */
+  purpleText: string;
+  /** A faint teal fill behind teal icons: teal at 12% / 22%. */
+  tealTint: string;
+  /** The breathing circle's fill: the app's blue at 25% / 45%. */
+  breathingFill: string;
+  /** A quiet grey panel around a player: grey at 10% / 20%. */
+  mediaPanel: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -117,6 +126,11 @@ export function colorRoles(dark: boolean): ColorRoles {
     successText: light ? palette.green800 : palette.green400,
     chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
     onChipTint: light ? palette.grey700 : palette.grey400,
+    // the articles and exercises pages
+    purpleText: light ? palette.purple800 : palette.purple200,
+    tealTint: withOpacity(palette.teal, light ? 0.12 : 0.22),
+    breathingFill: withOpacity(palette.blue, light ? 0.25 : 0.45),
+    mediaPanel: withOpacity(palette.grey, light ? 0.1 : 0.2),
   };
 }
 

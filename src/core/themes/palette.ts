@@ -51,4 +51,7 @@ export const palette = {
   // the sign-up screen's error box
   red50: '#FFEBEE',
   red200: '#EF9A9A',
+  // the catalogue chips' extra shades
+  brown: '#795548',
+  blueGrey: '#607D8B',
 } as const;

@@ -41,4 +41,17 @@ export const palette = {
   purple100: '#E1BEE7',
   teal100: '#B2DFDB',
   teal800: '#00695C',
+  // the profile tab's header and plan box
+  teal300: '#4DB6AC',
+  amber50: '#FFF8E1',
+  // the mood scale: Material shades, two of them deepened to 4.5:1 on white
+  green300: '#81C784',
+  lightGreen300: '#AED581',
+  lightGreenDeep: '#4E7D1E',
+  amber300: '#FFD54F',
+  amberDeep: '#8A6D00',
+  deepOrange300: '#FF8A65',
+  // the mood chart's grid lines
+  black09: '#00000018',
+  white13: '#FFFFFF22',
 } as const;

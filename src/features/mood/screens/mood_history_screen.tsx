@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/core/navigation/routes';
@@ -7,24 +7,25 @@ import { debugLog } from '@/core/platform/debug_log';
 import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { AppIcon, iconSource } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
 import { MoodChart } from '@/features/mood/components/mood_chart';
 import { MoodPicker } from '@/features/mood/components/mood_picker';
+import { moodText } from '@/features/mood/components/mood_text';
 import type { MoodEntry, MoodLevel } from '@/features/mood/models/mood';
 import {
   moodCollection,
-  moodColor,
   moodDayText,
   moodLook,
   newestFirst,
@@ -52,10 +53,7 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
   const [note, setNote] = useState('');
   const [deleting, setDeleting] = useState<MoodEntry | null>(null);
   const [busy, setBusy] = useState(false);
-  const ink = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
-  // On the page grey (outside the cards) the theme's faint ink falls short of 4.5:1.
-  const pageFaint = theme.dark ? palette.white70 : palette.grey700;
+  // On the page grey (outside the cards) inkMuted falls short of 4.5:1: inkCaption there.
 
   const openEdit = (entry: MoodEntry) => {
     setMood(entry.mood);
@@ -109,29 +107,33 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
   if (records.status === 'loading') {
     content = <ActivityIndicator accessibilityLabel="جارٍ التحميل" style={styles.wait} />;
   } else if (records.status === 'unavailable') {
-    content = <Text style={[styles.line, { color: faint }]}>{RECORDS_UNAVAILABLE}</Text>;
+    content = (
+      <AppText {...moodText.line} tone="inkMuted">
+        {RECORDS_UNAVAILABLE}
+      </AppText>
+    );
   } else {
     const entries = newestFirst(records.items);
     content = (
       <>
-        <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+        <AppText {...moodText.title} accessibilityRole="header">
           آخر 30 يوماً
-        </Text>
+        </AppText>
         <AppCard style={styles.chartCard}>
           <View style={styles.chartBody}>
             <MoodChart days={recentDays(records.items, today)} />
           </View>
         </AppCard>
-        <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+        <AppText {...moodText.title} accessibilityRole="header">
           الأيام المسجلة
-        </Text>
+        </AppText>
         {entries.length === 0 ? (
           <View style={styles.empty} testID="mood-empty">
-            <AppIcon name="insights" size={48} color={pageFaint} />
-            <Text style={[styles.rowTitle, { color: ink }]}>لا توجد أيام مسجلة بعد</Text>
-            <Text style={[styles.line, { color: pageFaint }]}>
+            <AppIcon name="insights" size={48} color={theme.roles.inkCaption} />
+            <AppText {...moodText.rowTitle}>لا توجد أيام مسجلة بعد</AppText>
+            <AppText {...moodText.line} tone="inkCaption">
               سجّل مزاجك من الصفحة الرئيسية مرة كل يوم
-            </Text>
+            </AppText>
           </View>
         ) : (
           entries.map((entry) => {
@@ -140,14 +142,17 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
             return (
               <AppCard key={entry.id} style={styles.row} testID={`mood-entry-${entry.id}`}>
                 <View style={styles.rowBody}>
-                  <AppIcon name={look.icon} size={32} color={moodColor(look, theme.dark)} />
+                  <AppIcon name={look.icon} size={32} color={theme.roles[look.tone]} />
                   <View style={styles.flex}>
-                    <Text
-                      style={[styles.rowTitle, { color: ink }]}
-                    >{`${day} · ${look.label}`}</Text>
-                    <Text style={[styles.line, { color: faint }]} testID={`mood-note-${entry.id}`}>
+                    <AppText {...moodText.rowTitle}>{`${day} · ${look.label}`}</AppText>
+                    <AppText
+                      {...moodText.line}
+                      tone="inkMuted"
+                      direction="auto"
+                      testID={`mood-note-${entry.id}`}
+                    >
                       {entry.note || 'بلا ملاحظة'}
-                    </Text>
+                    </AppText>
                   </View>
                   <IconButton
                     icon={iconSource('edit')}
@@ -171,11 +176,14 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBar title="سجل المزاج" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.column} testID="mood-history">
+    <>
+      <ScreenFrame
+        appBar={<AppBar title="سجل المزاج" onBack={onBack} />}
+        contentStyle={styles.column}
+        contentTestID="mood-history"
+      >
         {content}
-      </ScrollView>
+      </ScreenFrame>
       <DialogFrame
         visible={editing !== null}
         onDismiss={() => !busy && setEditing(null)}
@@ -194,7 +202,9 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
       >
         <View style={styles.dialogBody}>
           {editing ? (
-            <Text style={[styles.line, { color: faint }]}>{moodDayText(editing.id, today)}</Text>
+            <AppText {...moodText.line} tone="inkMuted">
+              {moodDayText(editing.id, today)}
+            </AppText>
           ) : null}
           <MoodPicker
             selected={mood}
@@ -235,11 +245,11 @@ export function MoodHistoryScreen({ onBack, now = () => new Date() }: MoodHistor
           </>
         }
       >
-        <Text style={[styles.question, { color: ink }]}>
+        <AppText {...moodText.question} align="center">
           {deleting ? `هل تريد حذف مزاج ${moodDayText(deleting.id, today)} وملاحظته؟` : ''}
-        </Text>
+        </AppText>
       </DialogFrame>
-    </View>
+    </>
   );
 }
 
@@ -249,24 +259,19 @@ export function MoodHistoryRoute({ navigation }: RootScreenProps<'MoodHistory'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { padding: 16, paddingBottom: 32, gap: 12 },
-  wait: { paddingVertical: 32 },
-  heading: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
-  chartCard: { borderRadius: 16 },
-  chartBody: { padding: 12 },
-  row: { borderRadius: 12 },
+  column: { padding: space.lg, paddingBottom: space.xxxl, gap: space.md },
+  wait: { paddingVertical: space.xxxl },
+  chartCard: { borderRadius: radius.xl },
+  chartBody: { padding: space.md },
+  row: { borderRadius: radius.lg },
   rowBody: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingStart: 12,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingStart: space.md,
+    paddingVertical: space.sm,
   },
-  rowTitle: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24, textAlign: textStart },
-  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
   flex: { flex: 1 },
-  dialogBody: { gap: 12 },
-  empty: { alignItems: 'center', gap: 6, paddingVertical: 24 },
-  question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
+  dialogBody: { gap: space.md },
+  empty: { alignItems: 'center', gap: space.xsPlus, paddingVertical: space.xxl },
 });

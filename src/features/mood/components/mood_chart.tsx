@@ -8,60 +8,15 @@ import type { AppThemeValue } from '@/core/themes/app_theme';
 import { space } from '@/core/themes/tokens';
 import { AppText } from '@/core/ui/app_text';
 import type { AppTextProps } from '@/core/ui/app_text';
+import {
+  CHART_HEIGHT as HEIGHT,
+  CHART_PAD as PAD,
+  chartPoints,
+  chartRuns,
+  levelY,
+} from '@/features/mood/models/chart_points';
 import type { MoodDay } from '@/features/mood/models/mood';
 import { moodLook, moods } from '@/features/mood/models/mood';
-
-const HEIGHT = 150;
-const PAD = 12;
-
-export interface ChartPoint {
-  readonly x: number;
-  readonly y: number;
-  readonly day: MoodDay;
-}
-
-/**
- * Where each recorded day sits: time runs right to left (the oldest day at the right edge,
- * today at the left), the best mood at the top.
- */
-export function chartPoints(
-  days: readonly MoodDay[],
-  width: number,
-  height = HEIGHT,
-): ChartPoint[] {
-  const span = Math.max(days.length - 1, 1);
-  const inner = Math.max(width - 2 * PAD, 0);
-  const rows = height - 2 * PAD;
-  const points: ChartPoint[] = [];
-  days.forEach((day, index) => {
-    if (day.mood === null) return;
-    points.push({
-      x: PAD + inner * (1 - index / span),
-      y: PAD + rows * ((5 - day.mood) / 4),
-      day,
-    });
-  });
-  return points;
-}
-
-/** Runs of consecutive recorded days; a day without an entry breaks the line. */
-function runs(points: readonly ChartPoint[], days: readonly MoodDay[]): ChartPoint[][] {
-  const order = new Map(days.map((day, index) => [day.key, index]));
-  const result: ChartPoint[][] = [];
-  let current: ChartPoint[] = [];
-  let last = -2;
-  for (const point of points) {
-    const index = order.get(point.day.key) ?? 0;
-    if (index !== last + 1 && current.length > 0) {
-      result.push(current);
-      current = [];
-    }
-    current.push(point);
-    last = index;
-  }
-  if (current.length > 0) result.push(current);
-  return result;
-}
 
 interface MoodChartProps {
   days: readonly MoodDay[];
@@ -103,7 +58,7 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
           {width > 0 ? (
             <Svg width={width} height={HEIGHT}>
               {moods.map((mood) => {
-                const y = PAD + (HEIGHT - 2 * PAD) * ((5 - mood.level) / 4);
+                const y = levelY(mood.level);
                 return (
                   <Line
                     key={mood.level}
@@ -116,7 +71,7 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
                   />
                 );
               })}
-              {runs(points, days)
+              {chartRuns(points, days)
                 .filter((run) => run.length > 1)
                 .map((run) => (
                   <Polyline

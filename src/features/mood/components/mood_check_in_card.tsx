@@ -1,25 +1,23 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { debugLog } from '@/core/platform/debug_log';
 import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
-import type { AppThemeValue } from '@/core/themes/app_theme';
 import { radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
 import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
-import { AppIcon } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
 import type { MoodLevel } from '@/features/mood/models/mood';
-import { dayKey, moodCollection, moodLook, NOTE_MAX_LENGTH } from '@/features/mood/models/mood';
+import { dayKey, moodCollection, NOTE_MAX_LENGTH } from '@/features/mood/models/mood';
 import { moodText } from './mood_text';
 import { MoodPicker } from './mood_picker';
+import { checkInStyles, MoodTodaySummary } from './mood_today_summary';
 
 export const CHECK_IN_QUESTION = 'كيف تشعر اليوم؟';
 export const CHECK_IN_SAVED = 'تم حفظ مزاجك لهذا اليوم';
@@ -40,7 +38,6 @@ export function MoodCheckInCard({
   style,
   now = () => new Date(),
 }: MoodCheckInCardProps) {
-  const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const records = useRecords(moodCollection);
@@ -86,36 +83,7 @@ export function MoodCheckInCard({
       </AppText>
     );
   } else if (entry && !editing) {
-    const look = moodLook(entry.mood);
-    body = (
-      <>
-        <View style={styles.summary}>
-          <AppIcon name={look.icon} size={36} color={theme.roles[look.tone]} />
-          <AppText {...moodText.title} style={styles.flex} testID="mood-today">
-            {`مزاجك اليوم: ${look.label}`}
-          </AppText>
-        </View>
-        {entry.note ? (
-          <AppText {...moodText.line} tone="inkMuted" direction="auto" numberOfLines={2}>
-            {entry.note}
-          </AppText>
-        ) : null}
-        <View style={styles.buttons}>
-          <AppButton
-            mode="outlined"
-            icon="edit"
-            onPress={edit}
-            style={styles.flex}
-            testID="mood-edit-today"
-          >
-            تعديل
-          </AppButton>
-          <AppButton mode="text" icon="insights" onPress={onOpenHistory} testID="mood-open-history">
-            سجل المزاج
-          </AppButton>
-        </View>
-      </>
-    );
+    body = <MoodTodaySummary entry={entry} onEdit={edit} onOpenHistory={onOpenHistory} />;
   } else {
     body = (
       <>
@@ -133,7 +101,7 @@ export function MoodCheckInCard({
           disabled={saving}
           testID="mood-note"
         />
-        <View style={styles.buttons}>
+        <View style={checkInStyles.buttons}>
           <AppButton
             onPress={save}
             disabled={mood === null}
@@ -173,8 +141,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.xl },
   body: { padding: space.lg, gap: space.md },
   wait: { paddingVertical: space.lg },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  // Wraps under large text rather than running off the screen.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },
 });

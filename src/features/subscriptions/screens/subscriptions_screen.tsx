@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useReadStore } from '@/core/store/registry';
@@ -11,11 +11,11 @@ import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
-import { AppIcon } from '@/core/ui/icon';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useMounted } from '@/core/ui/use_mounted';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { AppProvider } from '@/core/utils/app_provider';
+import { FaqItem } from '@/features/subscriptions/components/faq_item';
 import { SubscriptionCard } from '@/features/subscriptions/components/subscription_card';
 import { faqs, managedPlans } from '@/features/subscriptions/data/plans';
 
@@ -57,30 +57,15 @@ export function SubscriptionsScreen() {
       return next;
     });
 
-  const _buildFaqItem = (answer: string, index: number, question: string) => {
-    const open = expanded.has(index);
-    return (
-      <View style={[styles.faq, { backgroundColor: roles.surface, borderColor: roles.borderSoft }]}>
-        <Pressable
-          onPress={() => toggle(index)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          style={styles.faqHead}
-          testID={`faq-${index}`}
-        >
-          <AppText variant="bodyLarge" bold style={styles.question}>
-            {question}
-          </AppText>
-          <AppIcon name={open ? 'expand_less' : 'expand_more'} color={roles.inkMuted} />
-        </Pressable>
-        {open ? (
-          <AppText style={styles.answer} testID={`faq-answer-${index}`}>
-            {answer}
-          </AppText>
-        ) : null}
-      </View>
-    );
-  };
+  const _buildFaqItem = (answer: string, index: number, question: string) => (
+    <FaqItem
+      question={question}
+      answer={answer}
+      open={expanded.has(index)}
+      onToggle={() => toggle(index)}
+      index={index}
+    />
+  );
 
   return (
     <ScreenFrame
@@ -153,23 +138,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: space.lg },
   lead: { paddingHorizontal: space.lg, marginBottom: space.sm },
   faqHeading: { marginTop: space.lg, marginBottom: space.xs },
-  faq: {
-    marginHorizontal: space.lg,
-    marginVertical: space.xs,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  faqHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    minHeight: 52,
-  },
-  question: { flex: 1 },
-  answer: { paddingHorizontal: space.lg, paddingBottom: space.mdPlus },
   help: {
     marginHorizontal: space.lg,
     marginTop: space.lg,

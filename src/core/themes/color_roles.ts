@@ -49,6 +49,9 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
+  tealText: string;
   // the profile tab, the mood screens and the plan screens
   /** Destructive actions in text (erase my data, sign out): red 900 / red 300. */
   dangerDeep: string;
@@ -100,6 +103,9 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
+    // the profile tab, the mood screens and the plan screens
     dangerDeep: light ? palette.red900 : palette.red300,
     switchTrack: light ? palette.grey600 : palette.grey,
     switchThumb: light ? palette.grey100 : palette.grey300,

@@ -41,8 +41,14 @@ export const palette = {
   purple100: '#E1BEE7',
   teal100: '#B2DFDB',
   teal800: '#00695C',
-  // the profile tab's header and plan box
+  // the home tab's light shades
   teal300: '#4DB6AC',
+  teal50: '#E0F2F1',
+  purple50: '#F3E5F5',
+  orange50: '#FFF3E0',
+  blue50: '#E3F2FD',
+  green50: '#E8F5E9',
+  // the profile tab's plan box (its header takes teal300)
   amber50: '#FFF8E1',
   // the mood scale: Material shades, two of them deepened to 4.5:1 on white
   green300: '#81C784',

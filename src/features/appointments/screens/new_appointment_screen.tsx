@@ -21,7 +21,7 @@ import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useCalendarDay } from '@/core/ui/use_clock_text';
 import { useMounted } from '@/core/ui/use_mounted';
 import { AppProvider, USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
-import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { AuthProvider } from '@/features/auth';
 import { bookingLooks } from '@/features/appointments/components/booking_looks';
 import { DoctorAvatar } from '@/features/appointments/components/doctor_avatar';
 import { SessionTypeTile } from '@/features/appointments/components/session_type_tile';

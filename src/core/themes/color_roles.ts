@@ -1,4 +1,5 @@
 import { palette } from './palette';
+import { withOpacity } from './with_opacity';
 
 /**
  * Colours by the part they play, resolved for one theme. Screens name a role, never a shade
@@ -52,6 +53,19 @@ export interface ColorRoles {
   // the home tab
   /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
   tealText: string;
+
+  // The assistant chat (header, bubbles, chips, input panel) and the welcome screen.
+  /** The faint blue behind the chat's avatars and chips: blue at 10%. */
+  primaryTint: string;
+  /** Green text on a panel, 4.5:1: green 900 / green (the chat's status line). */
+  greenText: string;
+  /** The dots of the assistant's typing placeholder: blue / white. */
+  typingDots: string;
+  /** The soft shadow of the chat's header and input panel: black at 8% / 40%. */
+  panelShadow: string;
+  /** The page of a screen whose colours are fixed (the welcome screen): white in both themes. */
+  fixedPage: string;
+
   // the profile tab, the mood screens and the plan screens
   /** Destructive actions in text (erase my data, sign out): red 900 / red 300. */
   dangerDeep: string;
@@ -105,6 +119,14 @@ export function colorRoles(dark: boolean): ColorRoles {
     warning: palette.orange,
     // the home tab
     tealText: light ? palette.teal700 : palette.teal,
+
+    // The assistant chat and the welcome screen.
+    primaryTint: withOpacity(palette.blue, 0.1),
+    greenText: light ? palette.green900 : palette.green,
+    typingDots: light ? palette.blue : palette.white,
+    panelShadow: light ? 'rgba(0, 0, 0, 0.08)' : 'rgba(0, 0, 0, 0.4)',
+    fixedPage: palette.white,
+
     // the profile tab, the mood screens and the plan screens
     dangerDeep: light ? palette.red900 : palette.red300,
     switchTrack: light ? palette.grey600 : palette.grey,

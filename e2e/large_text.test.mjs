@@ -209,6 +209,7 @@ async function walkLargeText(page, width) {
   await page.getByTestId('profile-login').click();
   await page.getByTestId('login-submit').waitFor();
   await expectWhole(page, `large-text-${width}-login`);
+  await expectUncut(page, '[data-testid="login-admin"]', `${width} login`);
 
   await submitLogin(page, MEMBER);
   await page.getByTestId('member-home').waitFor({ timeout: 10000 });

@@ -116,6 +116,53 @@ async function expectWhole(page, name) {
   assert.deepEqual(outside, [], `${name}: past the screen's sides`);
 }
 
+/**
+ * Texts inside `selector` that are cut: ending in "…", clamped to fewer lines than they hold,
+ * squeezed to nothing, or reaching past the card or button they sit in.
+ */
+function cutTexts(page, selector) {
+  return page.evaluate((within) => {
+    const boxed = (el) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.backgroundImage !== 'none') return up;
+        if (!['rgba(0, 0, 0, 0)', 'transparent'].includes(style.backgroundColor)) return up;
+      }
+      return null;
+    };
+    const cut = [];
+    for (const root of document.querySelectorAll(within)) {
+      for (const el of root.querySelectorAll('*')) {
+        const ownText = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && /[\u0600-\u06FF]/.test(node.data),
+        );
+        if (!ownText || !el.checkVisibility({ visibilityProperty: true })) continue;
+        const text = `"${el.textContent.slice(0, 24)}"`;
+        const clips = getComputedStyle(el).overflow !== 'visible';
+        if (
+          clips &&
+          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        ) {
+          cut.push(
+            `${text} cut to ${el.clientWidth}x${el.clientHeight} of ${el.scrollWidth}x${el.scrollHeight}`,
+          );
+          continue;
+        }
+        const box = el.getBoundingClientRect();
+        const card = boxed(el)?.getBoundingClientRect();
+        if (card && (box.bottom > card.bottom + 1 || box.top < card.top - 1)) {
+          cut.push(`${text} past its card`);
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+async function expectUncut(page, selector, name) {
+  assert.deepEqual(await cutTexts(page, selector), [], `${name}: cut text in ${selector}`);
+}
+
 /** Whether a tap at the centre of `locator` lands on it (nothing lies over it). */
 function tapLandsOn(page, locator) {
   return locator.evaluate((target) => {
@@ -151,15 +198,24 @@ async function walkLargeText(page, width) {
   await page.getByText('دخول', { exact: true }).click();
   await page.getByTestId('home-tab').waitFor();
   await expectWhole(page, `large-text-${width}-home`);
+  // The bars: the whole title and every tab's label, wrapped between words.
+  await expectUncut(page, '[role="tablist"]', `${width} main tabs`);
+  await expectUncut(page, '[data-testid="main-title"]', `${width} main title`);
+  await page.getByTestId('home-tip-strip').scrollIntoViewIfNeeded();
+  await expectWhole(page, `large-text-${width}-home-tips`);
+  await expectUncut(page, '[data-testid="home-tip-strip"]', `${width} tip cards`);
 
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('profile-login').click();
   await page.getByTestId('login-submit').waitFor();
   await expectWhole(page, `large-text-${width}-login`);
+  await expectUncut(page, '[data-testid="login-admin"]', `${width} login`);
 
   await submitLogin(page, MEMBER);
   await page.getByTestId('member-home').waitFor({ timeout: 10000 });
   await expectWhole(page, `large-text-${width}-member-tips`);
+  await expectUncut(page, '[role="tablist"]', `${width} member tabs`);
+  await expectUncut(page, '[data-testid="member-title"]', `${width} member title`);
   await page.getByTestId('member-tab-4').click();
   await page.getByTestId('chat-input').waitFor();
   await expectWhole(page, `large-text-${width}-chat`);

@@ -65,6 +65,7 @@ export function MyHomePage({ title }: { title: string }) {
           titleLeading={30}
           backgroundColor={palette.teal}
           contentColor={palette.white}
+          testID="main"
           actions={[
             {
               icon: HELP_ACTION.icon,

@@ -3,8 +3,11 @@ import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue, TextStyleName } from '@/core/themes/app_theme';
+import { space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
+import { useLargeText } from './large_text';
 
 export interface AppBarAction {
   icon: IconName;
@@ -72,8 +75,17 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const look = theme.components.appBar;
   const content = contentColor ?? look.contentColor;
+  // Large text: the title wraps and the bar grows with it, and the room that would balance
+  // the buttons goes to the title.
+  const large = useLargeText();
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
-  const imbalance = actions.length + (busy ? 1 : 0) - (onBack || leading ? 1 : 0);
+  const imbalance = large ? 0 : actions.length + (busy ? 1 : 0) - (onBack || leading ? 1 : 0);
+  const titleStyle = [
+    styles.title,
+    theme.textStyles[titleVariant],
+    titleLeading === undefined ? null : { lineHeight: titleLeading },
+    { color: content },
+  ];
   const spacer = (count: number) =>
     count > 0 ? <View style={{ width: count * ACTION_WIDTH }} pointerEvents="none" /> : null;
   return (
@@ -81,7 +93,10 @@ export function AppBar({
       mode={look.centerTitle ? 'center-aligned' : 'small'}
       elevated={look.elevation > 0}
       statusBarHeight={insets.top}
-      style={{ backgroundColor: backgroundColor ?? look.backgroundColor }}
+      style={[
+        { backgroundColor: backgroundColor ?? look.backgroundColor },
+        large && styles.grownBar,
+      ]}
       testID={testID}
     >
       {onBack ? (
@@ -96,17 +111,29 @@ export function AppBar({
         />
       ) : null}
       {spacer(imbalance)}
-      <Appbar.Content
-        title={title}
-        color={content}
-        titleStyle={[
-          styles.title,
-          theme.textStyles[titleVariant],
-          titleLeading === undefined ? null : { lineHeight: titleLeading },
-          { color: content },
-        ]}
-        testID={testID ? `${testID}-title` : undefined}
-      />
+      {large ? (
+        <Appbar.Content
+          title={
+            <AppText
+              variant={titleVariant}
+              align="center"
+              style={titleStyle}
+              accessibilityRole="header"
+              testID={testID ? `${testID}-title-title-text` : undefined}
+            >
+              {title}
+            </AppText>
+          }
+          testID={testID ? `${testID}-title` : undefined}
+        />
+      ) : (
+        <Appbar.Content
+          title={title}
+          color={content}
+          titleStyle={titleStyle}
+          testID={testID ? `${testID}-title` : undefined}
+        />
+      )}
       {actions.map((action) =>
         action.tooltip ? (
           <TooltipAction key={action.accessibilityLabel} action={action} color={content} />
@@ -140,5 +167,7 @@ const ACTION_WIDTH = 52;
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
+  // The bar's height of 64 as a least one; the title's lines keep clear of its edges.
+  grownBar: { height: 'auto', minHeight: 64, paddingVertical: space.xs },
   busy: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

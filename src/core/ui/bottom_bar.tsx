@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +8,15 @@ import { palette } from '@/core/themes/palette';
 import { space } from '@/core/themes/tokens';
 import { AppText } from './app_text';
 import { AppIcon } from './icon';
+import { useLargeText } from './large_text';
 import { useSnackBarInset } from './snack_bar_host';
 
-/** How far the phones' text size may grow a tab label. */
-export const LABEL_MAX_SCALE = 1.5;
+// Large text: a tab is at least as wide as its longest word (the browser measures it), and
+// tabs that do not fit in one row wrap to a second one. Phones' layout has no such measure:
+// from this text scale on, three tabs share a row.
+const WORD_WIDE_TAB = 'min-content' as DimensionValue;
+const THREE_A_ROW_SCALE = 1.3;
+const THIRD: DimensionValue = '33%';
 
 export interface BottomBarItem {
   label: string;
@@ -39,11 +45,16 @@ export function BottomBar({
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
   const onLayout = useSnackBarInset();
+  const large = useLargeText();
+  const { fontScale } = useWindowDimensions();
+  const tabMinWidth =
+    Platform.OS === 'web' ? WORD_WIDE_TAB : fontScale >= THREE_A_ROW_SCALE ? THIRD : undefined;
   return (
     <View
       onLayout={onLayout}
       style={[
         styles.bar,
+        large && styles.wrap,
         {
           backgroundColor: theme.components.bottomNav.backgroundColor,
           paddingBottom: insets.bottom,
@@ -57,7 +68,7 @@ export function BottomBar({
         return (
           <Pressable
             key={item.label}
-            style={styles.item}
+            style={[styles.item, large && [styles.grownItem, { minWidth: tabMinWidth }]]}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
@@ -70,16 +81,15 @@ export function BottomBar({
               size={24}
               color={color}
             />
-            {/* Five labels share the screen's width: on the phones they grow with the system's
-                text size up to 1.5 times, then end in "…" (each tab is named in full to screen
-                readers by its label). */}
+            {/* At the normal text size a label keeps to one line (each tab is named in full to
+                screen readers by its label); large text wraps between words. */}
             <AppText
               variant="bodySmall"
               size={11}
               leading={20}
               color={color}
-              numberOfLines={1}
-              maxFontSizeMultiplier={LABEL_MAX_SCALE}
+              align={large ? 'center' : 'start'}
+              numberOfLines={large ? undefined : 1}
               style={styles.label}
             >
               {item.label}
@@ -101,6 +111,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
+  wrap: { flexWrap: 'wrap' },
   item: {
     flex: 1,
     alignItems: 'center',
@@ -109,5 +120,7 @@ const styles = StyleSheet.create({
     paddingBottom: space.xsPlus,
     minHeight: 64,
   },
+  // Labels in a row keep a gap between them.
+  grownItem: { paddingHorizontal: space.xs, justifyContent: 'flex-start' },
   label: { marginTop: space.xxs },
 });

@@ -11,6 +11,8 @@ import type { IconName } from './icon';
 export interface WrappingButtonProps {
   label: string;
   onPress: () => void;
+  /** Faded, and a tap does nothing. */
+  disabled?: boolean;
   /** 'filled' (default) or 'outlined'. */
   mode?: 'filled' | 'outlined';
   icon?: IconName;
@@ -33,6 +35,7 @@ export interface WrappingButtonProps {
 export function WrappingButton({
   label,
   onPress,
+  disabled = false,
   mode = 'filled',
   icon,
   color,
@@ -56,6 +59,8 @@ export function WrappingButton({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
@@ -69,6 +74,7 @@ export function WrappingButton({
         frame,
         style,
         pressed ? styles.pressed : null,
+        disabled ? styles.disabled : null,
       ]}
     >
       <View style={styles.row}>
@@ -96,6 +102,8 @@ const largeFace = { variant: 'headlineSmall' } as const;
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: space.smPlus },
   pressed: { opacity: 0.8 },
+  // The theme's share for disabled content.
+  disabled: { opacity: 0.38 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

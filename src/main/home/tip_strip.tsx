@@ -9,6 +9,7 @@ import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { FadeIn, cascadeDelay } from '@/core/ui/fade_in';
 import { AppIcon } from '@/core/ui/icon';
+import { useLargeText } from '@/core/ui/large_text';
 import type { HomeTip } from '@/main/tip_details_dialog';
 import {
   TIP_ALPHA_END,
@@ -22,16 +23,23 @@ import {
 /** One tip: a gradient of its colour with its title, icon, short text and "قراءة المزيد". */
 export function TipCard({ tip, onOpen }: { tip: HomeTip; onOpen: (tip: HomeTip) => void }) {
   const color = tipCardColor(tip.color);
+  // Large text: the card grows to hold the whole title and text.
+  const large = useLargeText();
   return (
     <LinearGradient
       colors={[withAlpha(color, TIP_ALPHA_START), withAlpha(color, TIP_ALPHA_END)]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
-      style={styles.card}
+      style={[styles.card, large && styles.grownCard]}
       testID={`home-tip-${tip.id}`}
     >
       <View style={styles.titleRow}>
-        <AppText variant="titleLarge" tone="onColor" style={styles.grow} numberOfLines={1}>
+        <AppText
+          variant="titleLarge"
+          tone="onColor"
+          style={styles.grow}
+          numberOfLines={large ? undefined : 1}
+        >
           {isolateLtrRuns(tip.title)}
         </AppText>
         <AppIcon
@@ -41,7 +49,7 @@ export function TipCard({ tip, onOpen }: { tip: HomeTip; onOpen: (tip: HomeTip) 
           testID={`home-tip-${tip.id}-icon`}
         />
       </View>
-      <AppText tone="onColor" style={styles.grow} numberOfLines={3}>
+      <AppText tone="onColor" style={styles.grow} numberOfLines={large ? undefined : 3}>
         {isolateLtrRuns(tip.shortDescription)}
       </AppText>
       <AppButton
@@ -66,11 +74,12 @@ export function TipStrip({
   tips: readonly HomeTip[];
   onOpen: (tip: HomeTip) => void;
 }) {
+  const large = useLargeText();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={large ? styles.grownStrip : styles.strip}
       contentContainerStyle={styles.stripContent}
       testID="home-tip-strip"
     >
@@ -93,6 +102,8 @@ const styles = StyleSheet.create({
     padding: space.mdPlus,
     gap: space.xsPlus,
   },
+  grownStrip: { flexGrow: 0 },
+  grownCard: { height: 'auto', flexGrow: 1, minHeight: TIP_STRIP_HEIGHT - 2 * space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   // The end side: the card's left edge in Arabic.

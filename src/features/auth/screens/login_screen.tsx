@@ -12,10 +12,12 @@ import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { CheckBox } from '@/core/ui/check_box';
 import { FadeIn } from '@/core/ui/fade_in';
+import { useLargeText } from '@/core/ui/large_text';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { SlideIn } from '@/core/ui/slide_in';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
+import { WrappingButton } from '@/core/ui/wrapping_button';
 import { AppProvider } from '@/core/utils/app_provider';
 import { CustomTextField } from '@/features/auth/components/custom_text_field';
 import { loginEmailRule, passwordRule, validateForm } from '@/features/auth/validators';
@@ -37,6 +39,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [isLoading, setIsLoading] = useState(false);
+  const largeText = useLargeText();
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [rememberMe, setRememberMe] = useState(false);
   // Guards against a second tap landing before the disabled state has drawn.
@@ -139,14 +142,25 @@ export function LoginScreen() {
         </AppButton>
       </FadeIn>
       <FadeIn delay={600} style={styles.row}>
-        <AppButton
-          mode="outlined"
-          onPress={_loginAsAdmin}
-          disabled={isLoading}
-          testID="login-admin"
-        >
-          تسجيل الدخول كمدير
-        </AppButton>
+        {/* Large text: the label wraps instead of ending in "…". */}
+        {largeText ? (
+          <WrappingButton
+            mode="outlined"
+            label="تسجيل الدخول كمدير"
+            onPress={_loginAsAdmin}
+            disabled={isLoading}
+            testID="login-admin"
+          />
+        ) : (
+          <AppButton
+            mode="outlined"
+            onPress={_loginAsAdmin}
+            disabled={isLoading}
+            testID="login-admin"
+          >
+            تسجيل الدخول كمدير
+          </AppButton>
+        )}
       </FadeIn>
       <FadeIn delay={700} style={[styles.row, styles.signupRow]}>
         <AppText>ليس لديك حساب؟</AppText>

@@ -92,11 +92,13 @@ describe('HomeScreen tabs', () => {
     }
   });
 
-  it('lets the bar labels grow with the phone’s text size up to 1.5 times, titles without a cap', async () => {
+  // The test renderer's text scale is 2: the bar's labels wrap instead of being capped.
+  it('lets the bar labels and the title grow with the phone’s text size without a cap', async () => {
     const { app } = await memberSession();
     openShell(app);
     const label = within(tab(0)).getByText('نصائح');
-    expect(label.props.maxFontSizeMultiplier).toBe(1.5);
+    expect(label.props.maxFontSizeMultiplier).toBeUndefined();
+    expect(label.props.numberOfLines).toBeUndefined();
     expect(label.props.allowFontScaling).not.toBe(false);
     const title = screen.getAllByText('نصائح الصحة النفسية')[0];
     expect(title.props.maxFontSizeMultiplier).toBeUndefined();

@@ -1,4 +1,5 @@
 import { palette } from './palette';
+import { withOpacity } from './with_opacity';
 
 /**
  * Colours by the part they play, resolved for one theme. Screens name a role, never a shade
@@ -49,6 +50,13 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
+  // The appointment screens and cards
+  /** A faint blue panel behind a notice: blue at 8% / 16%. */
+  infoTint: string;
+  /** The empty circle of a picture that is missing: grey 300 / grey 700. */
+  pictureFill: string;
+  /** Red text and icons of an action on a card, 4.5:1 on it: red 800 / red. */
+  dangerOnCard: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -76,6 +84,9 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    infoTint: withOpacity(palette.blue, light ? 0.08 : 0.16),
+    pictureFill: light ? palette.grey300 : palette.grey700,
+    dangerOnCard: light ? palette.red800 : palette.red,
   };
 }
 

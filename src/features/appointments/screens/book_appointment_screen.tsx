@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { sameDay } from '@/core/format/date_text';
@@ -24,7 +22,6 @@ import {
   SessionTypeRow,
   SessionTypeTile,
 } from '@/features/appointments/components/session_type_tile';
-import { TIME_CHIP_GAP, TimeChips } from '@/features/appointments/components/time_chip';
 import { AppointmentType, appointmentTypes } from '@/features/appointments/models/appointment';
 import {
   dateChips,
@@ -32,25 +29,9 @@ import {
   offeredSelection,
   tomorrowOf,
 } from '@/features/appointments/models/booking_dates';
+import { ENTRANCE_MS, Part } from './entrance';
 import { DATE_GONE_NOTICE } from './new_appointment_screen';
-
-const ENTRANCE_MS = 500;
-const TIMES_PER_LINE = 3;
-
-const timeGroups = [
-  { heading: 'صباحاً', times: ['9:00 ص', '10:00 ص', '11:00 ص'], delay: 400 },
-  { heading: 'ظهراً', times: ['1:00 م', '2:00 م', '3:00 م', '4:00 م'], delay: 600 },
-  { heading: 'مساءً', times: ['5:00 م', '6:00 م', '7:00 م'], delay: 800 },
-] as const;
-
-/** An entrance of this screen: parts fade in one after another, none later than 1 s. */
-function Part({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <FadeIn duration={ENTRANCE_MS} delay={cascadeDelay(0, delay)}>
-      {children}
-    </FadeIn>
-  );
-}
+import { TimeGroups } from './time_groups';
 
 /**
  * Browses a doctor's next two weeks, times and session types; confirming opens the booking
@@ -63,20 +44,12 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
   const [selectedDate, setSelectedDate] = useState(() => tomorrowOf(new Date()));
   const [selectedTime, setSelectedTime] = useState('');
   const [selectedType, setSelectedType] = useState<AppointmentType>(AppointmentType.video);
-  const [timesWidth, setTimesWidth] = useState(0);
 
   // The chips move on at midnight; a chosen day no longer among them gives way to the first.
   useCalendarDay();
   const chips = dateChips(doctor);
-  const shownDate =
-    offeredSelection(
-      selectedDate,
-      chips.map((chip) => chip.date),
-    ) ?? selectedDate;
-  const timeWidth =
-    timesWidth > 0
-      ? (timesWidth - TIME_CHIP_GAP * (TIMES_PER_LINE - 1)) / TIMES_PER_LINE
-      : undefined;
+  const days = chips.map((chip) => chip.date);
+  const shownDate = offeredSelection(selectedDate, days) ?? selectedDate;
 
   const _bookAppointment = () => {
     if (selectedTime === '') {
@@ -84,14 +57,9 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
       return;
     }
     // Checked against the days offered at this moment, not those of the last redraw.
-    const offeredNow = dateChips(doctor, new Date());
-    if (
-      !isOffered(
-        selectedDate,
-        offeredNow.map((chip) => chip.date),
-      )
-    ) {
-      setSelectedDate(offeredNow[0].date);
+    const offeredNow = dateChips(doctor, new Date()).map((chip) => chip.date);
+    if (!isOffered(selectedDate, offeredNow)) {
+      setSelectedDate(offeredNow[0]);
       setSelectedTime('');
       snackBar.show(DATE_GONE_NOTICE);
       return;
@@ -173,31 +141,7 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
       <Part delay={300}>
         <BookingHeading>اختر الوقت</BookingHeading>
       </Part>
-      <View
-        onLayout={(event: LayoutChangeEvent) => setTimesWidth(event.nativeEvent.layout.width)}
-        accessibilityRole="radiogroup"
-        accessibilityLabel="اختر الوقت"
-      >
-        {timeGroups.map((group) => (
-          <View key={group.heading}>
-            <Part delay={group.delay}>
-              <AppText tone="inkSoft" style={styles.groupHeading}>
-                {group.heading}
-              </AppText>
-            </Part>
-            <Part delay={group.delay + 100}>
-              <TimeChips
-                times={group.times}
-                selected={selectedTime}
-                onSelect={setSelectedTime}
-                look="plain"
-                chipStyle={timeWidth !== undefined ? { width: timeWidth } : styles.timeFallback}
-                style={styles.timeGroup}
-              />
-            </Part>
-          </View>
-        ))}
-      </View>
+      <TimeGroups selected={selectedTime} onSelect={setSelectedTime} />
 
       <Part delay={1000}>
         <BookingHeading>اختر نوع الجلسة</BookingHeading>
@@ -226,9 +170,5 @@ const styles = StyleSheet.create({
   // 2: the card's shadow depth on Android, as the theme's cards.
   doctorCard: { elevation: 2 },
   price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  groupHeading: { marginBottom: space.sm, marginTop: space.xs },
-  timeGroup: { marginBottom: space.md },
-  // A chip's width until the row has been measured.
-  timeFallback: { minWidth: 96 },
   confirm: { marginTop: space.xxxl },
 });

@@ -88,15 +88,15 @@ export function DateChip({
   testID,
 }: DateChipProps) {
   const { roles } = useTheme<AppThemeValue>();
-  const spec = variants[variant];
-  const idle = idleRoles[spec.look];
+  const kind = variants[variant];
+  const idle = idleRoles[kind.look];
   const unavailable = available === false;
   const fill = selected
     ? { backgroundColor: roles.primary, borderColor: roles.primary, borderWidth: 1 }
     : unavailable
       ? { backgroundColor: roles.fillDisabled, borderWidth: 0 }
       : { backgroundColor: roles[idle.fill], borderColor: roles[idle.border], borderWidth: 1 };
-  const small: ColorRoleName = selected ? 'onColor' : unavailable ? 'inkSoft' : spec.idleSmall;
+  const small: ColorRoleName = selected ? 'onColor' : unavailable ? 'inkSoft' : kind.idleSmall;
   const large: ColorRoleName = selected ? 'onColor' : unavailable ? 'inkSoft' : 'ink';
   return (
     <Pressable
@@ -110,22 +110,22 @@ export function DateChip({
       }
       aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
-      style={[styles.chip, { width: spec.width }, fill]}
+      style={[styles.chip, { width: kind.width }, fill]}
       testID={testID}
     >
       <AppText
-        {...spec.small}
-        bold={spec.boldWhenSelected && selected ? true : undefined}
+        {...kind.small}
+        bold={kind.boldWhenSelected && selected ? true : undefined}
         tone={small}
         align="center"
       >
         {weekday}
       </AppText>
-      <AppText {...spec.day} family="Cairo" bold tone={large} align="center">
+      <AppText {...kind.day} family="Cairo" bold tone={large} align="center">
         {day}
       </AppText>
       {month !== undefined ? (
-        <AppText {...spec.small} tone={small} align="center">
+        <AppText {...kind.small} tone={small} align="center">
           {month}
         </AppText>
       ) : null}

@@ -29,7 +29,7 @@ import {
   offeredSelection,
   tomorrowOf,
 } from '@/features/appointments/models/booking_dates';
-import { ENTRANCE_MS, Part } from './entrance';
+import { ENTRANCE_MS, Staged } from './entrance';
 import { DATE_GONE_NOTICE } from './new_appointment_screen';
 import { TimeGroups } from './time_groups';
 
@@ -88,7 +88,7 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
       contentStyle={styles.content}
       testID="book-appointment-screen"
     >
-      <Part delay={0}>
+      <Staged delay={0}>
         <DoctorSummary
           doctor={doctor}
           avatarSize={60}
@@ -107,11 +107,11 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
             </AppText>
           </View>
         </DoctorSummary>
-      </Part>
+      </Staged>
 
-      <Part delay={100}>
+      <Staged delay={100}>
         <BookingHeading>اختر التاريخ</BookingHeading>
-      </Part>
+      </Staged>
       <DateChipRow variant="short" testID="date-chips">
         {chips.map((chip, i) => (
           <FadeIn
@@ -138,20 +138,20 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
         ))}
       </DateChipRow>
 
-      <Part delay={300}>
+      <Staged delay={300}>
         <BookingHeading>اختر الوقت</BookingHeading>
-      </Part>
+      </Staged>
       <TimeGroups selected={selectedTime} onSelect={setSelectedTime} />
 
-      <Part delay={1000}>
+      <Staged delay={1000}>
         <BookingHeading>اختر نوع الجلسة</BookingHeading>
-      </Part>
-      <Part delay={1100}>
+      </Staged>
+      <Staged delay={1100}>
         <SessionTypeRow label="اختر نوع الجلسة">
           {appointmentTypes.map(_buildAppointmentTypeOption)}
         </SessionTypeRow>
-      </Part>
-      <Part delay={1200}>
+      </Staged>
+      <Staged delay={1200}>
         <AppButton
           onPress={_bookAppointment}
           disabled={selectedTime === ''}
@@ -160,7 +160,7 @@ export function BookAppointmentScreen({ navigation, route }: RootScreenProps<'Bo
         >
           تأكيد الحجز
         </AppButton>
-      </Part>
+      </Staged>
     </ScreenFrame>
   );
 }

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { space } from '@/core/themes/tokens';
 import { AppText } from '@/core/ui/app_text';
 import { TIME_CHIP_GAP, TimeChips } from '@/features/appointments/components/time_chip';
-import { Part } from './entrance';
+import { Staged } from './entrance';
 
 const TIMES_PER_LINE = 3;
 
@@ -39,12 +39,12 @@ export function TimeGroups({
     >
       {timeGroups.map((group) => (
         <View key={group.heading}>
-          <Part delay={group.delay}>
+          <Staged delay={group.delay}>
             <AppText tone="inkSoft" style={styles.heading}>
               {group.heading}
             </AppText>
-          </Part>
-          <Part delay={group.delay + 100}>
+          </Staged>
+          <Staged delay={group.delay + 100}>
             <TimeChips
               times={group.times}
               selected={selected}
@@ -53,7 +53,7 @@ export function TimeGroups({
               chipStyle={chipWidth !== undefined ? { width: chipWidth } : styles.fallback}
               style={styles.group}
             />
-          </Part>
+          </Staged>
         </View>
       ))}
     </View>

@@ -4,6 +4,119 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const local = require('./eslint/plugin');
 
+/**
+ * Files still waiting to move onto AppText and the colour roles; each rule below skips the
+ * files of its list. Empty them as the screens move; a file that no longer breaks a rule leaves
+ * its list.
+ */
+const notYetMoved = {
+  // Take `Text` from react-native or react-native-paper.
+  text: [
+    'src/features/ai_chat/components/chat_bubble.tsx',
+    'src/features/ai_chat/components/folding_text.tsx',
+    'src/features/ai_chat/components/suggestion_chips.tsx',
+    'src/features/ai_chat/components/typing_effect.tsx',
+    'src/features/ai_chat/components/voice_recorder.tsx',
+    'src/features/ai_chat/screens/about_dialog.tsx',
+    'src/features/ai_chat/screens/ai_chat_screen.tsx',
+    'src/features/ai_chat/screens/chat_header.tsx',
+    'src/features/ai_chat/screens/chat_notice.tsx',
+    'src/features/appointments/components/appointment_card.tsx',
+    'src/features/appointments/components/doctor_card.tsx',
+    'src/features/appointments/components/icon_label_button.tsx',
+    'src/features/appointments/components/own_bookings.tsx',
+    'src/features/appointments/components/session_type_tile.tsx',
+    'src/features/appointments/components/time_chip.tsx',
+    'src/features/appointments/screens/appointment_confirmation_screen.tsx',
+    'src/features/appointments/screens/appointments_screen.tsx',
+    'src/features/appointments/screens/book_appointment_screen.tsx',
+    'src/features/appointments/screens/new_appointment_screen.tsx',
+    'src/features/articles/components/article_card.tsx',
+    'src/features/articles/screens/article_detail_screen.tsx',
+    'src/features/auth/screens/admin_panel.tsx',
+    'src/features/auth/screens/login_screen.tsx',
+    'src/features/auth/screens/signup_screen.tsx',
+    'src/features/clinic_locator/components/clinic_card.tsx',
+    'src/features/clinic_locator/components/map_unavailable.tsx',
+    'src/features/clinic_locator/screens/osm_map_screen.tsx',
+    'src/features/exercises/components/breathing_circle.tsx',
+    'src/features/exercises/components/exercise_card.tsx',
+    'src/features/exercises/components/reminder_dialog.tsx',
+    'src/features/exercises/screens/breathing_session_screen.tsx',
+    'src/features/exercises/screens/exercise_detail_screen.tsx',
+    'src/features/mood/components/mood_chart.tsx',
+    'src/features/mood/components/mood_check_in_card.tsx',
+    'src/features/mood/components/mood_picker.tsx',
+    'src/features/mood/screens/mood_history_screen.tsx',
+    'src/features/subscriptions/components/subscription_card.tsx',
+    'src/features/subscriptions/screens/subscription_screen.tsx',
+    'src/features/subscriptions/screens/subscriptions_screen.tsx',
+    'src/features/tips/components/tip_card.tsx',
+    'src/features/tips/components/tip_dialog.tsx',
+    'src/features/tips/screens/tips_screen.tsx',
+    'src/features/welcome/screens/welcome_screen.tsx',
+    'src/main/appointments_tab.tsx',
+    'src/main/article_details_screen.tsx',
+    'src/main/articles_tab.tsx',
+    'src/main/erase_data_dialog.tsx',
+    'src/main/exercise_details_dialog.tsx',
+    'src/main/exercise_grid_card.tsx',
+    'src/main/exercises_tab.tsx',
+    'src/main/favourites_section.tsx',
+    'src/main/home_tab.tsx',
+    'src/main/profile_tab.tsx',
+    'src/main/reminders_section.tsx',
+    'src/main/tip_details_dialog.tsx',
+  ],
+  // Hold colour literals or dark-theme conditionals.
+  colours: [
+    'src/core/ui/bottom_sheet.tsx',
+    'src/core/ui/category_chips.tsx',
+    'src/core/ui/tag_chips.tsx',
+    'src/features/ai_chat/components/chat_bubble.tsx',
+    'src/features/ai_chat/components/chat_look.ts',
+    'src/features/ai_chat/screens/ai_chat_screen.tsx',
+    'src/features/ai_chat/screens/chat_header.tsx',
+    'src/features/ai_chat/screens/chat_notice.tsx',
+    'src/features/appointments/components/appointment_card.tsx',
+    'src/features/appointments/components/doctor_avatar.tsx',
+    'src/features/appointments/components/doctor_card.tsx',
+    'src/features/appointments/screens/appointment_confirmation_screen.tsx',
+    'src/features/appointments/screens/appointments_screen.tsx',
+    'src/features/articles/data/catalogue_articles.ts',
+    'src/features/articles/screens/article_detail_screen.tsx',
+    'src/features/auth/data/admin_samples.ts',
+    'src/features/auth/screens/admin_panel.tsx',
+    'src/features/auth/screens/signup_screen.tsx',
+    'src/features/clinic_locator/components/clinic_card.tsx',
+    'src/features/clinic_locator/screens/clinic_locator_screen.tsx',
+    'src/features/clinic_locator/screens/osm_map_screen.tsx',
+    'src/features/exercises/components/breathing_circle.tsx',
+    'src/features/exercises/data/exercise_catalogue.ts',
+    'src/features/exercises/screens/breathing_session_screen.tsx',
+    'src/features/home/screens/home_screen.tsx',
+    'src/features/mood/components/mood_chart.tsx',
+    'src/features/mood/models/mood.ts',
+    'src/features/mood/screens/mood_history_screen.tsx',
+    'src/features/subscriptions/components/subscription_card.tsx',
+    'src/features/subscriptions/screens/subscription_screen.tsx',
+    'src/features/subscriptions/screens/subscriptions_screen.tsx',
+    'src/main/appointments_tab.tsx',
+    'src/main/article_details_screen.tsx',
+    'src/main/articles_tab.tsx',
+    'src/main/exercise_details_dialog.tsx',
+    'src/main/exercise_look.ts',
+    'src/main/favourites_section.tsx',
+    'src/main/home_tab.tsx',
+    'src/main/profile_tab.tsx',
+    'src/main/reminders_section.tsx',
+  ],
+};
+
+// The app's own code: tests and their helpers may set up whatever they exercise.
+const appCode = ['src/**/*.{ts,tsx}'];
+const notAppCode = ['**/*.test.{ts,tsx}', 'src/test_utils/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,5 +138,40 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    // Layers import only what they may (eslint/import_boundaries.js); platform twins keep one
+    // contract from a .types module.
+    files: appCode,
+    ignores: notAppCode,
+    plugins: { local },
+    rules: {
+      'local/import-boundaries': 'error',
+      'local/twin-contract': 'error',
+      'local/disable-reason': 'error',
+    },
+  },
+  {
+    // Text is drawn by core/ui's AppText, which sets the face, size, colour and direction once.
+    files: appCode,
+    ignores: [...notAppCode, 'src/core/ui/**', ...notYetMoved.text],
+    rules: {
+      // The TypeScript twin of no-restricted-imports, so that the fonts' rule above keeps its own.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['react-native', 'react-native-paper'].map((name) => ({
+          name,
+          importNames: ['Text'],
+          message: 'Use AppText from @/core/ui/app_text (a variant and a tone from the theme).',
+        })),
+      ],
+    },
+  },
+  {
+    // Colours come from core/themes' roles and tokens.
+    files: appCode,
+    ignores: [...notAppCode, 'src/core/themes/**', ...notYetMoved.colours],
+    plugins: { local },
+    rules: { 'local/no-colour-literals': 'error' },
   },
 ]);

@@ -15,7 +15,8 @@ import type { ArabicTip } from '@/features/tips/data/arabic_tips';
 import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
 import { advance, openAppointments } from '@/test_utils/appointments_stack';
 import { renderWithApp } from '@/test_utils/render';
-import { HomeTab, TIP_ALPHA_END, TIP_ALPHA_START } from './home_tab';
+import { TIP_ALPHA_END, TIP_ALPHA_START } from '@/main/home/home_content';
+import { HomeTab } from './home_tab';
 import type { HomeTip } from './tip_details_dialog';
 import { isolateLtrRuns } from '@/core/format/bidi';
 

@@ -2,20 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from 'react-native-paper';
 
-import { hideBootScreen } from '@/core/platform/boot_screen';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
-import { BottomBar } from '@/core/ui/bottom_bar';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routes';
 import { HELP_ACTION, HOME_TITLE } from '@/core/navigation/routes';
-import { iconSource } from '@/core/ui/icon';
+import { hideBootScreen } from '@/core/platform/boot_screen';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { AppBar } from '@/core/ui/app_bar';
+import { BottomBar } from '@/core/ui/bottom_bar';
+import { ScreenFrame } from '@/core/ui/screen_frame';
+
 // Every tab loads on first use, each in its own bundle on the web: the shell itself draws at
 // once, and the first tab's content (seed lists, dialogs, animations) follows.
 const HomeTab = lazyScreen(() => import('./home_tab').then((m) => m.HomeTab));
@@ -45,7 +43,6 @@ const SELECTED_COLOR = palette.teal;
 /** The main tab shell: teal app bar, the selected tab's content, a fixed bottom bar. */
 export function MyHomePage({ title }: { title: string }) {
   const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openHelp = () => navigation.push('Help');
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -57,31 +54,40 @@ export function MyHomePage({ title }: { title: string }) {
   const Content = mainTabs[selectedIndex].content;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
-        {/* As wide as the help button, so the title stays centred on the bar. */}
-        <View style={styles.balance} pointerEvents="none" />
-        <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
-        <Appbar.Action
-          icon={iconSource(HELP_ACTION.icon)}
-          color={palette.white}
-          onPress={openHelp}
-          accessibilityLabel={HELP_ACTION.label}
-          testID="main-help"
+    <ScreenFrame
+      kind="fixed"
+      edges={[]}
+      contentTestID={`main-tab-body-${selectedIndex}`}
+      appBar={
+        <AppBar
+          title={title}
+          titleVariant="headlineSmall"
+          titleLeading={30}
+          backgroundColor={palette.teal}
+          contentColor={palette.white}
+          actions={[
+            {
+              icon: HELP_ACTION.icon,
+              accessibilityLabel: HELP_ACTION.label,
+              onPress: openHelp,
+              testID: 'main-help',
+            },
+          ]}
         />
-      </Appbar.Header>
-      <View style={styles.body} key={selectedIndex} testID={`main-tab-body-${selectedIndex}`}>
-        <Content />
-      </View>
-      <BottomBar
-        items={mainTabs}
-        selectedIndex={selectedIndex}
-        onSelect={_onItemTapped}
-        selectedColor={SELECTED_COLOR}
-        unselectedColor={textShade(palette.grey, theme.dark)}
-        testIDPrefix="main-tab"
-      />
-    </View>
+      }
+      footer={
+        <BottomBar
+          items={mainTabs}
+          selectedIndex={selectedIndex}
+          onSelect={_onItemTapped}
+          selectedColor={SELECTED_COLOR}
+          unselectedColor={theme.roles.inkSoft}
+          testIDPrefix="main-tab"
+        />
+      }
+    >
+      <Content key={selectedIndex} />
+    </ScreenFrame>
   );
 }
 
@@ -89,12 +95,3 @@ export function MyHomePage({ title }: { title: string }) {
 export function MyHomePageRoute({ route }: RootScreenProps<'/home'>) {
   return <MyHomePage title={route.params?.title ?? HOME_TITLE} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { backgroundColor: palette.teal },
-  titleBox: { alignItems: 'center' },
-  balance: { width: 52 },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 30, color: palette.white },
-  body: { flex: 1 },
-});

@@ -40,9 +40,7 @@ export const rootScreens: Readonly<Record<RootRouteName, AnyScreen>> = {
     ),
   ),
   Appointments: lazyScreen(() =>
-    import('@/features/appointments/screens/appointments_screen').then(
-      (m) => m.AppointmentsScreenRoute,
-    ),
+    import('@/features/appointments/lazy').then((m) => m.AppointmentsScreenRoute),
   ),
   BookAppointment: lazyScreen(() =>
     import('@/features/appointments/screens/book_appointment_screen').then(

@@ -1,19 +1,20 @@
 import { memo, Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { FailureBoundary } from '@/core/ui/failure_boundary';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { retryableLazy } from './retryable_lazy';
 
 /** Shown while a screen's code is being fetched. */
 export function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }) {
   const theme = useTheme<AppThemeValue>();
   return (
-    <View style={[styles.loading, { backgroundColor: theme.pageBackground }]} testID={testID}>
-      <ActivityIndicator color={theme.colors.primary} accessibilityLabel="جارٍ التحميل" />
-    </View>
+    <ScreenFrame kind="fixed" edges={[]} contentStyle={styles.loading} testID={testID}>
+      <ActivityIndicator color={theme.roles.primary} accessibilityLabel="جارٍ التحميل" />
+    </ScreenFrame>
   );
 }
 
@@ -63,9 +64,8 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     // Opened again after its code failed to arrive (a tab tapped anew): a fresh request.
     useState(screen.renewIfFailed);
-    const theme = useTheme<AppThemeValue>();
     const painted = useAfterFirstPaint();
-    if (!painted) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+    if (!painted) return <ScreenFrame kind="fixed" edges={[]} />;
     const navigation = (props as StackProps).navigation;
     const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
@@ -81,6 +81,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

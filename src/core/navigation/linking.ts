@@ -1,6 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootStackParamList } from './routes';
+import type { AppLinking } from './linking.types';
 
 /** Native apps open no deep links: the system back action walks the stack. */
-export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+export const linking: AppLinking = undefined;

@@ -1,6 +1,7 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { AppLinking } from './linking.types';
+import type { RootRouteName } from './routes';
 
 // One address per screen, without params: what a screen was given stays in memory (the
 // browser's history entries keep the navigation state), never in the address bar.
@@ -41,7 +42,7 @@ export function pathForState(state: AnyState | undefined): string {
  * The browser's back and forward buttons move through the stack like the system back action;
  * a reload or a typed address always starts at the welcome screen.
  */
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: NonNullable<AppLinking> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => pathForState(state),

@@ -1,57 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Appointment } from '@/features/appointments/models/appointment';
-import type { Doctor } from '@/features/appointments/models/doctor';
-import type { ArabicArticle } from '@/features/articles/data/articles_data';
-import type { Article } from '@/features/articles/models/article';
-import type { Clinic } from '@/features/clinic_locator/models/clinic';
-import type { BreathingPatternId } from '@/features/exercises/models/breathing_pattern';
-import type { Exercise } from '@/features/exercises/models/exercise';
-
 /**
- * The root stack: route names and their params. Params may carry records; they stay in
- * memory and never appear in a web address.
+ * The root stack: route names and their params. Each feature declares the params of its own
+ * routes in `features/<name>/routes.ts`, and `main/routes.ts` gathers them into this interface
+ * (declaration merging), so the compiler knows every route while this module names no feature.
+ * Params may carry records; they stay in memory and never appear in a web address.
  */
-export type RootStackParamList = {
-  Welcome: undefined;
-  '/home': { title: string } | undefined;
-  AIChat: undefined;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by main/routes.ts
+export interface RootRoutes {}
 
-  // accounts and the member side
-  Login: undefined;
-  Signup: undefined;
-  AdminPanel: undefined;
-  Home: undefined;
-
-  // appointments
-  NewAppointment: { doctor: Doctor };
-  AppointmentConfirmation: { appointment: Appointment };
-  Appointments: undefined;
-  BookAppointment: { doctor: Doctor };
-
-  // articles
-  ArticleDetail: { article: Article };
-  ArticleDetails: { article: ArabicArticle };
-
-  // exercises
-  ExerciseDetail: { exercise: Exercise };
-  BreathingSession: { patternId?: BreathingPatternId } | undefined;
-
-  // mood
-  MoodHistory: undefined;
-
-  // clinic locator
-  ClinicLocator: undefined;
-  OSMMap: { clinic: Clinic };
-
-  // subscriptions
-  Subscription: undefined;
-  Subscriptions: undefined;
-
-  // help in a crisis
-  Help: undefined;
-  SafetyPlan: undefined;
-};
+/** The routes as a plain object type, the form React Navigation's param lists take. */
+export type RootStackParamList = { [R in keyof RootRoutes]: RootRoutes[R] };
 
 export type RootRouteName = keyof RootStackParamList;
 

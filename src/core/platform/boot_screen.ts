@@ -1,14 +1,11 @@
+import type { BootScreen } from './boot_screen.types';
+
 /** Native apps show the platform's launch screen; there is nothing of the app's own to hide. */
-export function hideBootScreen(): void {}
+const bootScreen: BootScreen = {
+  hideBootScreen() {},
+  bootEnterRequested: () => false,
+  takeBootEnterRequest: () => false,
+  onBootEnter: () => () => {},
+};
 
-export function bootEnterRequested(): boolean {
-  return false;
-}
-
-export function takeBootEnterRequest(): boolean {
-  return false;
-}
-
-export function onBootEnter(_handler: () => void): () => void {
-  return () => {};
-}
+export const { hideBootScreen, bootEnterRequested, takeBootEnterRequest, onBootEnter } = bootScreen;

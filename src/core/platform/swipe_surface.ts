@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { HorizontalSwipeStyle } from './swipe_surface.types';
 
 /** Style for a surface that handles horizontal swipes itself; native needs nothing. */
-export const horizontalSwipeStyle: ViewStyle = {};
+export const horizontalSwipeStyle: HorizontalSwipeStyle = {};

@@ -1,2 +1,4 @@
+import type { SetSystemOverlayStyle } from './system_ui.types';
+
 /** A browser page has no status bar of its own. */
-export function setSystemOverlayStyle(): void {}
+export const setSystemOverlayStyle: SetSystemOverlayStyle = () => {};

@@ -50,7 +50,10 @@ export interface ColorRoles {
   onDangerText: string;
   /** Warnings. */
   warning: string;
-  // The appointment screens and cards
+  // the home tab
+  /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
+  tealText: string;
+  // the appointment screens and cards
   /** A faint blue panel behind a notice: blue at 8% / 16%. */
   infoTint: string;
   /** The empty circle of a picture that is missing: grey 300 / grey 700. */
@@ -84,6 +87,9 @@ export function colorRoles(dark: boolean): ColorRoles {
     dangerText: light ? palette.red800 : palette.red300,
     onDangerText: light ? palette.white : palette.black,
     warning: palette.orange,
+    // the home tab
+    tealText: light ? palette.teal700 : palette.teal,
+    // the appointment screens and cards
     infoTint: withOpacity(palette.blue, light ? 0.08 : 0.16),
     pictureFill: light ? palette.grey300 : palette.grey700,
     dangerOnCard: light ? palette.red800 : palette.red,

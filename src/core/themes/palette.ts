@@ -41,4 +41,11 @@ export const palette = {
   purple100: '#E1BEE7',
   teal100: '#B2DFDB',
   teal800: '#00695C',
+  // the home tab's light shades
+  teal300: '#4DB6AC',
+  teal50: '#E0F2F1',
+  purple50: '#F3E5F5',
+  orange50: '#FFF3E0',
+  blue50: '#E3F2FD',
+  green50: '#E8F5E9',
 } as const;

@@ -57,6 +57,24 @@ describe('AppBar', () => {
     expect(flatStyle(screen.getByText('تطبيق')).color).toBe(palette.white);
   });
 
+  it.each([
+    ['the theme default', {}, { fontSize: 16, lineHeight: 26 }],
+    ['another text style', { titleVariant: 'headlineSmall' }, { fontSize: 18, lineHeight: 29 }],
+    [
+      'a text style at its own line height',
+      { titleVariant: 'headlineSmall', titleLeading: 30 },
+      { fontSize: 18, lineHeight: 30 },
+    ],
+  ] as const)('draws the title in %s', (_, options, expected) => {
+    renderWithApp(<AppBar title="تطبيق" contentColor={palette.white} {...options} />);
+    expect(flatStyle(screen.getByText('تطبيق'))).toMatchObject({
+      ...expected,
+      fontFamily: 'Cairo_700Bold',
+      color: palette.white,
+      textAlign: 'center',
+    });
+  });
+
   it('shows a labelled progress circle at the end while busy, keeping the title centred', () => {
     const bar = (busy: boolean) => (
       <AppBar title="الاشتراكات" onBack={jest.fn()} busy={busy} busyLabel="جارٍ التحديث" />

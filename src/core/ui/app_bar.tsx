@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
+import type { AppThemeValue, TextStyleName } from '@/core/themes/app_theme';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
 
@@ -43,6 +43,10 @@ export interface AppBarProps {
   /** Fixed colours a screen sets itself (for example the teal bar), instead of the theme's. */
   backgroundColor?: string;
   contentColor?: string;
+  /** The title's text style: the theme's titleLarge by default. */
+  titleVariant?: TextStyleName;
+  /** The title's line height instead of the style's. */
+  titleLeading?: number;
   /** While true, a progress circle at the end tells that a wait is running. */
   busy?: boolean;
   /** The circle's Arabic label. */
@@ -58,6 +62,8 @@ export function AppBar({
   actions = [],
   backgroundColor,
   contentColor,
+  titleVariant = 'titleLarge',
+  titleLeading,
   busy = false,
   busyLabel = 'جارٍ التحميل',
   testID,
@@ -93,7 +99,12 @@ export function AppBar({
       <Appbar.Content
         title={title}
         color={content}
-        titleStyle={[styles.title, theme.textStyles.titleLarge, { color: content }]}
+        titleStyle={[
+          styles.title,
+          theme.textStyles[titleVariant],
+          titleLeading === undefined ? null : { lineHeight: titleLeading },
+          { color: content },
+        ]}
         testID={testID ? `${testID}-title` : undefined}
       />
       {actions.map((action) =>

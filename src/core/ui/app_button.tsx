@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { radius, space } from '@/core/themes/tokens';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
 
@@ -62,7 +63,7 @@ export function AppButton({
   if (mode === 'text') {
     const look = components.textButton;
     foreground = color ?? look.textColor;
-    frame = { borderRadius: 8 };
+    frame = { borderRadius: radius.md };
     content = { paddingHorizontal: look.paddingHorizontal, paddingVertical: look.paddingVertical };
     label = styles.textLabel;
   } else {
@@ -128,7 +129,7 @@ export function AppButton({
 /** The toolkit's margins around a button's icon (start side, end side). */
 const FRAME_ICON_MARGINS = { start: 16, end: -16 };
 const TEXT_ICON_MARGINS = { start: 12, end: -8 };
-const ICON_GAP = 8;
+const ICON_GAP = space.sm;
 
 const styles = StyleSheet.create({
   // The frame's padding is the inner spacing: the label adds no margins of its own.

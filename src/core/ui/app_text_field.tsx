@@ -5,10 +5,11 @@ import { HelperText, IconButton, useTheme } from 'react-native-paper';
 
 import { clipped } from '@/core/format/shown_text';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
 import { AppIcon, iconSource } from './icon';
 import type { IconName } from './icon';
 import { textEnd, textStart } from '@/core/themes/text_align';
+import { space } from '@/core/themes/tokens';
 
 export interface AppTextFieldEndIcon {
   icon: IconName;
@@ -111,8 +112,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     borderRadius: look.borderRadius,
     borderWidth: line ? line.width : variant === 'outlined' ? 1 : 0,
     borderColor: line ? line.color : variant === 'outlined' ? theme.colors.outline : 'transparent',
-    paddingStart: startIcon ? 12 : look.padding,
-    paddingEnd: endIcon ? 4 : look.padding,
+    paddingStart: startIcon ? space.md : look.padding,
+    paddingEnd: endIcon ? space.xs : look.padding,
     opacity: disabled ? 0.6 : 1,
   };
 
@@ -127,11 +128,11 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     flex: 1,
     margin: 0,
     paddingHorizontal: 0,
-    paddingTop: label ? labelRoom + 4 : look.padding,
-    paddingBottom: label ? 8 : look.padding,
+    paddingTop: label ? labelRoom + space.xs : look.padding,
+    paddingBottom: label ? space.sm : look.padding,
     minHeight: Math.max(
       MIN_HEIGHT,
-      lines * lineHeight + (label ? labelRoom + 12 : 2 * look.padding),
+      lines * lineHeight + (label ? labelRoom + space.md : 2 * look.padding),
     ),
     textAlignVertical: multiline ? 'top' : 'center',
     ...(textDirection === 'ltr'
@@ -146,7 +147,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   const labelStyle = {
     ...theme.textStyles.bodyLarge,
     color: hasError ? look.errorTextColor : focused ? (line?.color ?? theme.colors.primary) : faint,
-    top: lift.interpolate({ inputRange: [0, 1], outputRange: [idleLabelTop, 4] }),
+    top: lift.interpolate({ inputRange: [0, 1], outputRange: [idleLabelTop, space.xs] }),
     fontSize: lift.interpolate({
       inputRange: [0, 1],
       outputRange: [body.fontSize ?? 16, FLOATED_LABEL_SIZE],
@@ -256,11 +257,11 @@ const webInput = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextSty
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
-  startIcon: { marginEnd: 12 },
+  startIcon: { marginEnd: space.md },
   inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { position: 'absolute', start: 0, end: 0, textAlign: 'auto' },
   endIcon: { margin: 0 },
-  error: { paddingHorizontal: 16, textAlign: 'auto' },
+  error: { paddingHorizontal: space.lg, textAlign: 'auto' },
   // Under the field's end, digits left to right.
-  counter: { alignSelf: 'flex-end', paddingHorizontal: 16, writingDirection: 'ltr' },
+  counter: { alignSelf: 'flex-end', paddingHorizontal: space.lg, writingDirection: 'ltr' },
 });

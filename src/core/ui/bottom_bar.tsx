@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
 import { useSnackBarInset } from './snack_bar_host';
 
@@ -72,13 +73,17 @@ export function BottomBar({
             {/* Five labels share the screen's width: on the phones they grow with the system's
                 text size up to 1.5 times, then end in "…" (each tab is named in full to screen
                 readers by its label). */}
-            <Text
+            <AppText
+              variant="bodySmall"
+              size={11}
+              leading={20}
+              color={color}
               numberOfLines={1}
               maxFontSizeMultiplier={LABEL_MAX_SCALE}
-              style={[styles.label, { color }]}
+              style={styles.label}
             >
               {item.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -89,7 +94,7 @@ export function BottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     elevation: 8,
     shadowColor: palette.black,
     shadowOpacity: 0.12,
@@ -100,9 +105,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 8,
-    paddingBottom: 6,
+    paddingTop: space.sm,
+    paddingBottom: space.xsPlus,
     minHeight: 64,
   },
-  label: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 20, marginTop: 2 },
+  label: { marginTop: space.xxs },
 });

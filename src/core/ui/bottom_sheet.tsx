@@ -5,7 +5,9 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { useKeyboardHeight } from './keyboard_frame';
 import { ModalLayer } from './modal_layer';
 
@@ -81,8 +83,8 @@ export function BottomSheet({ visible, onDismiss, label, children, testID }: Bot
           style={[
             styles.sheet,
             {
-              backgroundColor: theme.colors.surface,
-              paddingBottom: 16 + insets.bottom + keyboard,
+              backgroundColor: theme.roles.surface,
+              paddingBottom: space.lg + insets.bottom + keyboard,
               transform: [{ translateY: Animated.add(enter, drag) }],
             },
           ]}
@@ -90,12 +92,7 @@ export function BottomSheet({ visible, onDismiss, label, children, testID }: Bot
           testID={testID}
           {...pan.panHandlers}
         >
-          <View
-            style={[
-              styles.handle,
-              { backgroundColor: theme.dark ? palette.grey700 : palette.grey300 },
-            ]}
-          />
+          <View style={[styles.handle, { backgroundColor: theme.roles.border }]} />
           <ModalLayer
             active={visible}
             onDismiss={onDismiss}
@@ -113,14 +110,20 @@ export function BottomSheet({ visible, onDismiss, label, children, testID }: Bot
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.4) },
   sheet: {
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 8,
+    borderTopStartRadius: radius.xxl,
+    borderTopEndRadius: radius.xxl,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm,
     maxHeight: '90%',
   },
   content: { flexShrink: 1 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: radius.xs,
+    marginBottom: space.md,
+  },
 });

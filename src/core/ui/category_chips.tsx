@@ -1,13 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from './app_text';
 import { cascadeDelay, FadeIn } from './fade_in';
-import { textStart } from '@/core/themes/text_align';
 
 /** One chip of a category row: a Latin id, an Arabic name and a colour (#RRGGBB). */
 export interface CategoryChip {
@@ -45,9 +44,7 @@ export function CategoryChips({
   testID = 'category-chips',
 }: CategoryChipsProps) {
   const theme = useTheme<AppThemeValue>();
-  const plainInk = theme.dark ? palette.white : palette.black87;
-  const plainFill = theme.dark ? palette.darkField : palette.white;
-  const plainBorder = theme.dark ? palette.grey700 : palette.grey300;
+  const { ink: plainInk, field: plainFill, border: plainBorder } = theme.roles;
   return (
     <ScrollView
       horizontal
@@ -83,17 +80,13 @@ export function CategoryChips({
                 pressed ? styles.pressed : null,
               ]}
             >
-              <Text
+              <AppText
                 numberOfLines={1}
-                style={[
-                  styles.label,
-                  selected
-                    ? [fontFace('Tajawal', 'bold'), { color: category.color }]
-                    : [fontFace('Tajawal'), { color: plainInk }],
-                ]}
+                bold={selected}
+                color={selected ? category.color : plainInk}
               >
                 {category.name}
-              </Text>
+              </AppText>
             </Pressable>
           </FadeIn>
         );
@@ -104,15 +97,19 @@ export function CategoryChips({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, flexShrink: 0 },
-  content: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, flexDirection: 'row' },
+  content: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    gap: space.sm,
+    flexDirection: 'row',
+  },
   chip: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: radius.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.xsPlus,
     minHeight: 44,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, lineHeight: 22, textAlign: textStart, writingDirection: 'rtl' },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import Animated, {
@@ -13,12 +13,12 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
 import { AppImage } from './app_image';
+import { AppText } from './app_text';
 import { iconSource } from './icon';
-import { textStart } from '@/core/themes/text_align';
 
 export interface HeaderAction {
   /** Material icon name. */
@@ -83,7 +83,7 @@ export function CollapsingImageHeader({
   const full = open + insets.top;
   const pinned = collapsedHeight + insets.top;
   const travel = full - pinned;
-  const bar = barColor ?? theme.colors.primary;
+  const bar = barColor ?? theme.roles.primary;
 
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -159,9 +159,9 @@ export function CollapsingImageHeader({
           ) : null}
           <Animated.View style={[styles.titleBox, barStyle]} pointerEvents="none">
             {title ? (
-              <Text numberOfLines={1} style={styles.title}>
+              <AppText variant="headlineSmall" leading={30} tone="onColor" numberOfLines={1}>
                 {title}
-              </Text>
+              </AppText>
             ) : null}
           </Animated.View>
           {actions.map((action) => (
@@ -187,14 +187,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, start: 0, end: 0 },
   // A bundled picture carries its pixel size; the box, not the file, sets its size.
   fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
-  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: { flex: 1, paddingHorizontal: 8 },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 18,
-    lineHeight: 30,
-    color: palette.white,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  titleBox: { flex: 1, paddingHorizontal: space.sm },
 });

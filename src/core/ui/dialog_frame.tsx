@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { IconButton, Modal, Portal, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 import { iconSource } from './icon';
 import { useKeyboardHeight } from './keyboard_frame';
 import { ModalLayer } from './modal_layer';
-import { textStart } from '@/core/themes/text_align';
 
 /** Largest share of the window a dialog may take. */
 export const DIALOG_MAX_WIDTH = 0.9;
@@ -58,7 +58,7 @@ export function DialogFrame({
   const frame = {
     width: width * DIALOG_MAX_WIDTH,
     maxHeight: Math.min(height * DIALOG_MAX_HEIGHT, height - keyboard - KEYBOARD_GAP),
-    backgroundColor: theme.colors.surface,
+    backgroundColor: theme.roles.surface,
   };
   return (
     <Portal>
@@ -87,12 +87,9 @@ export function DialogFrame({
                 testID={`${testID}-close`}
               />
             ) : null}
-            <Text
-              style={[styles.title, { color: theme.colors.onSurface }]}
-              accessibilityRole="header"
-            >
+            <AppText variant="headlineSmall" style={styles.title} accessibilityRole="header">
               {title}
-            </Text>
+            </AppText>
           </View>
           <ScrollView
             style={styles.body}
@@ -112,33 +109,26 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   holder: { alignSelf: 'center', backgroundColor: 'transparent' },
-  frame: { borderRadius: 16, overflow: 'hidden' },
+  frame: { borderRadius: radius.xl, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 4,
-    paddingEnd: 16,
-    paddingTop: 8,
+    paddingStart: space.xs,
+    paddingEnd: space.lg,
+    paddingTop: space.sm,
   },
-  headerPlain: { paddingStart: 16, paddingTop: 16, paddingBottom: 4 },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    flex: 1,
-    fontSize: 18,
-    lineHeight: 29,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
+  headerPlain: { paddingStart: space.lg, paddingTop: space.lg, paddingBottom: space.xs },
+  title: { flex: 1 },
   // flexShrink with minHeight 0 lets the body give way to header and footer.
   body: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
-  bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
+  bodyContent: { paddingHorizontal: space.lg, paddingBottom: space.md },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
 });

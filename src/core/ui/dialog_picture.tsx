@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { radius, space } from '@/core/themes/tokens';
 import { AppImage } from './app_image';
 
 interface DialogPictureProps {
@@ -21,5 +22,5 @@ export function DialogPicture({ source, testID }: DialogPictureProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, borderRadius: 12, marginBottom: 12 },
+  picture: { width: '100%', height: 200, borderRadius: radius.lg, marginBottom: space.md },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from './app_button';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
 
 interface EmptyStateProps {
@@ -32,17 +32,16 @@ export function EmptyState({
   style,
   testID = 'empty-state',
 }: EmptyStateProps) {
-  const theme = useTheme<AppThemeValue>();
   return (
     <View style={[styles.box, style]} testID={testID}>
       <AppIcon name={icon} size={iconSize} color={palette.grey} style={styles.icon} />
-      <Text style={[theme.textStyles.headlineSmall, styles.title, { color: palette.grey }]}>
+      <AppText variant="headlineSmall" color={palette.grey} align="center">
         {title}
-      </Text>
+      </AppText>
       {subtitle ? (
-        <Text style={[theme.textStyles.bodyMedium, styles.subtitle, { color: palette.grey }]}>
+        <AppText color={palette.grey} align="center" style={styles.subtitle}>
           {subtitle}
-        </Text>
+        </AppText>
       ) : null}
       {actionLabel && onAction ? (
         <AppButton onPress={onAction} style={styles.action}>
@@ -54,9 +53,8 @@ export function EmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  icon: { opacity: 0.5, marginBottom: 12 },
-  title: { textAlign: 'center' },
-  subtitle: { textAlign: 'center', marginTop: 4 },
-  action: { marginTop: 24, alignSelf: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  icon: { opacity: 0.5, marginBottom: space.md },
+  subtitle: { marginTop: space.xs },
+  action: { marginTop: space.xxl, alignSelf: 'center' },
 });

@@ -1,18 +1,21 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { retryFailedLoads } from '@/core/navigation/retryable_lazy';
 import { onBackOnline } from '@/core/platform/connectivity';
 import { debugLog } from '@/core/platform/debug_log';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { AppTheme, palette } from '@/core/themes/app_theme';
+import { AppTheme } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
 import { failureText } from '@/core/utils/async';
 import { AppBar } from './app_bar';
 import { AppButton } from './app_button';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
+import { ScreenFrame } from './screen_frame';
 
 export const FAILURE_TITLE = 'تعذر عرض هذه الصفحة';
 export const FAILURE_HINT = 'ربما انقطع الاتصال للحظة. تحقق منه ثم أعد المحاولة.';
@@ -66,39 +69,33 @@ function FailureNotice({
   onBack?: () => void;
   testID: string;
 }) {
-  const theme = useTheme<AppThemeValue>();
   useEffect(() => onBackOnline(onRetry), [onRetry]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
-      {onBack ? <AppBar title="" onBack={onBack} /> : null}
+    <ScreenFrame
+      kind="fixed"
+      edges={[]}
+      appBar={onBack ? <AppBar title="" onBack={onBack} /> : null}
+      testID={testID}
+    >
       <View style={styles.box} accessibilityRole="alert">
         <AppIcon name="cloud_off" size={56} color={palette.grey} style={styles.icon} />
-        <Text style={[theme.textStyles.titleLarge, styles.text, { color: theme.colors.onSurface }]}>
+        <AppText variant="titleLarge" align="center">
           {FAILURE_TITLE}
-        </Text>
-        <Text
-          style={[
-            theme.textStyles.bodyMedium,
-            styles.text,
-            styles.hint,
-            { color: theme.colors.onSurfaceVariant },
-          ]}
-        >
+        </AppText>
+        <AppText tone="inkMuted" align="center" style={styles.hint}>
           {FAILURE_HINT}
-        </Text>
+        </AppText>
         <AppButton onPress={onRetry} icon="refresh" style={styles.retry} testID={`${testID}-retry`}>
           {RETRY_LABEL}
         </AppButton>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  icon: { opacity: 0.6, marginBottom: 16 },
-  text: { textAlign: 'center' },
-  hint: { marginTop: 8, maxWidth: 360 },
-  retry: { marginTop: 24, alignSelf: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  icon: { opacity: 0.6, marginBottom: space.lg },
+  hint: { marginTop: space.sm, maxWidth: 360 },
+  retry: { marginTop: space.xxl, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { KeepFieldFocus } from './keep_field_focus.types';
 
 /**
  * Props for a button that acts on a text field without taking its focus (a send button): the
@@ -7,4 +7,4 @@ import type { PressableProps } from 'react-native';
  */
 export const keepFieldFocus = {
   onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
-} as PressableProps;
+} as KeepFieldFocus;

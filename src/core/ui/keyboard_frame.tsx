@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import type { ScrollViewProps, ViewProps } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
@@ -8,16 +6,22 @@ import {
   KeyboardProvider,
 } from 'react-native-keyboard-controller';
 
+import type {
+  KeyboardFrameProps,
+  KeyboardRootProps,
+  KeyboardScrollProps,
+} from './keyboard_frame.types';
+
 // Android draws edge to edge and no longer resizes the window for the keyboard, and iOS never
 // did: react-native-keyboard-controller follows the keyboard frame by frame on both.
 
 /** Follows the keyboard for everything under it; mounted once at the app root. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
+export function KeyboardRoot({ children }: KeyboardRootProps) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 /** Keeps its content above the on-screen keyboard, padding its bottom by the covered part. */
-export function KeyboardFrame(props: ViewProps) {
+export function KeyboardFrame(props: KeyboardFrameProps) {
   return <KeyboardAvoidingView behavior="padding" {...props} />;
 }
 
@@ -25,7 +29,7 @@ export function KeyboardFrame(props: ViewProps) {
 export const FIELD_ROOM_ABOVE_KEYBOARD = 24;
 
 /** A scrolling form that moves the focused field into view above the keyboard. */
-export function KeyboardScroll(props: ScrollViewProps) {
+export function KeyboardScroll(props: KeyboardScrollProps) {
   return (
     <KeyboardAwareScrollView
       bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
+import { Surface, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
 import { ModalLayer } from './modal_layer';
 import { afterLayersClose } from './use_back_dismiss';
-import { textStart } from '@/core/themes/text_align';
 
 export interface MenuEntry<V extends string> {
   value: V;
@@ -70,10 +70,8 @@ export function OverflowMenu<V extends string>({
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
             >
-              <AppIcon name={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
-              <Text style={[styles.menuLabel, { color: theme.colors.onSurface }]}>
-                {entry.label}
-              </Text>
+              <AppIcon name={entry.icon} size={24} color={theme.roles.inkMuted} />
+              <AppText variant="bodyLarge">{entry.label}</AppText>
             </Pressable>
           ))}
         </Surface>
@@ -83,15 +81,14 @@ export function OverflowMenu<V extends string>({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', end: 8, minWidth: 200 },
-  surface: { borderRadius: 4, paddingVertical: 8 },
+  menu: { position: 'absolute', end: space.sm, minWidth: 200 },
+  surface: { borderRadius: radius.sm, paddingVertical: space.sm },
   menuItem: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   menuItemPressed: { opacity: 0.6 },
-  menuLabel: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: textStart },
 });

@@ -4,9 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { radius } from '@/core/themes/tokens';
 
-export const PRESSABLE_CARD_RADIUS = 12;
+export const PRESSABLE_CARD_RADIUS = radius.lg;
 
 interface PressableCardProps {
   children: ReactNode;

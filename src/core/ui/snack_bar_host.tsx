@@ -9,14 +9,15 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/themes/app_theme';
 import { shownReason } from '@/core/format/failure_reason';
-import { textStart } from '@/core/themes/text_align';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 
 export type SnackKind = 'plain' | 'success' | 'error';
 
@@ -50,9 +51,9 @@ interface SnackBarPlace {
 const SnackBarPlaceContext = createContext<SnackBarPlace | null>(null);
 
 /** Room between the snack bar and the screen's bottom edge when no bottom bar is shown. */
-const FREE_MARGIN = 16;
+const FREE_MARGIN = space.lg;
 /** Paper's margin around the snack bar's surface. */
-const SURFACE_MARGIN = 8;
+const SURFACE_MARGIN = space.sm;
 const LIFT_MS = 150;
 /** The offset outside a snack bar host: none. */
 const RESTING = new Animated.Value(0);
@@ -147,14 +148,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        <Text
-          style={[
-            styles.text,
-            { color: current?.kind === 'plain' ? theme.colors.inverseOnSurface : palette.white },
-          ]}
+        <AppText
+          leading="font"
+          color={current?.kind === 'plain' ? theme.colors.inverseOnSurface : palette.white}
         >
           {current?.text ?? ''}
-        </Text>
+        </AppText>
       </Snackbar>
     </SnackBarContext.Provider>
   );
@@ -199,7 +198,3 @@ export function useSnackBar(): SnackBarApi {
   if (!api) throw new Error('No SnackBarHost above this component');
   return api;
 }
-
-const styles = StyleSheet.create({
-  text: { textAlign: textStart, writingDirection: 'rtl' },
-});

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 
 export interface TagChipsProps {
   tags: readonly string[];
@@ -28,15 +27,15 @@ export function TagChips({
   testID = 'tag-chips',
 }: TagChipsProps) {
   const theme = useTheme<AppThemeValue>();
-  const fill = fillColor ?? (theme.dark ? palette.darkField : palette.grey200);
-  const ink = inkColor ?? (theme.dark ? palette.white70 : palette.grey700);
+  const fill = fillColor ?? theme.roles.fill;
+  const ink = inkColor ?? theme.roles.inkCaption;
   return (
     <View style={[styles.wrap, style]} testID={testID}>
       {tags.map((tag, index) => {
         const label = (
-          <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
+          <AppText variant="bodySmall" color={ink} numberOfLines={1}>
             {tag}
-          </Text>
+          </AppText>
         );
         const key = `${index}:${tag}`;
         return onPress ? (
@@ -64,14 +63,8 @@ export function TagChips({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  // 3: the chip fits its small text closely.
+  chip: { borderRadius: radius.lg, paddingHorizontal: space.smPlus, paddingVertical: 3 },
   pressed: { opacity: 0.7 },
-  label: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
 });

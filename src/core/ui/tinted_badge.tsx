@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
-import { textStart } from '@/core/themes/text_align';
 
 export interface TintedBadgeProps {
   label: string;
@@ -22,9 +22,10 @@ export interface TintedBadgeProps {
   testID?: string;
 }
 
+// Text sizes at the theme's line height; 10 rounds the small badge's 22 high box.
 const sizes = {
-  small: { font: 11, line: 18, icon: 14, padH: 8, padV: 2, radius: 10 },
-  medium: { font: 13, line: 21, icon: 16, padH: 12, padV: 4, radius: 16 },
+  small: { font: 11, icon: 14, padH: space.sm, padV: space.xxs, radius: 10 },
+  medium: { font: 13, icon: 16, padH: space.md, padV: space.xs, radius: radius.xl },
 } as const;
 
 /** A small rounded label on a tint of its colour, optionally with an icon before the text. */
@@ -56,21 +57,13 @@ export function TintedBadge({
       testID={testID}
     >
       {icon ? <AppIcon name={icon} size={s.icon} color={ink} /> : null}
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.label,
-          fontFace('Tajawal', bold ? 'bold' : 'regular'),
-          { color: ink, fontSize: s.font, lineHeight: s.line },
-        ]}
-      >
+      <AppText numberOfLines={1} bold={bold} size={s.font} color={ink}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
-  label: { textAlign: textStart, writingDirection: 'rtl' },
+  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: space.xs },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { space } from '@/core/themes/tokens';
+import { AppText } from './app_text';
 import { AppIcon } from './icon';
 import type { IconName } from './icon';
 
@@ -63,7 +64,7 @@ export function WrappingButton({
         {
           borderRadius: look.borderRadius,
           minHeight: large ? 64 : look.minHeight,
-          paddingHorizontal: large ? 20 : 16,
+          paddingHorizontal: large ? space.xl : space.lg,
         },
         frame,
         style,
@@ -72,34 +73,34 @@ export function WrappingButton({
     >
       <View style={styles.row}>
         {icon ? <AppIcon name={icon} size={large ? 28 : 20} color={foreground} /> : null}
-        <Text style={[large ? styles.largeLabel : styles.label, { color: foreground }]}>
+        {/* The label's direction follows its first letter: it may start with a number. */}
+        <AppText
+          {...(large ? largeFace : face)}
+          leading="font"
+          align="center"
+          direction="auto"
+          color={foreground}
+          style={styles.label}
+        >
           {label}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 // Labels keep the font's own line height, which grows with the system text size.
+const face = { variant: 'bodyMedium', bold: true } as const;
+const largeFace = { variant: 'headlineSmall' } as const;
+
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 10 },
+  frame: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: space.smPlus },
   pressed: { opacity: 0.8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  label: {
-    ...fontFace('Tajawal', 'bold'),
-    flexShrink: 1,
-    fontSize: 14,
-    textAlign: 'center',
-  },
-  largeLabel: {
-    ...fontFace('Cairo', 'bold'),
-    flexShrink: 1,
-    fontSize: 18,
-    textAlign: 'center',
-  },
+  label: { flexShrink: 1 },
 });

@@ -18,7 +18,7 @@ import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useCalendarDay } from '@/core/ui/use_clock_text';
 import { AppProvider } from '@/core/utils/app_provider';
-import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { AuthProvider } from '@/features/auth';
 import { BookingHeading } from '@/features/appointments/components/booking_heading';
 import { DateChip, DateChipRow } from '@/features/appointments/components/date_chip';
 import { DoctorSummary } from '@/features/appointments/components/doctor_summary';

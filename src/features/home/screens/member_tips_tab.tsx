@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { MoodCheckInCard } from '@/features/mood/components/mood_check_in_card';
-import { TipsScreen } from '@/features/tips/screens/tips_screen';
+import { MoodCheckInCard } from '@/features/mood';
+import { TipsScreen } from '@/features/tips';
 
 /**
  * The member shell's first tab: today's mood check-in above the tips, whose challenge opens

@@ -1,0 +1,4 @@
+/** The assistant's routes and their params. */
+export type AIChatRoutes = {
+  AIChat: undefined;
+};

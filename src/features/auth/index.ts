@@ -1,0 +1,2 @@
+// What other features may use of the accounts.
+export { AuthProvider } from './providers/auth_provider';

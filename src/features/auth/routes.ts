@@ -1,0 +1,6 @@
+/** The account screens' routes and their params. */
+export type AuthRoutes = {
+  Login: undefined;
+  Signup: undefined;
+  AdminPanel: undefined;
+};

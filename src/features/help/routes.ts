@@ -1,0 +1,5 @@
+/** The crisis help routes and their params. */
+export type HelpRoutes = {
+  Help: undefined;
+  SafetyPlan: undefined;
+};

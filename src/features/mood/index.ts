@@ -1,0 +1,2 @@
+// What other features may use of the mood journal.
+export { MoodCheckInCard } from './components/mood_check_in_card';

@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { amountText, integerText } from '@/core/format/amount_text';
 import { sameDay } from '@/core/format/date_text';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { useReadStore } from '@/core/store/registry';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/palette';
-import { radius, space } from '@/core/themes/tokens';
+import { space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
-import { AppText } from '@/core/ui/app_text';
-import { AppTextField } from '@/core/ui/app_text_field';
-import { AppIcon } from '@/core/ui/icon';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useCalendarDay } from '@/core/ui/use_clock_text';
@@ -21,7 +14,6 @@ import { AppProvider } from '@/core/utils/app_provider';
 import { AuthProvider } from '@/features/auth';
 import { BookingHeading } from '@/features/appointments/components/booking_heading';
 import { DateChip, DateChipRow } from '@/features/appointments/components/date_chip';
-import { DoctorSummary } from '@/features/appointments/components/doctor_summary';
 import {
   SessionTypeRow,
   SessionTypeTile,
@@ -39,11 +31,9 @@ import {
   offeredSelection,
   translateDayToArabic,
 } from '@/features/appointments/models/booking_dates';
-import type { Doctor } from '@/features/appointments/models/doctor';
+import { DoctorInfo } from './doctor_info';
+import { NotesField } from './notes_field';
 import { useBookingKeeper } from './use_booking_keeper';
-
-/** Longest notes the booking form takes. */
-export const NOTES_MAX_LENGTH = 1000;
 
 export const NO_TIME_NOTICE = 'يرجى اختيار وقت للموعد';
 export const SIGN_IN_NOTICE = 'يرجى تسجيل الدخول لحجز موعد';
@@ -65,7 +55,6 @@ export const _getAvailableTimesForSelectedDate = availableTimesOn;
  */
 export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'NewAppointment'>) {
   const { doctor } = route.params;
-  const { roles } = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
   const auth = useReadStore(AuthProvider);
   const app = useReadStore(AppProvider);
@@ -122,38 +111,24 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
     }
   };
 
-  const _buildDoctorInfo = () => (
-    <DoctorSummary
-      doctor={doctor}
-      avatarSize={72}
-      style={[styles.doctorPanel, { backgroundColor: roles.fill }]}
-      testID="doctor-info"
-    >
-      <DoctorFacts doctor={doctor} />
-    </DoctorSummary>
-  );
+  const _buildDoctorInfo = () => <DoctorInfo doctor={doctor} />;
 
   const _buildDateSelector = () => (
     <DateChipRow variant="full" testID="date-selector">
-      {dates.map((date) => {
-        const texts = dateChipTexts(date);
-        return (
-          <DateChip
-            key={date.getTime()}
-            variant="full"
-            weekday={texts.weekday}
-            day={texts.day}
-            month={texts.month}
-            selected={shownDate !== null && sameDay(date, shownDate)}
-            onPress={() => {
-              setSelectedDate(date);
-              setSelectedTime(null);
-            }}
-            accessibilityLabel={_formatDate(date)}
-            testID={`date-chip-${_formatDate(date)}`}
-          />
-        );
-      })}
+      {dates.map((date) => (
+        <DateChip
+          key={date.getTime()}
+          variant="full"
+          {...dateChipTexts(date)}
+          selected={shownDate !== null && sameDay(date, shownDate)}
+          onPress={() => {
+            setSelectedDate(date);
+            setSelectedTime(null);
+          }}
+          accessibilityLabel={_formatDate(date)}
+          testID={`date-chip-${_formatDate(date)}`}
+        />
+      ))}
     </DateChipRow>
   );
 
@@ -202,17 +177,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       <BookingHeading>نوع الجلسة</BookingHeading>
       {_buildSessionTypeSelector()}
       <BookingHeading>ملاحظات إضافية (اختياري)</BookingHeading>
-      <AppTextField
-        variant="outlined"
-        value={notes}
-        onChangeText={setNotes}
-        placeholder="أضف أي ملاحظات أو أسئلة للطبيب..."
-        multiline
-        numberOfLines={3}
-        maxLength={NOTES_MAX_LENGTH}
-        accessibilityLabel="ملاحظات إضافية"
-        testID="notes-field"
-      />
+      <NotesField value={notes} onChangeText={setNotes} />
       <AppButton
         onPress={() => void _bookAppointment()}
         loading={keeper.saving}
@@ -225,22 +190,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   );
 }
 
-/** The rating with its reviews and the price, under the doctor's name. */
-function DoctorFacts({ doctor }: { doctor: Doctor }) {
-  return (
-    <View style={styles.doctorFacts}>
-      <AppIcon name="star" size={18} color={palette.amber} />
-      <AppText>{`${amountText(doctor.rating)} (${integerText(doctor.reviewCount)} تقييم)`}</AppText>
-      <AppIcon name="attach_money" size={18} color={palette.green} style={styles.priceIcon} />
-      <AppText bold>{`${amountText(doctor.price)} دج`}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: space.lg, paddingBottom: space.xxl },
-  doctorPanel: { borderRadius: radius.lg },
-  doctorFacts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.xs },
-  priceIcon: { marginStart: space.md },
   confirm: { marginTop: space.xxxl },
 });

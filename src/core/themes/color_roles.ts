@@ -53,6 +53,29 @@ export interface ColorRoles {
   // the home tab
   /** Teal text buttons on the page, 4.5:1: teal 700 / teal. */
   tealText: string;
+
+  // The assistant chat (header, bubbles, chips, input panel) and the welcome screen.
+  /** The faint blue behind the chat's avatars and chips: blue at 10%. */
+  primaryTint: string;
+  /** Green text on a panel, 4.5:1: green 900 / green (the chat's status line). */
+  greenText: string;
+  /** The dots of the assistant's typing placeholder: blue / white. */
+  typingDots: string;
+  /** The soft shadow of the chat's header and input panel: black at 8% / 40%. */
+  panelShadow: string;
+  /** The page of a screen whose colours are fixed (the welcome screen): white in both themes. */
+  fixedPage: string;
+  // the sign-up screen
+  /** Deeper teal text on the page (the terms' names): teal 800 / teal 100. */
+  tealDeepText: string;
+  // the administrator dashboard
+  /** Success text that keeps 4.5:1 on a faint green tint over a card: green 800 / green 400. */
+  successText: string;
+  // the clinic cards
+  /** The tint behind a card's service chips: grey at 10% / at 20%. */
+  chipTint: string;
+  /** Text on chipTint: grey 700 / grey 400. */
+  onChipTint: string;
   // the appointment screens and cards
   /** A faint blue panel behind a notice: blue at 8% / 16%. */
   infoTint: string;
@@ -89,6 +112,18 @@ export function colorRoles(dark: boolean): ColorRoles {
     warning: palette.orange,
     // the home tab
     tealText: light ? palette.teal700 : palette.teal,
+
+    // The assistant chat and the welcome screen.
+    primaryTint: withOpacity(palette.blue, 0.1),
+    greenText: light ? palette.green900 : palette.green,
+    typingDots: light ? palette.blue : palette.white,
+    panelShadow: light ? 'rgba(0, 0, 0, 0.08)' : 'rgba(0, 0, 0, 0.4)',
+    fixedPage: palette.white,
+    // the sign-up screen, the administrator dashboard, the clinic cards
+    tealDeepText: light ? palette.teal800 : palette.teal100,
+    successText: light ? palette.green800 : palette.green400,
+    chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
+    onChipTint: light ? palette.grey700 : palette.grey400,
     // the appointment screens and cards
     infoTint: withOpacity(palette.blue, light ? 0.08 : 0.16),
     pictureFill: light ? palette.grey300 : palette.grey700,

@@ -48,4 +48,7 @@ export const palette = {
   orange50: '#FFF3E0',
   blue50: '#E3F2FD',
   green50: '#E8F5E9',
+  // the sign-up screen's error box
+  red50: '#FFEBEE',
+  red200: '#EF9A9A',
 } as const;

@@ -75,4 +75,24 @@ describe('ScreenFrame', () => {
     const footerFrame = screen.getByTestId('footer').parent!.parent!;
     expect(StyleSheet.flatten(footerFrame.props.style)).toMatchObject({ paddingBottom: 34 });
   });
+
+  it.each([
+    [false, palette.white],
+    [true, palette.darkSurface],
+  ])('paints the inset under the footer in footerInset (dark: %s)', (dark, colour) => {
+    renderWithApp(
+      <SafeAreaProvider initialMetrics={notched}>
+        <ScreenFrame footer={<Text testID="footer">لوحة</Text>} footerInset="surface">
+          <Text>محتوى</Text>
+        </ScreenFrame>
+      </SafeAreaProvider>,
+      { dark },
+    );
+    const footerFrame = screen.getByTestId('footer').parent!.parent!;
+    // The footer itself stays unpainted (its own corners show the page); the inset below it
+    // is a band of the role's colour as high as the inset.
+    expect(StyleSheet.flatten(footerFrame.props.style)?.backgroundColor).toBeUndefined();
+    const band = footerFrame.children[1] as unknown as { props: { style: ViewStyle } };
+    expect(StyleSheet.flatten(band.props.style)).toEqual({ height: 34, backgroundColor: colour });
+  });
 });

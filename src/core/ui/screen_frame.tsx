@@ -23,6 +23,11 @@ export interface ScreenFrameProps {
   /** Below the content, outside the scrolling (a bar of actions). */
   footer?: ReactNode;
   /**
+   * The colour role of the bottom inset under the footer, for a footer panel that reaches the
+   * display's bottom edge; by default the page colour shows there.
+   */
+  footerInset?: ColorRoleName;
+  /**
    * Safe-area insets added as padding: 'top' for a screen without an app bar, 'bottom' for a
    * screen whose content reaches the bottom of the display. Tabs above a tab bar take none.
    */
@@ -57,6 +62,7 @@ export function ScreenFrame({
   keyboard = false,
   appBar,
   footer,
+  footerInset,
   edges = ['bottom'],
   background = 'page',
   contentStyle,
@@ -93,9 +99,17 @@ export function ScreenFrame({
       </View>
     );
   }
-  const footerView = footer ? (
-    <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>
-  ) : null;
+  let footerView: ReactNode = null;
+  if (footer && footerInset && bottom > 0) {
+    footerView = (
+      <View>
+        {footer}
+        <View style={{ height: bottom, backgroundColor: theme.roles[footerInset] }} />
+      </View>
+    );
+  } else if (footer) {
+    footerView = <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>;
+  }
   const pageStyle = [styles.fill, { backgroundColor: theme.roles[background], paddingTop: top }];
 
   if (keyboard) {

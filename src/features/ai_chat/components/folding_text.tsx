@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fontFace } from '@/core/themes/fonts';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { FOLD_THRESHOLD, foldedText, isolatedText } from '@/features/ai_chat/models/message_text';
-import { textStart } from '@/core/themes/text_align';
 
 /** Characters laid out per block of an unfolded long text. */
 export const BLOCK_LENGTH = 1000;
@@ -66,9 +66,9 @@ export const FoldingText = memo(function FoldingText({
   const [open, setOpen] = useState(() => unfolded.has(foldKey));
   if (!long)
     return (
-      <Text style={[style, styles.wrap]} testID={testID}>
+      <AppText style={[style, styles.wrap]} testID={testID}>
         {isolatedText(text)}
-      </Text>
+      </AppText>
     );
 
   const toggle = () => {
@@ -80,12 +80,12 @@ export const FoldingText = memo(function FoldingText({
     <View testID={testID}>
       {open ? (
         textBlocks(text).map((block, index) => (
-          <Text key={index} style={[style, styles.wrap]}>
+          <AppText key={index} style={[style, styles.wrap]}>
             {isolatedText(block)}
-          </Text>
+          </AppText>
         ))
       ) : (
-        <Text style={[style, styles.wrap]}>{isolatedText(foldedText(text)) + '…'}</Text>
+        <AppText style={[style, styles.wrap]}>{isolatedText(foldedText(text)) + '…'}</AppText>
       )}
       <Pressable
         onPress={toggle}
@@ -96,9 +96,9 @@ export const FoldingText = memo(function FoldingText({
         style={styles.control}
         testID={testID ? `${testID}-fold` : undefined}
       >
-        <Text style={[styles.controlText, { color: controlColor }]}>
+        <AppText family="Cairo" bold size={14} color={controlColor} style={styles.controlText}>
           {open ? FOLD_LABEL : UNFOLD_LABEL}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -107,12 +107,6 @@ export const FoldingText = memo(function FoldingText({
 const styles = StyleSheet.create({
   // A word longer than the bubble breaks anywhere instead of running past its edge.
   wrap: { overflowWrap: 'anywhere' } as TextStyle,
-  control: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 2 },
-  controlText: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 14,
-    lineHeight: 22,
-    textDecorationLine: 'underline',
-    textAlign: textStart,
-  },
+  control: { alignSelf: 'flex-start', marginTop: space.xsPlus, paddingVertical: space.xxs },
+  controlText: { textDecorationLine: 'underline' },
 });

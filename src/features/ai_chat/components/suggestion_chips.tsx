@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { FadeIn } from '@/core/ui/fade_in';
-import { faint } from './chat_look';
-import { textStart } from '@/core/themes/text_align';
 
 interface SuggestionChipsProps {
   suggestions: readonly string[];
@@ -22,7 +21,7 @@ export const SuggestionChips = memo(function SuggestionChips({
   entering = true,
 }: SuggestionChipsProps) {
   const theme = useTheme<AppThemeValue>();
-  const primary = theme.colors.primary;
+  const primary = theme.roles.primary;
   return (
     <View style={styles.wrap} testID="suggestion-chips">
       {suggestions.map((suggestion, index) => {
@@ -31,13 +30,15 @@ export const SuggestionChips = memo(function SuggestionChips({
             onPress={() => onSuggestionSelected(suggestion)}
             style={({ pressed }) => [
               styles.chip,
-              { borderColor: primary, backgroundColor: faint(primary) },
+              { borderColor: primary, backgroundColor: theme.roles.primaryTint },
               pressed ? styles.pressed : null,
             ]}
             accessibilityRole="button"
             accessibilityLabel={suggestion}
           >
-            <Text style={[styles.label, { color: primary }]}>{suggestion}</Text>
+            <AppText size={12} color={primary}>
+              {suggestion}
+            </AppText>
           </Pressable>
         );
         const key = `${index}:${suggestion}`;
@@ -67,25 +68,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingVertical: space.sm,
   },
   chip: {
     borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
     minHeight: 44,
     justifyContent: 'center',
   },
   // A long chip wraps its text rather than leave the screen.
   cell: { maxWidth: '100%' },
   pressed: { opacity: 0.6 },
-  label: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
 });

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { circle } from '@/core/themes/tokens';
 import { AppIcon } from '@/core/ui/icon';
 import { LottiePlayer } from '@/core/ui/lottie_player';
-import { faint } from './chat_look';
 
 export enum TherapistMood {
   neutral = 'neutral',
@@ -60,8 +60,8 @@ export const TherapistAvatar = memo(function TherapistAvatar({
     <View
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: faint(theme.colors.primary) },
+        { width: size, height: size, borderRadius: circle(size) },
+        { backgroundColor: theme.roles.primaryTint },
       ]}
       accessible
       accessibilityRole="image"
@@ -84,7 +84,7 @@ function MoodAnimation({ mood }: { mood: TherapistMood }) {
       <AppIcon
         name={look.fallbackIcon}
         size={FALLBACK_ICON_SIZE}
-        color={theme.colors.primary}
+        color={theme.roles.primary}
         testID={`therapist-fallback-${mood}`}
       />
     </View>

@@ -1,7 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { AppTheme } from '@/core/themes/app_theme';
 import { TypingEffect, typingTexts } from './typing_effect';
+
+// The theme alone: the app's other providers keep timers of their own, which the tests count.
+const render = (element: ReactElement) =>
+  renderPlain(<PaperProvider theme={AppTheme.lightTheme}>{element}</PaperProvider>);
 
 const TEXT = 'مرحباً'; // six code points
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
-import { textStart } from '@/core/themes/text_align';
+import { AppText } from '@/core/ui/app_text';
 
 /**
  * The keyed texts (message ids) that type out, across the screens that show them: which are
@@ -58,6 +58,7 @@ export const typingTexts = new TypingTexts();
 interface TypingEffectProps {
   text: string;
   style?: StyleProp<TextStyle>;
+  /** The start of the line (the right in Arabic) unless given. */
   textAlign?: TextStyle['textAlign'];
   /** Milliseconds per character. */
   speed?: number;
@@ -74,7 +75,7 @@ interface TypingEffectProps {
 export function TypingEffect({
   text,
   style,
-  textAlign = textStart,
+  textAlign,
   speed = 50,
   revealKey,
   revealed = false,
@@ -124,7 +125,7 @@ export function TypingEffect({
       accessibilityHint={done ? undefined : 'اضغط لعرض النص كاملاً'}
       testID={testID}
     >
-      <Text style={[style, { textAlign, writingDirection: 'rtl' }]}>{visible}</Text>
+      <AppText style={textAlign === undefined ? style : [style, { textAlign }]}>{visible}</AppText>
     </Pressable>
   );
 }

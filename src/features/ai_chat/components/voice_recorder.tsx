@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
 
 import { durationText } from '@/core/format/date_text';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { circle } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 
 const TICK_MS = 1000;
@@ -68,16 +69,16 @@ export function VoiceRecorder({ onRecordingComplete }: VoiceRecorderProps) {
       <Animated.View
         style={[
           styles.circle,
-          { backgroundColor: isRecording ? palette.red : theme.colors.primary },
+          { backgroundColor: isRecording ? palette.red : theme.roles.primary },
           animated,
         ]}
         testID="voice-recorder-circle"
       >
-        <AppIcon name={isRecording ? 'stop' : 'mic'} size={24} color={palette.white} />
+        <AppIcon name={isRecording ? 'stop' : 'mic'} size={24} color={theme.roles.onColor} />
         {isRecording ? (
-          <Text style={styles.elapsed} testID="voice-recorder-elapsed">
+          <AppText size={10} leading={14} tone="onColor" testID="voice-recorder-elapsed">
             {_formatDuration(recordedSeconds)}
-          </Text>
+          </AppText>
         ) : null}
       </Animated.View>
     </Pressable>
@@ -88,9 +89,8 @@ const styles = StyleSheet.create({
   circle: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: circle(60),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  elapsed: { ...fontFace('Tajawal'), fontSize: 10, lineHeight: 14, color: palette.white },
 });

@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
-import { textStart } from '@/core/themes/text_align';
 
 export const ABOUT_TITLE = 'عن المساعد الذكي';
 
@@ -16,7 +14,6 @@ export const AboutDialog = memo(function AboutDialog({
   visible: boolean;
   onDismiss: () => void;
 }) {
-  const theme = useTheme<AppThemeValue>();
   return (
     <DialogFrame
       visible={visible}
@@ -26,14 +23,10 @@ export const AboutDialog = memo(function AboutDialog({
       testID="about-dialog"
       actions={<Button onPress={onDismiss}>حسناً</Button>}
     >
-      <Text style={[theme.textStyles.bodyMedium, styles.dialogText]}>
+      <AppText>
         هذا المساعد الذكي هو نموذج تجريبي يستخدم ردود محددة مسبقاً. في النسخة النهائية، سيتم استخدام
         نماذج ذكاء اصطناعي متقدمة لتقديم دعم نفسي أكثر تخصيصاً وفعالية.
-      </Text>
+      </AppText>
     </DialogFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  dialogText: { textAlign: textStart, writingDirection: 'rtl' },
 });

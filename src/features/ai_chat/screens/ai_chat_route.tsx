@@ -1,10 +1,11 @@
 import { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { retryableLazy } from '@/core/navigation/retryable_lazy';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { FailureBoundary } from '@/core/ui/failure_boundary';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 
 // The chat and what only it uses (the animation library, its menus and dialogs) form a
 // bundle of their own on the web, fetched when the chat is first opened.
@@ -18,12 +19,9 @@ function LoadedChat({ startAtEnd }: { startAtEnd: boolean }) {
 function ChatLoading() {
   const theme = useTheme<AppThemeValue>();
   return (
-    <View
-      style={[styles.loading, { backgroundColor: theme.pageBackground }]}
-      testID="ai-chat-loading"
-    >
-      <ActivityIndicator color={theme.colors.primary} />
-    </View>
+    <ScreenFrame kind="fixed" edges={[]} contentStyle={styles.loading} testID="ai-chat-loading">
+      <ActivityIndicator color={theme.roles.primary} />
+    </ScreenFrame>
   );
 }
 
@@ -55,5 +53,5 @@ export function AIChatTab() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

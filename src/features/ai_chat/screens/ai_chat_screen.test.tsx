@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text, VirtualizedList } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreRegistry } from '@/core/store/registry';
 import { palette } from '@/core/themes/app_theme';
@@ -176,16 +177,51 @@ describe('AIChatScreen on opening', () => {
   });
 
   it.each([
-    [false, palette.white, palette.grey200],
-    [true, palette.darkSurface, palette.darkField],
-  ])('dark %p: panels in %s, field and assistant bubbles in %s', (dark, panel, field) => {
-    const chat = openChat({ dark });
-    const background = (testID: string) =>
-      StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-    expect(background('chat-input')).toBe(field);
-    expect(background(`chat-bubble-body-${chat.messages[0].id}`)).toBe(field);
-    expect(background('input-panel')).toBe(panel);
-    expect(background('chat-header')).toBe(panel);
+    [false, palette.white, palette.grey200, palette.green900, 0.08],
+    [true, palette.darkSurface, palette.darkField, palette.green, 0.4],
+  ])(
+    'dark %p: panels in %s, field and assistant bubbles in %s, status in %s, shadows at %s',
+    (dark, panel, field, status, shadow) => {
+      const chat = openChat({ dark });
+      const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(style('chat-input').backgroundColor).toBe(field);
+      expect(style(`chat-bubble-body-${chat.messages[0].id}`).backgroundColor).toBe(field);
+      expect(style('input-panel').backgroundColor).toBe(panel);
+      expect(style('chat-header').backgroundColor).toBe(panel);
+      const statusStyle = StyleSheet.flatten(screen.getByText('مساعد آلي').props.style);
+      expect(statusStyle.color).toBe(status);
+      // The header casts its shadow down, the input panel up.
+      expect(style('chat-header').boxShadow).toBe(`0px 2px 6px rgba(0, 0, 0, ${shadow})`);
+      expect(style('input-panel').boxShadow).toBe(`0px -2px 6px rgba(0, 0, 0, ${shadow})`);
+    },
+  );
+
+  it('on a notched phone: the header keeps the top inset, the menu opens under it, and the bottom inset lies under the input panel in its colour', () => {
+    const notched = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, left: 0, right: 0, bottom: 34 },
+    };
+    const registry = new StoreRegistry().register(AIChatProvider, () => new AIChatProvider());
+    renderWithApp(
+      <SafeAreaProvider initialMetrics={notched}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="AIChat" component={AIChatScreen} />
+        </Stack.Navigator>
+      </SafeAreaProvider>,
+      { registry, navigation: true },
+    );
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('chat-header').paddingTop).toBe(47 + 4);
+    expect(style('input-panel').paddingBottom).toBe(8);
+    const insetBands = screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'View' &&
+        JSON.stringify(StyleSheet.flatten(node.props.style)) ===
+          JSON.stringify({ height: 34, backgroundColor: palette.white }),
+    );
+    expect(insetBands).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('المزيد من الخيارات'));
+    expect(style('overflow-menu').top).toBe(47 + 4 + 56);
   });
 
   it('pops back, and a reopened chat shows the conversation again', async () => {

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { textStart } from '@/core/themes/text_align';
+import { circle, radius, space } from '@/core/themes/tokens';
 import { AppIcon, iconSource } from '@/core/ui/icon';
 import { keepFieldFocus } from '@/core/ui/keep_field_focus';
 import { noFocusRing } from '@/core/ui/no_focus_ring';
-import { fieldFill } from '@/features/ai_chat/components/chat_look';
-import { textStart } from '@/core/themes/text_align';
 
 interface ChatComposerProps {
   /** Takes the field's text; true when it was sent, which empties the field. */
@@ -26,7 +25,8 @@ export const ChatComposer = memo(function ChatComposer({
 }: ChatComposerProps) {
   const theme = useTheme<AppThemeValue>();
   const [text, setText] = useState('');
-  const primary = theme.colors.primary;
+  const { roles } = theme;
+  const primary = roles.primary;
   const submit = (value: string) => {
     if (onSubmitted(value)) setText('');
   };
@@ -43,7 +43,7 @@ export const ChatComposer = memo(function ChatComposer({
         onChangeText={setText}
         onSubmitEditing={(event) => submit(event.nativeEvent.text)}
         placeholder="اكتب رسالتك هنا..."
-        placeholderTextColor={theme.colors.onSurfaceVariant}
+        placeholderTextColor={roles.inkMuted}
         returnKeyType="send"
         // Enter sends and the field keeps its focus. The phones read submitBehavior; the web
         // reads only blurOnSubmit and otherwise blurs a one-line field after each submit.
@@ -54,7 +54,7 @@ export const ChatComposer = memo(function ChatComposer({
         style={[
           styles.field,
           theme.textStyles.bodyLarge,
-          { backgroundColor: fieldFill(theme), color: theme.colors.onSurface },
+          { backgroundColor: roles.fill, color: roles.ink },
           noFocusRing,
         ]}
         accessibilityLabel="نص الرسالة"
@@ -72,32 +72,33 @@ export const ChatComposer = memo(function ChatComposer({
         accessibilityLabel="إرسال"
         testID="chat-send"
       >
-        <AppIcon name="send" size={22} color={palette.white} />
+        <AppIcon name="send" size={22} color={roles.onColor} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   field: {
     flex: 1,
     minWidth: 0, // a field's own width would push the send button off a narrow screen
     minHeight: 48,
-    borderRadius: 24,
+    borderRadius: radius.xxxl,
     borderWidth: 0,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.smPlus,
+    // A field, not an AppText: it sets its own start alignment and direction.
     textAlign: textStart,
     writingDirection: 'rtl',
   },
   send: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: circle(48),
     alignItems: 'center',
     justifyContent: 'center',
-    marginStart: 4,
+    marginStart: space.xs,
   },
   pressed: { opacity: 0.7 },
 });

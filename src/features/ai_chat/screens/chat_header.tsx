@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HELP_ACTION } from '@/core/navigation/routes';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textShade } from '@/core/themes/text_shades';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { FadeIn } from '@/core/ui/fade_in';
 import { iconSource } from '@/core/ui/icon';
 import { TherapistAvatar } from '@/features/ai_chat/components/therapist_avatar';
 import type { TherapistMood } from '@/features/ai_chat/components/therapist_avatar';
+import { panelShadow } from './panel_shadow';
 
 export const HEADER_ROW_HEIGHT = 56;
 
@@ -35,37 +35,44 @@ export const ChatHeader = memo(function ChatHeader({
   onMenu,
 }: ChatHeaderProps) {
   const theme = useTheme<AppThemeValue>();
+  // The header is the screen's app bar: it keeps the top inset, as the app's AppBar does.
   const insets = useSafeAreaInsets();
+  const { roles } = theme;
   return (
     <FadeIn
       duration={500}
       style={[
         styles.header,
-        { backgroundColor: theme.colors.surface, paddingTop: insets.top + 4 },
-        theme.dark ? styles.shadowBelowDark : styles.shadowBelow,
+        { backgroundColor: roles.surface, paddingTop: insets.top + space.xs },
+        panelShadow(2, roles.panelShadow),
       ]}
       testID="chat-header"
     >
       <View style={styles.headerRow}>
         <IconButton
           icon={iconSource('arrow_back')}
-          iconColor={theme.colors.onSurface}
+          iconColor={roles.ink}
           onPress={onBack}
           accessibilityLabel="رجوع"
         />
-        <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        <AppText
+          variant="headlineSmall"
+          align="center"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           المساعد النفسي الذكي
-        </Text>
+        </AppText>
         <IconButton
           icon={iconSource(HELP_ACTION.icon)}
-          iconColor={theme.dark ? palette.red300 : palette.red800}
+          iconColor={roles.dangerText}
           onPress={onHelp}
           accessibilityLabel={HELP_ACTION.label}
           testID="chat-help"
         />
         <IconButton
           icon={iconSource('more_vert')}
-          iconColor={theme.colors.onSurface}
+          iconColor={roles.ink}
           onPress={onMenu}
           accessibilityLabel="المزيد من الخيارات"
         />
@@ -73,44 +80,29 @@ export const ChatHeader = memo(function ChatHeader({
       <View style={styles.avatar}>
         <TherapistAvatar mood={mood} size={80} />
       </View>
-      <Text
-        style={[styles.status, { color: textShade(palette.green, theme.dark) }]}
+      <AppText
+        size={12}
+        tone="greenText"
+        align="center"
+        style={styles.status}
         accessibilityLiveRegion="polite"
       >
         {status}
-      </Text>
+      </AppText>
     </FadeIn>
   );
 });
 
-const shadow = (y: number, opacity: number) => ({
-  boxShadow: `0px ${y}px 6px rgba(0, 0, 0, ${opacity})`,
-});
-
 const styles = StyleSheet.create({
-  header: { paddingBottom: 12 },
-  shadowBelow: shadow(2, 0.08),
-  shadowBelowDark: shadow(2, 0.4),
+  header: { paddingBottom: space.md },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     // Grows when large text wraps the title.
     minHeight: HEADER_ROW_HEIGHT,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    flex: 1,
-    fontSize: 18,
-    lineHeight: 29,
-    textAlign: 'center',
-  },
+  title: { flex: 1 },
   avatar: { alignItems: 'center' },
-  status: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    marginTop: 6,
-    textAlign: 'center',
-  },
+  status: { marginTop: space.xsPlus },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textShade } from '@/core/themes/text_shades';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { WrappingButton } from '@/core/ui/wrapping_button';
 
@@ -26,24 +26,25 @@ export const ChatNotice = memo(function ChatNotice({
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const theme = useTheme<AppThemeValue>();
-  const tint = textShade(palette.teal, theme.dark);
   return (
     <View style={styles.outer} onLayout={onLayout} testID="chat-notice">
       <View
         style={[
           styles.notice,
-          { backgroundColor: theme.colors.surface, borderColor: theme.navigation.colors.border },
+          { backgroundColor: theme.roles.surface, borderColor: theme.navigation.colors.border },
         ]}
       >
         <View style={styles.textRow}>
-          <AppIcon name="smart_toy_outlined" size={20} color={tint} />
-          <Text style={[styles.text, { color: theme.colors.onSurface }]}>{CHAT_NOTICE_TEXT}</Text>
+          <AppIcon name="smart_toy_outlined" size={20} color={palette.teal} />
+          <AppText size={13} leading="font" style={styles.text}>
+            {CHAT_NOTICE_TEXT}
+          </AppText>
         </View>
         <WrappingButton
           mode="outlined"
           icon="support"
           label="مساعدة عاجلة"
-          color={theme.dark ? palette.red300 : palette.red800}
+          color={theme.roles.dangerText}
           onPress={onHelp}
           testID="chat-notice-help"
         />
@@ -53,14 +54,8 @@ export const ChatNotice = memo(function ChatNotice({
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingBottom: 16 },
-  notice: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 10 },
-  textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: {
-    ...fontFace('Tajawal'),
-    flex: 1,
-    fontSize: 13,
-    // Natural alignment: the start of a right-to-left line on every platform.
-    writingDirection: 'rtl',
-  },
+  outer: { paddingBottom: space.lg },
+  notice: { borderRadius: radius.lg, borderWidth: 1, padding: space.md, gap: space.smPlus },
+  textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  text: { flex: 1 },
 });

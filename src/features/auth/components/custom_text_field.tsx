@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import type { AppThemeValue } from '@/core/themes/app_theme';
 import { AppTextField } from '@/core/ui/app_text_field';
 import type { AppTextFieldEndIcon } from '@/core/ui/app_text_field';
 
@@ -32,7 +33,7 @@ export function CustomTextField({
   enabled = true,
   testID,
 }: CustomTextFieldProps) {
-  const theme = useTheme();
+  const theme = useTheme<AppThemeValue>();
   return (
     <AppTextField
       value={value}
@@ -41,7 +42,7 @@ export function CustomTextField({
       accessibilityLabel={hintText}
       startIcon={prefixIcon}
       // Grey whatever the rule says: the outline and the message carry the error.
-      startIconColor={theme.colors.onSurfaceVariant}
+      startIconColor={theme.roles.inkMuted}
       endIcon={suffixIcon}
       secureTextEntry={obscureText}
       keyboardType={keyboardType}

@@ -1,3 +1,5 @@
+import { palette } from '@/core/themes/palette';
+
 // Sample figures and rows of the administrator dashboard.
 
 export interface AdminStat {
@@ -38,7 +40,7 @@ export const adminStats = freeze<AdminStat>([
     change: '+12%',
     isPositive: true,
     icon: { family: 'FontAwesomeSolid', codePoint: 0xf0c0 },
-    color: '#4CAF50',
+    color: palette.green,
   },
   {
     title: 'المواعيد اليوم',
@@ -46,7 +48,7 @@ export const adminStats = freeze<AdminStat>([
     change: '+5%',
     isPositive: true,
     icon: { family: 'FontAwesomeRegular', codePoint: 0xf274 },
-    color: '#2196F3',
+    color: palette.blue,
   },
   {
     title: 'الاشتراكات المدفوعة',
@@ -54,7 +56,7 @@ export const adminStats = freeze<AdminStat>([
     change: '+8%',
     isPositive: true,
     icon: { family: 'FontAwesomeRegular', codePoint: 0xf09d },
-    color: '#F44336',
+    color: palette.red,
   },
   {
     title: 'المقالات المنشورة',
@@ -62,7 +64,7 @@ export const adminStats = freeze<AdminStat>([
     change: '+3',
     isPositive: true,
     icon: { family: 'FontAwesomeRegular', codePoint: 0xf1ea },
-    color: '#9C27B0',
+    color: palette.purple,
   },
 ]);
 

@@ -194,7 +194,13 @@ describe('SignupScreen sign-up', () => {
     expect(screen.queryByTestId('signup-error')).toBeNull();
     await advance(2000);
     const box = screen.getByTestId('signup-error');
-    expect(within(box).getByText(`${SIGN_UP_FAILED}الذاكرة ممتلئة`)).toBeOnTheScreen();
+    const message = within(box).getByText(`${SIGN_UP_FAILED}الذاكرة ممتلئة`);
+    // Dark red on a pale red box with a light red border.
+    expect(StyleSheet.flatten(message.props.style).color).toBe(palette.red900);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      backgroundColor: palette.red50,
+      borderColor: palette.red200,
+    });
     expect(routes()).toEqual(['Welcome', 'Signup']);
     expect(screen.queryByText(SIGNUP_SUCCESS)).toBeNull();
     expect(submit()).toBeEnabled();

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
+import { Surface, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '@/core/format/amount_text';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import type { Clinic } from '@/features/clinic_locator/models/clinic';
@@ -30,11 +32,8 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
   const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
-  const primary = theme.colors.primary;
-  const grey = theme.dark ? palette.grey : palette.grey600;
-  const chipFill = palette.grey + (theme.dark ? '33' : '1A');
-  // A shade off the chips' tint (lighter on dark, darker on light), to stay readable.
-  const chipText = theme.dark ? palette.grey400 : palette.grey700;
+  const primary = theme.roles.primary;
+  const grey = theme.roles.inkFaint;
 
   return (
     <Surface
@@ -55,53 +54,47 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
         testID={`clinic-card-${clinic.id}`}
       >
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[theme.textStyles.headlineSmall, styles.name]}>
+          <AppText variant="headlineSmall" numberOfLines={1} style={styles.name}>
             {clinic.name}
-          </Text>
-          <View style={[styles.distanceChip, { backgroundColor: primary + '1A' }]}>
+          </AppText>
+          <View style={[styles.distanceChip, { backgroundColor: withOpacity(primary, 0.1) }]}>
             <AppIcon name="location_on_outlined" size={14} color={primary} />
-            <Text style={[theme.textStyles.bodySmall, styles.bold, { color: primary }]}>
+            <AppText variant="bodySmall" bold tone="primary">
               {cardDistanceText(clinic.distance)}
-            </Text>
+            </AppText>
           </View>
         </View>
 
         <View style={styles.row}>
           <AppIcon name="location_on_outlined" size={16} color={grey} />
-          <Text
-            numberOfLines={1}
-            style={[theme.textStyles.bodyMedium, styles.line, { color: grey }]}
-          >
+          <AppText numberOfLines={1} tone="inkFaint" style={styles.line}>
             {clinic.address}
-          </Text>
+          </AppText>
         </View>
 
         <View style={styles.row}>
           <AppIcon name="star" size={18} color={palette.amber} />
-          <Text style={[theme.textStyles.bodyMedium, styles.bold]}>
-            {amountText(clinic.rating)}
-          </Text>
-          <Text style={[theme.textStyles.bodySmall, { color: grey }]}>
+          <AppText bold>{amountText(clinic.rating)}</AppText>
+          <AppText variant="bodySmall" tone="inkFaint">
             {reviewCountText(clinic.reviewCount)}
-          </Text>
+          </AppText>
         </View>
 
         <View style={styles.chips}>
           {clinic.services.map((service) => (
-            <View key={service} style={[styles.chip, { backgroundColor: chipFill }]}>
-              <Text style={[theme.textStyles.bodySmall, { color: chipText }]}>{service}</Text>
+            <View key={service} style={[styles.chip, { backgroundColor: theme.roles.chipTint }]}>
+              <AppText variant="bodySmall" tone="onChipTint">
+                {service}
+              </AppText>
             </View>
           ))}
         </View>
 
         <View style={styles.row}>
           <AppIcon name="access_time_outlined" size={16} color={grey} />
-          <Text
-            numberOfLines={1}
-            style={[theme.textStyles.bodySmall, styles.line, { color: grey }]}
-          >
+          <AppText variant="bodySmall" numberOfLines={1} tone="inkFaint" style={styles.line}>
             {clinic.workingHours}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
       {/* The buttons answer for themselves; a tap between them still selects the card. */}
@@ -127,29 +120,33 @@ export function ClinicCard({ clinic, isSelected, onTap }: ClinicCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, marginHorizontal: 16, marginBottom: 12 },
+  card: { borderRadius: radius.md, marginHorizontal: space.lg, marginBottom: space.md },
   unselected: { borderWidth: 0 },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  body: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+    gap: space.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   name: { flex: 1 },
   line: { flex: 1 },
-  bold: fontFace('Tajawal', 'bold'),
   distanceChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
+    gap: space.xxs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.lg,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus },
+  chip: { paddingHorizontal: space.sm, paddingVertical: space.xxs, borderRadius: radius.lg },
   buttons: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    paddingBottom: 16,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.xs,
+    paddingBottom: space.lg,
   },
   button: { flex: 1 },
 });

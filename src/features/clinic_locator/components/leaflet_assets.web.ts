@@ -2,7 +2,8 @@ import L from 'leaflet';
 import { useEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
 
-import { fontFace } from '@/core/themes/fonts';
+import { AppTheme } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
 
 // Leaflet's style sheet and marker images are copied into the web build by
 // scripts/copy_web_assets.mjs and served from this site, never from a CDN.
@@ -12,10 +13,10 @@ export const LEAFLET_IMAGES_PATH = '/leaflet/images/';
 L.Icon.Default.imagePath = LEAFLET_IMAGES_PATH;
 
 const LOCAL_RULES = `
-.leaflet-container { font-family: ${fontFace('Tajawal').fontFamily}; }
+.leaflet-container { font-family: ${AppTheme.lightTheme.textStyles.bodyMedium.fontFamily}; }
 .leaflet-popup-content { direction: rtl; text-align: right; margin: 12px 26px 12px 14px; }
 .leaflet-popup-content .map-popup-title { font-weight: bold; font-size: 14px; }
-.leaflet-popup-content .map-popup-snippet { font-size: 12px; color: #616161; }
+.leaflet-popup-content .map-popup-snippet { font-size: 12px; color: ${palette.grey700}; }
 .leaflet-control-attribution { direction: ltr; }
 .leaflet-control-attribution a { text-decoration: underline; }
 .app-map-marker { background: none; border: none; }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import {
   CLINIC_MARKER_COLOR,
@@ -14,6 +14,9 @@ import {
 import type { ClinicMapProps } from './map_views.types';
 
 export const MAP_UNAVAILABLE_TEXT = 'الخريطة غير متاحة في هذه النسخة من التطبيق';
+
+// The map's grey is the same in both themes, and so is the dark text on it.
+const INK = palette.black87;
 
 function Frame({
   children,
@@ -28,9 +31,9 @@ function Frame({
     <View style={styles.frame} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
         {/* The locator's my-location button sits over the map's top start corner. */}
-        <Text style={[styles.notice, reserveStart && styles.clearOfButton]}>
+        <AppText bold color={INK} style={[styles.notice, reserveStart && styles.clearOfButton]}>
           {MAP_UNAVAILABLE_TEXT}
-        </Text>
+        </AppText>
         {children}
       </ScrollView>
     </View>
@@ -52,8 +55,14 @@ function Row({
     <View style={styles.row}>
       <AppIcon name={icon} size={20} color={color} />
       <View style={styles.rowText}>
-        <Text style={styles.title}>{title}</Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        <AppText bold color={INK}>
+          {title}
+        </AppText>
+        {detail ? (
+          <AppText size={13} leading={20} color={INK}>
+            {detail}
+          </AppText>
+        ) : null}
       </View>
     </View>
   );
@@ -96,35 +105,9 @@ export function ClinicMarkerList({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: TILE_MAP_BACKGROUND },
-  content: { padding: 12, gap: 4 },
-  notice: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 14,
-    lineHeight: 22,
-    color: palette.black87,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-    marginBottom: 4,
-    minHeight: 44,
-    textAlignVertical: 'center',
-  },
+  content: { padding: space.md, gap: space.xs },
+  notice: { marginBottom: space.xs, minHeight: 44, textAlignVertical: 'center' },
   clearOfButton: { paddingStart: 52 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 44 },
   rowText: { flex: 1 },
-  title: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 14,
-    lineHeight: 22,
-    color: palette.black87,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  detail: {
-    ...fontFace('Tajawal'),
-    fontSize: 13,
-    lineHeight: 20,
-    color: palette.black87,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
 });

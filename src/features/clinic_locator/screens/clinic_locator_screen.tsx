@@ -1,32 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { location } from '@/core/platform/location';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { EmptyState } from '@/core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
-import { AppIcon } from '@/core/ui/icon';
-import { noFocusRing } from '@/core/ui/no_focus_ring';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { ClinicCard } from '@/features/clinic_locator/components/clinic_card';
+import { ClinicSearchField } from '@/features/clinic_locator/components/clinic_search_field';
 import { ClinicMap } from '@/features/clinic_locator/components/lazy_maps';
+import { MyLocationButton } from '@/features/clinic_locator/components/my_location_button';
 import type {
   MapCamera,
   MapController,
@@ -34,8 +23,8 @@ import type {
 } from '@/features/clinic_locator/components/map_views.types';
 import type { Clinic, LatLng } from '@/features/clinic_locator/models/clinic';
 import { seedClinics } from '@/features/clinic_locator/models/clinic';
+import { clinicsMatching, selectedIndexIn } from '@/features/clinic_locator/models/clinic_search';
 import { locateDevice } from '@/features/clinic_locator/models/device_position';
-import { textStart } from '@/core/themes/text_align';
 
 export const TITLE = 'العيادات القريبة';
 export const MAP_BUTTON_TOOLTIP = 'عرض خريطة OpenStreetMap';
@@ -62,31 +51,13 @@ export function _initializeMarkers(clinics: readonly Clinic[]): MapMarker[] {
   }));
 }
 
-/** The clinics whose name, address or one of whose services contains `query` (any case). */
+/** The clinics that match `query`, in seed order. */
 export function _filteredClinics(clinics: readonly Clinic[], query: string): readonly Clinic[] {
-  if (query === '') return clinics;
-  const needle = query.toLowerCase();
-  return clinics.filter(
-    (clinic) =>
-      clinic.name.toLowerCase().includes(needle) ||
-      clinic.address.toLowerCase().includes(needle) ||
-      clinic.services.some((service) => service.toLowerCase().includes(needle)),
-  );
-}
-
-/**
- * The position of the selected clinic in the shown list, or -1 when none is selected or the
- * search hides it. The selection is kept as the clinic itself, so a changed search never moves
- * it to another clinic.
- */
-export function selectedIndexIn(shown: readonly Clinic[], selectedId: string | null): number {
-  return selectedId === null ? -1 : shown.findIndex((clinic) => clinic.id === selectedId);
+  return clinicsMatching(clinics, query);
 }
 
 /** Clinics on a map and in a searchable list; a clinic's map screen opens from here. */
 export function ClinicLocatorScreen() {
-  const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
@@ -100,7 +71,6 @@ export function ClinicLocatorScreen() {
   const [locating, setLocating] = useState(false);
   // A second press while locating is ignored (before the progress shows, too).
   const locatingNow = useRef(false);
-  const [searchFocused, setSearchFocused] = useState(false);
   const mapController = useRef<MapController | null>(null);
   // Cards shown when the screen opens cascade in; those a search brings back enter at once.
   const [searched, setSearched] = useState(false);
@@ -158,48 +128,27 @@ export function ClinicLocatorScreen() {
     mapController.current?.animateCamera(point);
   };
 
-  const fieldFill = theme.dark ? palette.darkField : palette.white;
-  const faint = theme.dark ? palette.white70 : palette.black54;
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBar
-        title={TITLE}
-        onBack={() => navigation.goBack()}
-        actions={[
-          {
-            icon: 'map_outlined',
-            accessibilityLabel: MAP_BUTTON_TOOLTIP,
-            tooltip: MAP_BUTTON_TOOLTIP,
-            onPress: onMapButton,
-            testID: 'clinic-map-button',
-          },
-        ]}
-      />
-
-      <FadeIn duration={ENTRANCE_MS} style={styles.searchBox}>
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: fieldFill },
-            // The field has no outline; a focused one is ringed in the primary colour.
-            { borderColor: searchFocused ? theme.colors.primary : 'transparent' },
+    <ScreenFrame
+      kind="fixed"
+      appBar={
+        <AppBar
+          title={TITLE}
+          onBack={() => navigation.goBack()}
+          actions={[
+            {
+              icon: 'map_outlined',
+              accessibilityLabel: MAP_BUTTON_TOOLTIP,
+              tooltip: MAP_BUTTON_TOOLTIP,
+              onPress: onMapButton,
+              testID: 'clinic-map-button',
+            },
           ]}
-        >
-          <AppIcon name="search" size={22} color={faint} />
-          <TextInput
-            value={searchQuery}
-            onChangeText={onSearch}
-            placeholder="ابحث عن عيادات..."
-            placeholderTextColor={faint}
-            style={[styles.input, noFocusRing, { color: theme.colors.onSurface }]}
-            accessibilityLabel="ابحث عن عيادات"
-            returnKeyType="search"
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            testID="clinic-search"
-          />
-        </View>
+        />
+      }
+    >
+      <FadeIn duration={ENTRANCE_MS} style={styles.searchBox}>
+        <ClinicSearchField value={searchQuery} onChangeText={onSearch} />
       </FadeIn>
 
       <FadeIn
@@ -217,20 +166,7 @@ export function ClinicLocatorScreen() {
           }}
           testID="clinic-map"
         />
-        <Pressable
-          onPress={onMyLocation}
-          style={[styles.locate, { backgroundColor: theme.colors.surface }]}
-          accessibilityRole="button"
-          accessibilityLabel={MY_LOCATION_LABEL}
-          accessibilityState={{ busy: locating }}
-          testID="my-location-button"
-        >
-          {locating ? (
-            <ActivityIndicator size="small" color={theme.colors.primary} />
-          ) : (
-            <AppIcon name="my_location" size={22} color={theme.colors.primary} />
-          )}
-        </Pressable>
+        <MyLocationButton label={MY_LOCATION_LABEL} locating={locating} onPress={onMyLocation} />
       </FadeIn>
 
       {shown.length === 0 ? (
@@ -244,7 +180,7 @@ export function ClinicLocatorScreen() {
           accessibilityRole="radiogroup"
           accessibilityLabel={TITLE}
           style={styles.list}
-          contentContainerStyle={[styles.listContent, { paddingBottom: 12 + insets.bottom }]}
+          contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
         >
           {shown.map((clinic, index) => (
@@ -262,46 +198,18 @@ export function ClinicLocatorScreen() {
           ))}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  searchBox: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 24,
-    borderWidth: 1.5,
-    paddingHorizontal: 16,
-    minHeight: 48,
-  },
-  input: {
-    flex: 1,
-    ...fontFace('Tajawal'),
-    fontSize: 16,
-    paddingVertical: 10,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  mapBox: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden' },
-  locate: {
-    position: 'absolute',
-    top: 10,
-    start: 10,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+  searchBox: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.sm },
+  mapBox: {
+    marginHorizontal: space.lg,
+    marginBottom: space.md,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
   },
   list: { flex: 1 },
-  listContent: { paddingTop: 4 },
+  listContent: { paddingTop: space.xs, paddingBottom: space.md },
 });

@@ -11,13 +11,8 @@ import type { FakeLocationSetup } from '@/test_utils/fake_location';
 import { renderWithApp } from '@/test_utils/render';
 import type { LatLng } from '@/features/clinic_locator/models/clinic';
 import { seedClinics } from '@/features/clinic_locator/models/clinic';
-import {
-  _calculateDistance,
-  distanceText,
-  mapsSearchLink,
-  OSMMapScreen,
-  shortestDecimal,
-} from './osm_map_screen';
+import { distanceText, mapsSearchLink } from '@/features/clinic_locator/models/map_link';
+import { _calculateDistance, OSMMapScreen } from './osm_map_screen';
 
 jest.mock('@/core/platform/location', () => ({
   ...jest.requireActual('@/core/platform/location.types'),
@@ -81,37 +76,6 @@ describe('_calculateDistance', () => {
 
   it('is 0 while the device position is unknown', () => {
     expect(_calculateDistance(null, jeddah.location)).toBe(0);
-  });
-});
-
-describe('the maps link', () => {
-  it.each(seedClinics.map((clinic) => [clinic.id, clinic] as const))(
-    'clinic %s: the search address with both coordinates in shortest form',
-    (_id, clinic) => {
-      const { latitude, longitude } = clinic.location;
-      const link = mapsSearchLink(clinic);
-      expect(link).toMatch(/^https:\/\/[^/]+\/maps\/search\/\?api=1&query=/);
-      expect(link.endsWith(`query=${latitude},${longitude}`)).toBe(true);
-    },
-  );
-
-  it('writes clinic 1 as "24.7136,46.6753" and clinic 3 as "26.4207,50.0888"', () => {
-    expect(mapsSearchLink(riyadh).endsWith('query=24.7136,46.6753')).toBe(true);
-    expect(mapsSearchLink(dammam).endsWith('query=26.4207,50.0888')).toBe(true);
-  });
-
-  it.each<[number, string]>([
-    [26.42, '26.42'],
-    [24.7136, '24.7136'],
-    [-33.5, '-33.5'],
-    [46, '46'],
-    [0, '0'],
-    [1e-7, '0.0000001'],
-    [-1.25e-7, '-0.000000125'],
-    [1e21, '1000000000000000000000'],
-  ])('shortest decimal of %p is "%s"', (value, text) => {
-    expect(shortestDecimal(value)).toBe(text);
-    expect(Number(text)).toBe(value);
   });
 });
 

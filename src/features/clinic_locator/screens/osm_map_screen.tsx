@@ -1,26 +1,27 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Surface, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { links } from '@/core/platform/links';
 import { distanceBetween, location } from '@/core/platform/location';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { TileMap } from '@/features/clinic_locator/components/lazy_maps';
-import type { Clinic, LatLng } from '@/features/clinic_locator/models/clinic';
+import type { LatLng } from '@/features/clinic_locator/models/clinic';
 import { locateDevice } from '@/features/clinic_locator/models/device_position';
+import { distanceText, mapsSearchLink } from '@/features/clinic_locator/models/map_link';
 
 export const OPEN_IN_MAPS_TOOLTIP = 'فتح في الخرائط';
 export const MAPS_UNAVAILABLE_NOTICE = 'لا يمكن فتح الخرائط';
-/** The map-search address; the clinic's coordinates follow as "?api=1&query=lat,lng". */
-export const MAPS_SEARCH_ADDRESS = 'https://www.google.com/maps/search/';
 export const INITIAL_ZOOM = 14;
 
 /** Kilometres from the device to `target`; 0 while the device's position is unknown. */
@@ -28,37 +29,10 @@ export function _calculateDistance(currentLocation: LatLng | null, target: LatLn
   return currentLocation === null ? 0 : distanceBetween(currentLocation, target) / 1000;
 }
 
-/** Always kilometres, with one decimal: "845.0 كم", "0.4 كم". */
-export function distanceText(kilometres: number): string {
-  return `${kilometres.toFixed(1)} كم`;
-}
-
-/**
- * The shortest decimal digits that read back as `value`, never in exponent form
- * (24.7136 -> "24.7136", 26.42 -> "26.42", 1e-7 -> "0.0000001").
- */
-export function shortestDecimal(value: number): string {
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, lead, rest = '', exponentText] = match;
-  const digits = lead + rest;
-  const exponent = Number(exponentText);
-  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
-  return sign + digits.padEnd(exponent + 1, '0');
-}
-
-/** The map-search link of a clinic's location. */
-export function mapsSearchLink(clinic: Clinic): string {
-  const { latitude, longitude } = clinic.location;
-  return `${MAPS_SEARCH_ADDRESS}?api=1&query=${shortestDecimal(latitude)},${shortestDecimal(longitude)}`;
-}
-
 /** One clinic on a tile map with the device's position, the distance and the clinic's details. */
 export function OSMMapScreen({ route, navigation }: RootScreenProps<'OSMMap'>) {
   const { clinic } = route.params;
   const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(true);
@@ -92,27 +66,77 @@ export function OSMMapScreen({ route, navigation }: RootScreenProps<'OSMMap'>) {
     links.open(`tel:${clinic.phone}`).catch(() => undefined);
   };
 
-  const panelText = theme.dark ? palette.grey300 : palette.grey700;
-  const iconGrey = palette.grey;
+  const line = (icon: string, text: string, testID?: string) => (
+    <View style={styles.line}>
+      <AppIcon name={icon} size={18} color={palette.grey} />
+      <AppText tone="inkSecondary" style={styles.lineText} testID={testID}>
+        {text}
+      </AppText>
+    </View>
+  );
+
+  const panel = (
+    <Surface
+      elevation={4}
+      style={[styles.panel, { backgroundColor: theme.roles.surface }]}
+      testID="clinic-panel"
+    >
+      <AppText variant="headlineMedium">{clinic.name}</AppText>
+      {line('location_on', clinic.address)}
+      {line('access_time', clinic.workingHours)}
+      {currentLocation
+        ? line(
+            'directions',
+            distanceText(_calculateDistance(currentLocation, clinic.location)),
+            'clinic-distance',
+          )
+        : null}
+      <View style={styles.buttons}>
+        <AppButton
+          icon="calendar_today"
+          color={palette.teal}
+          style={styles.button}
+          onPress={() => snackBar.show(`حجز موعد في ${clinic.name}`)}
+        >
+          حجز موعد
+        </AppButton>
+        <AppButton
+          mode="outlined"
+          icon="phone"
+          color={palette.teal}
+          style={styles.button}
+          onPress={call}
+        >
+          اتصال
+        </AppButton>
+      </View>
+    </Surface>
+  );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBar
-        title={clinic.name}
-        onBack={() => navigation.goBack()}
-        backgroundColor={palette.teal}
-        contentColor={palette.white}
-        actions={[
-          {
-            icon: 'directions',
-            accessibilityLabel: OPEN_IN_MAPS_TOOLTIP,
-            tooltip: OPEN_IN_MAPS_TOOLTIP,
-            onPress: _openInMaps,
-            testID: 'open-in-maps',
-          },
-        ]}
-      />
-
+    <ScreenFrame
+      kind="fixed"
+      appBar={
+        <AppBar
+          title={clinic.name}
+          onBack={() => navigation.goBack()}
+          backgroundColor={palette.teal}
+          contentColor={palette.white}
+          actions={[
+            {
+              icon: 'directions',
+              accessibilityLabel: OPEN_IN_MAPS_TOOLTIP,
+              tooltip: OPEN_IN_MAPS_TOOLTIP,
+              onPress: _openInMaps,
+              testID: 'open-in-maps',
+            },
+          ]}
+        />
+      }
+      // The panel reaches the display's bottom edge, its colour under the bottom inset.
+      footer={isLoading ? undefined : panel}
+      footerInset="surface"
+    >
       {isLoading ? (
         <View style={styles.loading} testID="osm-map-loading">
           <ActivityIndicator
@@ -122,90 +146,35 @@ export function OSMMapScreen({ route, navigation }: RootScreenProps<'OSMMap'>) {
           />
         </View>
       ) : (
-        <View style={styles.page}>
-          <TileMap
-            center={clinic.location}
-            zoom={INITIAL_ZOOM}
-            clinic={{ coordinate: clinic.location, label: clinic.name }}
-            device={currentLocation}
-            testID="osm-map"
-          />
-          <Surface
-            elevation={4}
-            style={[
-              styles.panel,
-              { backgroundColor: theme.colors.surface, paddingBottom: 16 + insets.bottom },
-            ]}
-            testID="clinic-panel"
-          >
-            <Text style={[theme.textStyles.headlineMedium, styles.name]}>{clinic.name}</Text>
-            <View style={styles.line}>
-              <AppIcon name="location_on" size={18} color={iconGrey} />
-              <Text style={[theme.textStyles.bodyMedium, styles.lineText, { color: panelText }]}>
-                {clinic.address}
-              </Text>
-            </View>
-            <View style={styles.line}>
-              <AppIcon name="access_time" size={18} color={iconGrey} />
-              <Text style={[theme.textStyles.bodyMedium, styles.lineText, { color: panelText }]}>
-                {clinic.workingHours}
-              </Text>
-            </View>
-            {currentLocation ? (
-              <View style={styles.line}>
-                <AppIcon name="directions" size={18} color={iconGrey} />
-                <Text
-                  style={[theme.textStyles.bodyMedium, styles.lineText, { color: panelText }]}
-                  testID="clinic-distance"
-                >
-                  {distanceText(_calculateDistance(currentLocation, clinic.location))}
-                </Text>
-              </View>
-            ) : null}
-            <View style={styles.buttons}>
-              <AppButton
-                icon="calendar_today"
-                color={palette.teal}
-                style={styles.button}
-                onPress={() => snackBar.show(`حجز موعد في ${clinic.name}`)}
-              >
-                حجز موعد
-              </AppButton>
-              <AppButton
-                mode="outlined"
-                icon="phone"
-                color={palette.teal}
-                style={styles.button}
-                onPress={call}
-              >
-                اتصال
-              </AppButton>
-            </View>
-          </Surface>
-        </View>
+        <TileMap
+          center={clinic.location}
+          zoom={INITIAL_ZOOM}
+          clinic={{ coordinate: clinic.location, label: clinic.name }}
+          device={currentLocation}
+          testID="osm-map"
+        />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    gap: 6,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.lg,
+    gap: space.xsPlus,
+    borderTopStartRadius: radius.xl,
+    borderTopEndRadius: radius.xl,
   },
-  name: { fontSize: 20, lineHeight: 32 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   lineText: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    marginTop: 10,
+    gap: space.md,
+    marginTop: space.smPlus,
   },
   // Wider than their content: Paper places a button's icon 16 px beyond its start edge on the
   // right-to-left web, where a button that hugs its content would cut the icon off.

@@ -10,12 +10,12 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { HELP_ACTION } from '@/core/navigation/routes';
 import { useSessionGuard } from '@/core/navigation/session_guard';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
 import { AppBar } from '@/core/ui/app_bar';
 import { BottomBar } from '@/core/ui/bottom_bar';
 import type { BottomBarItem } from '@/core/ui/bottom_bar';
 import { OverflowMenu } from '@/core/ui/overflow_menu';
 import type { MenuEntry } from '@/core/ui/overflow_menu';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
 import { memberTabScreens } from './member_tabs';
@@ -84,7 +84,7 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  if (!allowed) return <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />;
+  if (!allowed) return <ScreenFrame kind="fixed" />;
 
   const onMenuSelected = (value: MenuValue) => {
     setMenuOpen(false);
@@ -104,44 +104,55 @@ export function HomeScreen() {
   const Screen = tab.screen;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="member-home">
-      <AppBar
-        title={tab.title}
-        testID="member"
-        actions={[
-          {
-            icon: HELP_ACTION.icon,
-            onPress: () => navigation.push('Help'),
-            accessibilityLabel: HELP_ACTION.label,
-            testID: 'member-help',
-          },
-          {
-            icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
-            onPress: () => app.toggleTheme(),
-            accessibilityLabel: app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
-            testID: 'member-theme',
-          },
-          {
-            icon: 'more_vert',
-            onPress: () => setMenuOpen(true),
-            accessibilityLabel: 'القائمة',
-            testID: 'member-menu',
-          },
-        ]}
-      />
-      {/* Only the selected tab exists: leaving a tab discards its state. */}
-      <View style={styles.body} key={selectedIndex}>
-        <Screen />
-      </View>
-      <BottomBar
-        items={memberTabs}
-        selectedIndex={selectedIndex}
-        onSelect={setSelectedIndex}
-        selectedColor={theme.colors.primary}
-        // Medium grey in the shade that reads at 4.5:1 on the bar of either theme.
-        unselectedColor={theme.dark ? palette.grey : palette.grey600}
-        testIDPrefix="member-tab"
-      />
+    // The menu lies over the whole frame, app bar included: a tap beside it closes it.
+    <View style={styles.fill} testID="member-home">
+      <ScreenFrame
+        kind="fixed"
+        // The bottom bar keeps the bottom inset itself.
+        edges={[]}
+        appBar={
+          <AppBar
+            title={tab.title}
+            testID="member"
+            actions={[
+              {
+                icon: HELP_ACTION.icon,
+                onPress: () => navigation.push('Help'),
+                accessibilityLabel: HELP_ACTION.label,
+                testID: 'member-help',
+              },
+              {
+                icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
+                onPress: () => app.toggleTheme(),
+                accessibilityLabel: app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
+                testID: 'member-theme',
+              },
+              {
+                icon: 'more_vert',
+                onPress: () => setMenuOpen(true),
+                accessibilityLabel: 'القائمة',
+                testID: 'member-menu',
+              },
+            ]}
+          />
+        }
+        footer={
+          <BottomBar
+            items={memberTabs}
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            selectedColor={theme.roles.primary}
+            // Medium grey in the shade that reads at 4.5:1 on the bar of either theme.
+            unselectedColor={theme.roles.inkFaint}
+            testIDPrefix="member-tab"
+          />
+        }
+      >
+        {/* Only the selected tab exists: leaving a tab discards its state. */}
+        <View style={styles.fill} key={selectedIndex}>
+          <Screen />
+        </View>
+      </ScreenFrame>
       {menuOpen ? (
         <OverflowMenu
           top={insets.top + APP_BAR_HEIGHT}
@@ -156,6 +167,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
+  fill: { flex: 1 },
 });

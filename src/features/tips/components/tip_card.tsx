@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { argbColor } from '@/core/themes/color';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
-import { fontFace } from '@/core/themes/fonts';
 import { AppImage } from '@/core/ui/app_image';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import { tipImage } from '@/features/tips/data/tip_images';
 import type { Tip } from '@/features/tips/models/tip';
 import { SHARED_NOTICE, TipDialog } from './tip_dialog';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const PLACEHOLDER_LABEL = 'صورة توضيحية';
 
@@ -26,7 +26,9 @@ export function _buildPlaceholderImage(color: string) {
       testID="tip-placeholder"
     >
       <AppIcon name="image_outlined" size={40} color={color} />
-      <Text style={[styles.placeholderLabel, { color }]}>{PLACEHOLDER_LABEL}</Text>
+      <AppText bold size={14} color={color}>
+        {PLACEHOLDER_LABEL}
+      </AppText>
     </View>
   );
 }
@@ -68,7 +70,7 @@ export function TipCard({ tip }: { tip: Tip }) {
 
   return (
     <Surface
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      style={[styles.card, { backgroundColor: theme.roles.surface }]}
       elevation={2}
       testID="tip-card"
     >
@@ -94,24 +96,16 @@ export function TipCard({ tip }: { tip: Tip }) {
         </View>
         <View style={styles.body}>
           <TintedBadge label={tip.category} color={color} size="small" bold />
-          <Text
-            style={[theme.textStyles.headlineSmall, styles.title]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <AppText variant="headlineSmall" numberOfLines={1} ellipsizeMode="tail">
             {isolateLtrRuns(tip.title)}
-          </Text>
+          </AppText>
           <View
             style={styles.contentBox}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
           >
-            <Text
-              style={[theme.textStyles.bodyMedium, styles.content]}
-              numberOfLines={contentLines(contentHeight, lineHeight)}
-              ellipsizeMode="tail"
-            >
+            <AppText numberOfLines={contentLines(contentHeight, lineHeight)} ellipsizeMode="tail">
               {isolateLtrRuns(tip.content)}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             onPress={() => setDialogVisible(true)}
@@ -119,7 +113,9 @@ export function TipCard({ tip }: { tip: Tip }) {
             style={styles.more}
             hitSlop={8}
           >
-            <Text style={[styles.moreLabel, { color }]}>قراءة المزيد</Text>
+            <AppText bold size={14} color={color}>
+              قراءة المزيد
+            </AppText>
             <AppIcon name="arrow_forward" size={18} color={color} />
           </Pressable>
         </View>
@@ -135,24 +131,20 @@ export function TipCard({ tip }: { tip: Tip }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 16 },
-  inner: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: radius.xl },
+  inner: { flex: 1, borderRadius: radius.xl, overflow: 'hidden' },
   picture: { width: '100%', overflow: 'hidden' },
   wide: { aspectRatio: 16 / 9 },
   fill: { width: '100%', height: '100%' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  placeholderLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
-  body: { flex: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 0 },
-  title: { textAlign: textStart, writingDirection: 'rtl' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  body: { flex: 1, paddingHorizontal: space.mdPlus, paddingTop: space.xsPlus, paddingBottom: 0 },
   contentBox: { flex: 1, overflow: 'hidden' },
-  content: { textAlign: textStart, writingDirection: 'rtl' },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    gap: 4,
+    gap: space.xs,
     minHeight: 44,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  moreLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
 });

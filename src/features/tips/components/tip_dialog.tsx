@@ -1,15 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import { useFavourite } from '@/core/records/favourites';
-import type { AppThemeValue } from '@/core/themes/app_theme';
 import { argbColor } from '@/core/themes/color';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import type { Tip } from '@/features/tips/models/tip';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة النصيحة';
 
@@ -23,7 +22,6 @@ interface TipDialogProps {
 
 /** The whole tip: its title, category badge and full content, with close and share actions. */
 export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
-  const theme = useTheme<AppThemeValue>();
   const color = argbColor(tip.color);
   const favourite = useFavourite(
     { kind: 'tip', source: 'member', key: tip.title, title: tip.title },
@@ -67,14 +65,11 @@ export function TipDialog({ tip, visible, onClose, onShare }: TipDialogProps) {
       }
     >
       <TintedBadge label={tip.category} color={color} size="small" bold style={styles.badge} />
-      <Text style={[theme.textStyles.bodyLarge, styles.content]}>
-        {isolateLtrRuns(tip.content)}
-      </Text>
+      <AppText variant="bodyLarge">{isolateLtrRuns(tip.content)}</AppText>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { marginBottom: 12 },
-  content: { textAlign: textStart, writingDirection: 'rtl' },
+  badge: { marginBottom: space.md },
 });

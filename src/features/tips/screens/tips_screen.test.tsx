@@ -5,7 +5,8 @@ import { UNAVAILABLE_NOTICE } from '@/core/ui/snack_bar_host';
 import { renderWithApp } from '@/test_utils/render';
 import { screenTips } from '@/features/tips/data/tips_screen_seed';
 import { TipsProvider } from '@/features/tips/providers/tips_provider';
-import { nearestPage, PAGE_WIDTH_SHARE, scrollFromStart, TipsScreen } from './tips_screen';
+import { nearestPage, scrollFromStart } from '@/features/tips/models/pager_position';
+import { PAGE_WIDTH_SHARE, TipsScreen } from './tips_screen';
 
 const WIDTH = 390;
 const PAGE = WIDTH * PAGE_WIDTH_SHARE;

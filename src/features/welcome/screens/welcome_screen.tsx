@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, useTheme } from 'react-native-paper';
 
-import { hideBootScreen, onBootEnter, takeBootEnterRequest } from '@/core/platform/boot_screen';
-import { fontFace } from '@/core/themes/fonts';
-import { palette } from '@/core/themes/app_theme';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { HOME_ROUTE, HOME_TITLE } from '@/core/navigation/routes';
+import { hideBootScreen, onBootEnter, takeBootEnterRequest } from '@/core/platform/boot_screen';
+import type { AppThemeValue } from '@/core/themes/app_theme';
+import { palette } from '@/core/themes/app_theme';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 
 const logo = require('@assets/images/logo with text.webp');
 
@@ -18,6 +20,7 @@ const BOOT_SCREEN_FALLBACK_MS = 1500;
 
 /** Launch screen: logo, greeting and the way in. Its colours are fixed, whatever the theme. */
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
+  const theme = useTheme<AppThemeValue>();
   const { width, height } = useWindowDimensions();
   // The logo fits its region both ways: 80 % of the width in a portrait window, the region's
   // height in a landscape one. Until the region is laid out, its share of the window stands in.
@@ -47,7 +50,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
     };
   }, [navigation]);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <ScreenFrame kind="fixed" edges={['top', 'bottom']} background="fixedPage">
       <View
         style={[styles.region, styles.logoRegion]}
         onLayout={onLogoRegionLayout}
@@ -64,10 +67,19 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         />
       </View>
       <View style={[styles.region, styles.textRegion]}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText
+          variant="headlineMedium"
+          size={22}
+          leading={36}
+          color={palette.black87}
+          align="center"
+          accessibilityRole="header"
+        >
           مرحباً بك في تطبيق الصحة النفسية
-        </Text>
-        <Text style={styles.subtitle}>رحلتك نحو الصحة النفسية تبدأ من هنا</Text>
+        </AppText>
+        <AppText variant="bodyLarge" color={palette.grey600} align="center" style={styles.subtitle}>
+          رحلتك نحو الصحة النفسية تبدأ من هنا
+        </AppText>
       </View>
       <View style={[styles.region, styles.buttonRegion]}>
         <Button
@@ -76,42 +88,33 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
           textColor={palette.white}
           style={styles.button}
           contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
+          // The theme's bold Cairo 18, in white on the fixed blue whatever the theme.
+          labelStyle={[theme.textStyles.headlineSmall, styles.buttonLabel]}
           onPress={enter}
         >
           دخول
         </Button>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 /** The logo region's share of the page (flex 3 of 5), and the room kept around the logo. */
 const LOGO_SHARE = 3 / 5;
-const LOGO_MARGIN = 16;
+const LOGO_MARGIN = space.lg;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  region: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  region: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   logoRegion: { flex: 3 },
   textRegion: { flex: 1 },
-  buttonRegion: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end', paddingBottom: 32 },
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 22,
-    lineHeight: 36,
-    color: palette.black87,
-    textAlign: 'center',
+  buttonRegion: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'flex-end',
+    paddingBottom: space.xxxl,
   },
-  subtitle: {
-    ...fontFace('Tajawal'),
-    fontSize: 16,
-    lineHeight: 26,
-    color: palette.grey600,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  button: { borderRadius: 8 },
+  subtitle: { marginTop: space.sm },
+  button: { borderRadius: radius.md },
   buttonContent: { minHeight: 56 },
-  buttonLabel: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 28, color: palette.white },
+  buttonLabel: { lineHeight: 28, color: palette.white },
 });

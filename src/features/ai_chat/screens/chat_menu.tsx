@@ -1,0 +1,34 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { space } from '@/core/themes/tokens';
+import { OverflowMenu } from '@/core/ui/overflow_menu';
+import type { MenuEntry } from '@/core/ui/overflow_menu';
+import { ABOUT_TITLE } from './about_dialog';
+import { HEADER_ROW_HEIGHT } from './chat_header';
+
+export type ChatMenuValue = 'info' | 'clear';
+
+const menuEntries: readonly MenuEntry<ChatMenuValue>[] = [
+  { value: 'info', icon: 'info_outline', label: ABOUT_TITLE },
+  { value: 'clear', icon: 'delete_outline', label: 'مسح المحادثة' },
+];
+
+/** The header's overflow menu, opened under the header's row of buttons. */
+export function ChatMenu({
+  onDismiss,
+  onSelected,
+}: {
+  onDismiss: () => void;
+  onSelected: (value: ChatMenuValue) => void;
+}) {
+  // Under the header, which starts below the top inset.
+  const insets = useSafeAreaInsets();
+  return (
+    <OverflowMenu
+      top={insets.top + space.xs + HEADER_ROW_HEIGHT}
+      entries={menuEntries}
+      onDismiss={onDismiss}
+      onSelected={onSelected}
+    />
+  );
+}

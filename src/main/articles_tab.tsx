@@ -1,52 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
-import { withOpacity } from '@/core/themes/with_opacity';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppImage } from '@/core/ui/app_image';
+import { AppText, textLook } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { noFocusRing } from '@/core/ui/no_focus_ring';
 import { PressableCard } from '@/core/ui/pressable_card';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import { arabicArticles } from '@/features/articles/data/articles_data';
 import type { ArabicArticle } from '@/features/articles/data/articles_data';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
+import { categoryTiles } from './article_content';
 
-interface CategoryTile {
-  readonly name: string;
-  readonly icon: string;
-}
-
-const categoryTiles: readonly CategoryTile[] = Object.freeze([
-  { name: 'الصحة النفسية', icon: 'psychology' },
-  { name: 'التأمل', icon: 'self_improvement' },
-  { name: 'القلق', icon: 'sentiment_dissatisfied' },
-  { name: 'الاكتئاب', icon: 'mood_bad' },
-  { name: 'العلاقات', icon: 'people' },
-  { name: 'النوم', icon: 'nightlight' },
-]);
-
-// Light teal behind tiles and badges; a little stronger on the dark page.
-const tealTint = (dark: boolean) => (dark ? 0.22 : 0.12);
+/** The strength of the teal tint behind a category badge: the tealTint role's, as an opacity. */
+export const tealTintOpacity = (dark: boolean) =>
+  // eslint-disable-next-line local/no-colour-literals -- TintedBadge takes its fill as an opacity of its colour, not as a colour role
+  dark ? 0.22 : 0.12;
 
 /** The main tab shell's articles page: search field, category tiles, featured articles. */
 export function ArticlesTab() {
   const theme = useTheme<AppThemeValue>();
-  const greyInk = { color: textShade(palette.grey, theme.dark) };
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
-  const ink = theme.dark ? palette.white : palette.black87;
-  const tint = tealTint(theme.dark);
+  const tint = tealTintOpacity(theme.dark);
+  // The field's typed text: Tajawal 16 on the face's own line height.
+  const inputText = textLook(theme, { variant: 'bodyLarge', leading: 'font' });
 
   const _showArticleDetailsScreen = (article: ArabicArticle) =>
     navigation.push('ArticleDetails', { article });
@@ -66,43 +54,42 @@ export function ArticlesTab() {
           testID={`featured-article-${index}-image`}
         />
         <View style={styles.cardText}>
-          <Text style={[theme.textStyles.titleLarge, styles.text]}>
-            {isolateLtrRuns(item.title)}
-          </Text>
-          <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text, greyInk]}>
+          <AppText variant="titleLarge">{isolateLtrRuns(item.title)}</AppText>
+          <AppText numberOfLines={2} tone="inkSoft">
             {isolateLtrRuns(item.shortDescription)}
-          </Text>
+          </AppText>
           <TintedBadge label={item.category} color={palette.teal} opacity={tint} size="small" />
         </View>
       </View>
       <Divider style={styles.divider} />
       <View style={styles.cardFooter}>
-        <Text style={[styles.small, greyInk]}>{item.readTimeMinutes + ' دقائق للقراءة'}</Text>
-        <Text style={[styles.small, greyInk]}>{item.publishDate}</Text>
+        <AppText variant="bodySmall" tone="inkSoft">
+          {item.readTimeMinutes + ' دقائق للقراءة'}
+        </AppText>
+        <AppText variant="bodySmall" tone="inkSoft">
+          {item.publishDate}
+        </AppText>
       </View>
     </PressableCard>
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <View style={styles.searchBox}>
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: theme.dark ? palette.darkField : palette.grey200 },
-          ]}
-        >
+        <View style={[styles.field, { backgroundColor: theme.roles.fill }]}>
           <AppIcon name="search" size={22} color={palette.grey} />
           <TextInput
             placeholder="ابحث عن مقالات..."
             placeholderTextColor={palette.grey}
-            style={[styles.input, noFocusRing, { color: ink }]}
+            style={[inputText, styles.input, noFocusRing]}
             accessibilityLabel="ابحث عن مقالات..."
             testID="articles-tab-search"
           />
         </View>
       </View>
-      <Text style={[theme.textStyles.headlineSmall, styles.heading]}>التصنيفات</Text>
+      <AppText variant="headlineSmall" style={styles.heading}>
+        التصنيفات
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -118,17 +105,17 @@ export function ArticlesTab() {
             accessibilityLabel={tile.name}
             style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
           >
-            <View style={[styles.tileBox, { backgroundColor: withOpacity(palette.teal, tint) }]}>
+            <View style={[styles.tileBox, { backgroundColor: theme.roles.tealTint }]}>
               <AppIcon name={tile.icon} size={32} color={palette.teal} />
             </View>
-            <Text numberOfLines={1} style={[styles.tileName, { color: ink }]}>
+            <AppText size={12} leading={22} numberOfLines={1} style={styles.tileName}>
               {tile.name}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
       <View style={styles.featuredRow}>
-        <Text style={[theme.textStyles.headlineSmall, styles.text]}>مقالات مميزة</Text>
+        <AppText variant="headlineSmall">مقالات مميزة</AppText>
         <AppButton
           mode="text"
           color={palette.teal}
@@ -145,58 +132,48 @@ export function ArticlesTab() {
         style={styles.listBox}
         testID="featured-articles"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  searchBox: { paddingHorizontal: 16, paddingTop: 16 },
+  searchBox: { paddingHorizontal: space.lg, paddingTop: space.lg },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    gap: 8,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    gap: space.sm,
     minHeight: 50,
   },
-  input: {
-    ...fontFace('Tajawal'),
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 10,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  heading: { paddingHorizontal: 16, paddingTop: 12, textAlign: textStart },
+  input: { flex: 1, paddingVertical: space.smPlus },
+  heading: { paddingHorizontal: space.lg, paddingTop: space.md },
   tiles: { height: 100, flexGrow: 0, flexShrink: 0 },
-  tilesRow: { paddingHorizontal: 12, gap: 8 },
+  tilesRow: { paddingHorizontal: space.md, gap: space.sm },
   tile: { width: 78, height: 100, alignItems: 'center' },
   tileBox: {
     width: 70,
     height: 70,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 22, marginTop: 4 },
+  tileName: { marginTop: space.xs },
   featuredRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingStart: 16,
-    paddingEnd: 8,
-    paddingTop: 4,
+    paddingStart: space.lg,
+    paddingEnd: space.sm,
+    paddingTop: space.xs,
   },
   listBox: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  card: { padding: 12 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.md },
+  card: { padding: space.md },
   pressed: { opacity: 0.8 },
-  cardRow: { flexDirection: 'row', gap: 12 },
-  cardImage: { width: 100, height: 100, borderRadius: 8 },
-  cardText: { flex: 1, gap: 4 },
-  text: { textAlign: textStart, writingDirection: 'rtl' },
-  divider: { marginVertical: 8 },
+  cardRow: { flexDirection: 'row', gap: space.md },
+  cardImage: { width: 100, height: 100, borderRadius: radius.md },
+  cardText: { flex: 1, gap: space.xs },
+  divider: { marginVertical: space.sm },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between' },
-  small: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19 },
 });

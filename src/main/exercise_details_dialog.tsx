@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import { useFavourite } from '@/core/records/favourites';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { circle, radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
+import type { AppTextProps } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { DialogPicture } from '@/core/ui/dialog_picture';
 import { AppIcon } from '@/core/ui/icon';
 import { TagChips } from '@/core/ui/tag_chips';
 import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
-import { exerciseShades } from './exercise_look';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const SAVED_NOTICE = 'تم حفظ التمرين في المفضلة';
 export const REMOVED_NOTICE = 'تمت إزالة التمرين من المفضلة';
@@ -49,10 +49,6 @@ export function ExerciseDetailsDialog({
     onDismiss();
     void favourite.toggle();
   };
-  const ink = theme.colors.onSurface;
-  const quiet = theme.dark ? palette.grey300 : palette.grey700;
-  const text = [styles.text, { color: ink }];
-  const heading = [styles.heading, { color: ink }];
   return (
     <DialogFrame
       visible={visible}
@@ -81,37 +77,45 @@ export function ExerciseDetailsDialog({
       <DialogPicture source={exercise.imageUrl} testID="exercise-dialog-image" />
       <View style={styles.levelRow}>
         <View style={styles.levelBadge} testID="exercise-dialog-level">
-          <Text style={styles.levelText}>{exercise.difficulty}</Text>
+          <AppText size={12} bold color={palette.purple800}>
+            {exercise.difficulty}
+          </AppText>
         </View>
         <View style={styles.duration}>
-          <Text style={[styles.small, { color: quiet }]}>{isolateLtrRuns(exercise.duration)}</Text>
-          <AppIcon name="timer" size={16} color={quiet} />
+          <AppText size={13} tone="inkSecondary">
+            {isolateLtrRuns(exercise.duration)}
+          </AppText>
+          <AppIcon name="timer" size={16} color={theme.roles.inkSecondary} />
         </View>
       </View>
-      <Text style={text}>{isolateLtrRuns(exercise.fullDescription)}</Text>
-      <Text style={heading} accessibilityRole="header">
+      <AppText {...body}>{isolateLtrRuns(exercise.fullDescription)}</AppText>
+      <AppText variant="titleLarge" style={styles.heading} accessibilityRole="header">
         خطوات التمرين:
-      </Text>
+      </AppText>
       {exercise.steps.map((step, index) => (
         <View key={index} style={styles.line} testID={`exercise-dialog-step-${index}`}>
           {stepNumber === 'before' ? <StepNumber n={index + 1} /> : null}
-          <Text style={[text, styles.lineText]}>{isolateLtrRuns(step)}</Text>
+          <AppText {...body} style={styles.lineText}>
+            {isolateLtrRuns(step)}
+          </AppText>
           {stepNumber === 'after' ? <StepNumber n={index + 1} /> : null}
         </View>
       ))}
-      <Text style={heading} accessibilityRole="header">
+      <AppText variant="titleLarge" style={styles.heading} accessibilityRole="header">
         الفوائد:
-      </Text>
+      </AppText>
       {exercise.benefits.map((benefit, index) => (
         <View key={index} style={styles.line}>
-          <Text style={[text, styles.lineText]}>{isolateLtrRuns(benefit)}</Text>
+          <AppText {...body} style={styles.lineText}>
+            {isolateLtrRuns(benefit)}
+          </AppText>
           <AppIcon name="check_circle" size={18} color={palette.teal} />
         </View>
       ))}
       <TagChips
         tags={exercise.tags}
-        fill={exerciseShades.teal100}
-        ink={exerciseShades.teal800}
+        fill={palette.teal100}
+        ink={palette.teal800}
         style={styles.tags}
       />
     </DialogFrame>
@@ -121,65 +125,44 @@ export function ExerciseDetailsDialog({
 function StepNumber({ n }: { n: number }) {
   return (
     <View style={styles.number} testID="exercise-dialog-step-number">
-      <Text style={styles.numberText}>{n}</Text>
+      <AppText size={12} leading={16} bold tone="onColor">
+        {n}
+      </AppText>
     </View>
   );
 }
+
+const STEP_CIRCLE = 24;
+
+/** The description, steps and benefits: Tajawal 15 on a 25-point line. */
+const body = { size: 15, leading: 25 } as const satisfies AppTextProps;
 
 const styles = StyleSheet.create({
   levelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   levelBadge: {
-    backgroundColor: exerciseShades.purple100,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    backgroundColor: palette.purple100,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xxs,
   },
-  levelText: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 12,
-    lineHeight: 19,
-    color: exerciseShades.purple800,
-  },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21 },
-  text: {
-    ...fontFace('Tajawal'),
-    fontSize: 15,
-    lineHeight: 25,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 16,
-    lineHeight: 26,
-    marginTop: 16,
-    marginBottom: 8,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  heading: { marginTop: space.lg, marginBottom: space.sm },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: space.sm },
   lineText: { flex: 1 },
   number: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: STEP_CIRCLE,
+    height: STEP_CIRCLE,
+    borderRadius: circle(STEP_CIRCLE),
     backgroundColor: palette.teal,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 1,
   },
-  numberText: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 12,
-    lineHeight: 16,
-    color: palette.white,
-  },
-  tags: { marginTop: 12 },
+  tags: { marginTop: space.md },
   save: { alignSelf: 'auto' },
 });

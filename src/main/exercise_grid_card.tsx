@@ -1,19 +1,21 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
+import { isolateLtrRuns } from '@/core/format/bidi';
+import { palette } from '@/core/themes/palette';
+import { circle, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { PressableCard } from '@/core/ui/pressable_card';
 import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
-import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
-import { isolateLtrRuns } from '@/core/format/bidi';
+import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_content';
 
 /** Width over height of a grid cell. */
 export const GRID_CELL_RATIO = 0.75;
+
+const ICON_CIRCLE = 60;
+/** Half the badge's 20-point height: a pill. */
+const BADGE_RADIUS = 10;
 
 interface ExerciseGridCardProps {
   exercise: ExerciseMap;
@@ -22,7 +24,6 @@ interface ExerciseGridCardProps {
 
 /** A cell of the exercises grid: icon circle, title, summary, duration and level. */
 export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
-  const theme = useTheme<AppThemeValue>();
   const color = _getColorFromString(exercise.color);
   return (
     <PressableCard
@@ -42,27 +43,33 @@ export function ExerciseGridCard({ exercise, onPress }: ExerciseGridCardProps) {
           testID={`exercise-card-${exercise.id}-icon`}
         />
       </View>
-      <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+      <AppText variant="titleLarge" size={14} align="center" numberOfLines={2}>
         {isolateLtrRuns(exercise.title)}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
+        size={12}
+        leading={18}
+        tone="inkSoft"
+        align="center"
         numberOfLines={2}
-        style={[styles.summary, { color: textShade(palette.grey, theme.dark) }]}
+        style={styles.summary}
       >
         {isolateLtrRuns(exercise.shortDescription)}
-      </Text>
+      </AppText>
       <View style={styles.footer}>
         <View style={styles.duration}>
           <AppIcon name="timer" size={14} color={palette.grey} />
-          <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
+          <AppText size={11} tone="inkMuted">
             {exercise.duration}
-          </Text>
+          </AppText>
         </View>
         <View
           style={[styles.badge, { backgroundColor: _getDifficultyColor(exercise.difficulty) }]}
           testID={`exercise-card-${exercise.id}-level`}
         >
-          <Text style={styles.badgeText}>{exercise.difficulty}</Text>
+          <AppText size={11} bold tone="onColor">
+            {exercise.difficulty}
+          </AppText>
         </View>
       </View>
     </PressableCard>
@@ -73,42 +80,27 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 14,
-    paddingBottom: 10,
+    paddingHorizontal: space.smPlus,
+    paddingTop: space.mdPlus,
+    paddingBottom: space.smPlus,
   },
   circle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: ICON_CIRCLE,
+    height: ICON_CIRCLE,
+    borderRadius: circle(ICON_CIRCLE),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 14,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  summary: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 18,
-    color: palette.grey,
-    textAlign: 'center',
-    marginTop: 4,
-  },
+  summary: { marginTop: space.xs },
   footer: {
     marginTop: 'auto',
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 4,
+    gap: space.xs,
   },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
-  small: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  badgeText: { ...fontFace('Tajawal', 'bold'), fontSize: 11, lineHeight: 18, color: palette.white },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: space.xxs, flexShrink: 1 },
+  badge: { borderRadius: BADGE_RADIUS, paddingHorizontal: space.sm, paddingVertical: 1 },
 });

@@ -10,7 +10,6 @@ import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { RecordsRepository } from '@/core/records/records_repository';
 import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
 import { renderWithApp, testRegistry } from '@/test_utils/render';
-import { exerciseShades } from './exercise_look';
 import { _buildExercisesGrid, exerciseTabs, ExercisesTab } from './exercises_tab';
 import { isolateLtrRuns } from '@/core/format/bidi';
 
@@ -85,7 +84,7 @@ describe('ExercisesTab', () => {
     const all = within(screen.getByTestId('exercises-grid-all'));
     for (const [id, color] of [
       ['1', palette.blue],
-      ['9', exerciseShades.cyan],
+      ['9', palette.cyan],
     ]) {
       const icon = all.getByTestId(`exercise-card-${id}-icon`, hidden);
       expect(icon).toHaveTextContent(air);
@@ -177,10 +176,10 @@ describe('the exercise dialog', () => {
   it.each(['1', '2'])('shows the level of row %s in purple, whatever it is', (id) => {
     renderWithApp(<ExercisesTab />);
     openCard(id);
-    expect(styleOf('exercise-dialog-level').backgroundColor).toBe(exerciseShades.purple100);
+    expect(styleOf('exercise-dialog-level').backgroundColor).toBe(palette.purple100);
     const level = arabicExercises.find((map) => map.id === id)!.difficulty;
     const label = within(screen.getByTestId('exercise-dialog-level')).getByText(level);
-    expect(StyleSheet.flatten(label.props.style).color).toBe(exerciseShades.purple800);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(palette.purple800);
   });
 
   it('"حفظ في المفضلة" closes the dialog, then shows its notice', async () => {

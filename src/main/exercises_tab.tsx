@@ -1,52 +1,31 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 
 import { useRecords } from '@/core/records/use_records';
 import { horizontalSwipeStyle } from '@/core/platform/swipe_surface';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
+import { AppText, textLook } from '@/core/ui/app_text';
+import type { AppTextProps } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { breathingCollection, weekSummary } from '@/features/exercises/data/breathing_records';
-import { arabicExercises } from '@/features/exercises/data/exercises_data';
 import type { ExerciseMap } from '@/features/exercises/data/exercises_data';
 import { ExerciseDetailsDialog } from './exercise_details_dialog';
+import { exercisesForTab, exerciseTabs } from './exercise_content';
+import type { ExerciseTabRoute } from './exercise_content';
 import { ExerciseGridCard, GRID_CELL_RATIO } from './exercise_grid_card';
-import { exerciseShades } from './exercise_look';
-import { textStart } from '@/core/themes/text_align';
 
-export interface ExerciseTabRoute {
-  key: string;
-  title: string;
-  /** The category its maps share; null shows them all. */
-  category: string | null;
-}
+export { exercisesForTab, exerciseTabs };
+export type { ExerciseTabRoute };
 
-/** The six category tabs, in order. */
-export const exerciseTabs: readonly ExerciseTabRoute[] = Object.freeze([
-  { key: 'all', title: 'الكل', category: null },
-  { key: 'relaxation', title: 'الاسترخاء', category: 'الاسترخاء' },
-  { key: 'meditation', title: 'التأمل', category: 'التأمل' },
-  { key: 'cognitive', title: 'المعرفي', category: 'المعرفي' },
-  { key: 'mindfulness', title: 'اليقظة الذهنية', category: 'اليقظة الذهنية' },
-  { key: 'relationships', title: 'العلاقات', category: 'العلاقات' },
-]);
-
-/** The maps a tab shows, in seed order. */
-export function exercisesForTab(
-  tab: ExerciseTabRoute,
-  maps: readonly ExerciseMap[] = arabicExercises,
-): readonly ExerciseMap[] {
-  return tab.category === null ? maps : maps.filter((map) => map.category === tab.category);
-}
-
-const GRID_PADDING = 16;
-const GRID_GAP = 16;
+const GRID_PADDING = space.lg;
+const GRID_GAP = space.lg;
 const EMPTY_TEXT = 'لا توجد تمارين في هذه الفئة';
 
 interface ExercisesGridProps {
@@ -62,7 +41,9 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
     return (
       <View style={styles.empty} testID={testID}>
         <AppIcon name="spa" size={80} color={palette.grey} />
-        <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        <AppText variant="bodyLarge" color={palette.grey}>
+          {EMPTY_TEXT}
+        </AppText>
       </View>
     );
   }
@@ -91,12 +72,12 @@ export function _buildExercisesGrid({ exercises, width, onOpen, testID }: Exerci
 function BreathingWeek() {
   const records = useRecords(breathingCollection);
   // The line keeps its height while the records load, so the pager below never moves.
-  if (records.status !== 'ready') return <Text style={styles.bannerWeek}> </Text>;
+  if (records.status !== 'ready') return <AppText {...bannerWeek}> </AppText>;
   const week = weekSummary(records.items, new Date());
   return (
-    <Text style={styles.bannerWeek} testID="breathing-week">
+    <AppText {...bannerWeek} testID="breathing-week">
       {`جلسات التنفس هذا الأسبوع: ${week.sessions} · الدقائق: ${week.minutes}`}
-    </Text>
+    </AppText>
   );
 }
 
@@ -123,22 +104,24 @@ export function ExercisesTab() {
     />
   );
 
+  // Tajawal bold 14; the bar gives the labels their colours.
+  const tabLabel = textLook(theme, { bold: true });
   const renderTabBar = (props: TabBarProps<ExerciseTabRoute>) => (
     <TabBar
       {...props}
       scrollEnabled
-      activeColor={textShade(palette.purple, theme.dark)}
-      inactiveColor={textShade(palette.grey, theme.dark)}
+      activeColor={theme.roles.purpleText}
+      inactiveColor={theme.roles.inkSoft}
       indicatorStyle={styles.indicator}
-      style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+      style={[styles.tabBar, { backgroundColor: theme.roles.surface }]}
       tabStyle={styles.tab}
-      gap={4}
+      gap={space.xs}
       options={Object.fromEntries(
         exerciseTabs.map((tab) => [
           tab.key,
           {
             labelText: tab.title,
-            labelStyle: styles.tabLabel,
+            labelStyle: tabLabel,
             testID: `exercise-tab-${tab.key}`,
             accessibilityLabel: tab.title,
           },
@@ -148,17 +131,19 @@ export function ExercisesTab() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <LinearGradient
-        colors={[palette.purple, exerciseShades.deepPurple]}
+        colors={[palette.purple, palette.deepPurple]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.banner}
       >
-        <Text style={styles.bannerTitle} accessibilityRole="header">
+        <AppText variant="headlineMedium" tone="onColor" accessibilityRole="header">
           تمارين الصحة النفسية
-        </Text>
-        <Text style={styles.bannerText}>تمارين يومية لتحسين صحتك النفسية</Text>
+        </AppText>
+        <AppText tone="onColor" style={styles.bannerText}>
+          تمارين يومية لتحسين صحتك النفسية
+        </AppText>
         <BreathingWeek />
       </LinearGradient>
       <View style={styles.tabs} testID="exercises-pager">
@@ -172,43 +157,31 @@ export function ExercisesTab() {
         />
       </View>
       <ExerciseDetailsDialog exercise={shown} visible={dialogVisible} onDismiss={closeDialog} />
-    </View>
+    </ScreenFrame>
   );
 }
 
+const bannerWeek = {
+  size: 13,
+  bold: true,
+  tone: 'onColor',
+  style: { marginTop: space.xsPlus },
+} as const satisfies AppTextProps;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  banner: { paddingHorizontal: 20, paddingVertical: 18 },
-  bannerTitle: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 20,
-    lineHeight: 32,
-    color: palette.white,
-    textAlign: textStart,
-  },
-  bannerText: {
-    ...fontFace('Tajawal'),
-    fontSize: 14,
-    lineHeight: 22,
-    color: palette.white,
-    textAlign: textStart,
-    marginTop: 2,
-  },
-  bannerWeek: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 13,
-    lineHeight: 21,
-    color: palette.white,
-    textAlign: textStart,
-    marginTop: 6,
-  },
+  banner: { paddingHorizontal: space.xl, paddingVertical: space.lgPlus },
+  bannerText: { marginTop: space.xxs },
   tabs: { flex: 1 },
   tabBar: { elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 14, minHeight: 46 },
-  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  tab: { width: 'auto', paddingHorizontal: space.mdPlus, minHeight: 46 },
   indicator: { backgroundColor: palette.purple, height: 3 },
   grid: { padding: GRID_PADDING, gap: GRID_GAP },
   gridRow: { gap: GRID_GAP },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  emptyText: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, color: palette.grey },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxl,
+    gap: space.md,
+  },
 });

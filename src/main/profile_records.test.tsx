@@ -17,8 +17,8 @@ import { memoryDevice, memoryRecords } from '@/test_utils/memory_records';
 import type { MemoryDevice } from '@/test_utils/memory_records';
 import { renderWithApp } from '@/test_utils/render';
 import { slot } from '@/test_utils/slot_screen';
-import { ERASED, ERASE_FAILED } from './erase_data_dialog';
-import { FAVOURITE_GONE } from './favourites_section';
+import { ERASED, ERASE_FAILED } from '@/main/profile/erase_data_dialog';
+import { FAVOURITE_GONE } from '@/main/profile/favourites_section';
 import { MyHomePage } from './my_home_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

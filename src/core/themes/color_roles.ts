@@ -76,6 +76,40 @@ export interface ColorRoles {
   chipTint: string;
   /** Text on chipTint: grey 700 / grey 400. */
   onChipTint: string;
+  // the articles and exercises pages
+  /** Purple text and selection on the surface: purple 800 / purple 200. */
+  purpleText: string;
+  /** A faint teal fill behind teal icons: teal at 12% / 22%. */
+  tealTint: string;
+  /** The breathing circle's fill: the app's blue at 25% / 45%. */
+  breathingFill: string;
+  /** A quiet grey panel around a player: grey at 10% / 20%. */
+  mediaPanel: string;
+
+  // the profile tab, the mood screens and the plan screens
+  /** Destructive actions in text (erase my data, sign out): red 900 / red 300. */
+  dangerDeep: string;
+  /** The track of a switch that is off, 3:1 on cards: grey 600 / grey. */
+  switchTrack: string;
+  /** The thumb of a switch that is off: grey 100 / grey 300. */
+  switchThumb: string;
+  /** Units and idle labels on plan cards: grey 600 / white at 70%. */
+  inkHint: string;
+  /** Outlines that melt into the dark theme (questions, payment options): grey 300 / #2A2A2A. */
+  borderSoft: string;
+  /** A chart's grid lines: black at 9% / white at 13%. */
+  gridLine: string;
+  // the five moods, each 4.5:1 on cards
+  /** "ممتاز": green 800 / green 300. */
+  moodGreat: string;
+  /** "جيد": a deep light green / light green 300. */
+  moodGood: string;
+  /** "عادي": a deep amber / amber 300. */
+  moodOkay: string;
+  /** "سيئ": deep orange 900 / deep orange 300. */
+  moodLow: string;
+  /** "سيئ جداً": red 800 / red 300. */
+  moodVeryLow: string;
   // the appointment screens and cards
   /** A faint blue panel behind a notice: blue at 8% / 16%. */
   infoTint: string;
@@ -124,6 +158,24 @@ export function colorRoles(dark: boolean): ColorRoles {
     successText: light ? palette.green800 : palette.green400,
     chipTint: withOpacity(palette.grey, light ? 0.1 : 0.2),
     onChipTint: light ? palette.grey700 : palette.grey400,
+    // the articles and exercises pages
+    purpleText: light ? palette.purple800 : palette.purple200,
+    tealTint: withOpacity(palette.teal, light ? 0.12 : 0.22),
+    breathingFill: withOpacity(palette.blue, light ? 0.25 : 0.45),
+    mediaPanel: withOpacity(palette.grey, light ? 0.1 : 0.2),
+
+    // the profile tab, the mood screens and the plan screens
+    dangerDeep: light ? palette.red900 : palette.red300,
+    switchTrack: light ? palette.grey600 : palette.grey,
+    switchThumb: light ? palette.grey100 : palette.grey300,
+    inkHint: light ? palette.grey600 : palette.white70,
+    borderSoft: light ? palette.grey300 : palette.darkField,
+    gridLine: light ? palette.black09 : palette.white13,
+    moodGreat: light ? palette.green800 : palette.green300,
+    moodGood: light ? palette.lightGreenDeep : palette.lightGreen300,
+    moodOkay: light ? palette.amberDeep : palette.amber300,
+    moodLow: light ? palette.deepOrange900 : palette.deepOrange300,
+    moodVeryLow: light ? palette.red800 : palette.red300,
     // the appointment screens and cards
     infoTint: withOpacity(palette.blue, light ? 0.08 : 0.16),
     pictureFill: light ? palette.grey300 : palette.grey700,

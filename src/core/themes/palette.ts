@@ -51,4 +51,19 @@ export const palette = {
   // the sign-up screen's error box
   red50: '#FFEBEE',
   red200: '#EF9A9A',
+  // the catalogue chips' extra shades
+  brown: '#795548',
+  blueGrey: '#607D8B',
+  // the profile tab's plan box (its header takes teal300)
+  amber50: '#FFF8E1',
+  // the mood scale: Material shades, two of them deepened to 4.5:1 on white
+  green300: '#81C784',
+  lightGreen300: '#AED581',
+  lightGreenDeep: '#4E7D1E',
+  amber300: '#FFD54F',
+  amberDeep: '#8A6D00',
+  deepOrange300: '#FF8A65',
+  // the mood chart's grid lines
+  black09: '#00000018',
+  white13: '#FFFFFF22',
 } as const;

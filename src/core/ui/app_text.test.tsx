@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { palette } from '@/core/themes/app_theme';
+import { AppTheme, palette } from '@/core/themes/app_theme';
 import { fontFace } from '@/core/themes/fonts';
 import { textEnd, textStart } from '@/core/themes/text_align';
 import { renderWithApp } from '@/test_utils/render';
-import { AppText } from './app_text';
+import { AppText, textLook } from './app_text';
 import type { AppTextProps } from './app_text';
 
 function styleOf(props: AppTextProps, dark = false): TextStyle {
@@ -75,5 +75,20 @@ describe('AppText', () => {
       color: palette.blue,
       marginTop: 4,
     });
+  });
+});
+
+describe('textLook', () => {
+  it.each<[string, AppTextProps, boolean]>([
+    ['the defaults', {}, false],
+    ['a bold body at its own size, in the dark', { bold: true, size: 14, tone: 'inkMuted' }, true],
+    [
+      "a field's text: the face's own line height",
+      { variant: 'bodyLarge', leading: 'font' },
+      false,
+    ],
+  ])('is the style AppText draws: %s', (_case, props, dark) => {
+    const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+    expect(textLook(theme, props)).toEqual(styleOf(props, dark));
   });
 });

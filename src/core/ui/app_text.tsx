@@ -34,26 +34,30 @@ export interface AppTextProps extends TextProps {
 
 const alignments = { start: textStart, center: 'center', end: textEnd } as const;
 
+type TextLookProps = Pick<
+  AppTextProps,
+  'variant' | 'size' | 'leading' | 'bold' | 'family' | 'tone' | 'color' | 'align' | 'direction'
+>;
+
 /**
- * The app's one text component: the theme's faces and colours, the line laid out right to
- * left and aligned logically, so the same code is right on the web, Android and iOS.
+ * The style AppText gives its text, for text another component draws (a field's typed text, a
+ * tab bar's labels): the same props, the same face, size, colour, alignment and direction.
  */
-export function AppText({
-  variant = 'bodyMedium',
-  size,
-  leading,
-  bold,
-  family,
-  tone,
-  color,
-  align = 'start',
-  direction = 'rtl',
-  style,
-  ...rest
-}: AppTextProps) {
-  const theme = useTheme<AppThemeValue>();
-  const base = theme.textStyles[variant];
-  const look: TextStyle = { ...base };
+export function textLook(
+  theme: AppThemeValue,
+  {
+    variant = 'bodyMedium',
+    size,
+    leading,
+    bold,
+    family,
+    tone,
+    color,
+    align = 'start',
+    direction = 'rtl',
+  }: TextLookProps,
+): TextStyle {
+  const look: TextStyle = { ...theme.textStyles[variant] };
   if (family !== undefined || bold !== undefined) {
     const spec = textStyleSpecs[variant];
     Object.assign(look, fontFace(family ?? spec.family, (bold ?? spec.bold) ? 'bold' : 'regular'));
@@ -68,5 +72,37 @@ export function AppText({
   else if (tone !== undefined) look.color = theme.roles[tone];
   look.textAlign = alignments[align];
   if (direction === 'rtl') look.writingDirection = 'rtl';
+  return look;
+}
+
+/**
+ * The app's one text component: the theme's faces and colours, the line laid out right to
+ * left and aligned logically, so the same code is right on the web, Android and iOS.
+ */
+export function AppText({
+  variant,
+  size,
+  leading,
+  bold,
+  family,
+  tone,
+  color,
+  align,
+  direction,
+  style,
+  ...rest
+}: AppTextProps) {
+  const theme = useTheme<AppThemeValue>();
+  const look = textLook(theme, {
+    variant,
+    size,
+    leading,
+    bold,
+    family,
+    tone,
+    color,
+    align,
+    direction,
+  });
   return <NativeText {...rest} style={[look, style]} />;
 }

@@ -95,4 +95,23 @@ describe('ScreenFrame', () => {
     const band = footerFrame.children[1] as unknown as { props: { style: ViewStyle } };
     expect(StyleSheet.flatten(band.props.style)).toEqual({ height: 34, backgroundColor: colour });
   });
+
+  it("adds the inset to the footer frame's own bottom padding and keeps its look", () => {
+    renderWithApp(
+      <SafeAreaProvider initialMetrics={notched}>
+        <ScreenFrame
+          footer={<Text testID="footer">شريط</Text>}
+          footerStyle={{ paddingVertical: 8, backgroundColor: palette.white }}
+        >
+          <Text>محتوى</Text>
+        </ScreenFrame>
+      </SafeAreaProvider>,
+    );
+    const footerFrame = screen.getByTestId('footer').parent!.parent!;
+    expect(StyleSheet.flatten(footerFrame.props.style)).toMatchObject({
+      paddingVertical: 8,
+      paddingBottom: 42,
+      backgroundColor: palette.white,
+    });
+  });
 });

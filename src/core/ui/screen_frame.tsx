@@ -28,6 +28,11 @@ export interface ScreenFrameProps {
    */
   footerInset?: ColorRoleName;
   /**
+   * Style of the frame around the footer, which takes the bottom inset on top of its own bottom
+   * padding: a bar's colour and shadow then reach the edge of the display.
+   */
+  footerStyle?: StyleProp<ViewStyle>;
+  /**
    * Safe-area insets added as padding: 'top' for a screen without an app bar, 'bottom' for a
    * screen whose content reaches the bottom of the display. Tabs above a tab bar take none.
    */
@@ -63,6 +68,7 @@ export function ScreenFrame({
   appBar,
   footer,
   footerInset,
+  footerStyle,
   edges = ['bottom'],
   background = 'page',
   contentStyle,
@@ -102,13 +108,13 @@ export function ScreenFrame({
   let footerView: ReactNode = null;
   if (footer && footerInset && bottom > 0) {
     footerView = (
-      <View>
+      <View style={footerStyle}>
         {footer}
         <View style={{ height: bottom, backgroundColor: theme.roles[footerInset] }} />
       </View>
     );
   } else if (footer) {
-    footerView = <View style={bottom > 0 ? { paddingBottom: bottom } : undefined}>{footer}</View>;
+    footerView = <View style={withBottomInset(footerStyle, bottom)}>{footer}</View>;
   }
   const pageStyle = [styles.fill, { backgroundColor: theme.roles[background], paddingTop: top }];
 

@@ -1,13 +1,13 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
+import { isolateLtrRuns } from '@/core/format/bidi';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from '@/core/ui/app_text';
+import type { AppTextProps } from '@/core/ui/app_text';
 import { CardPicture } from '@/core/ui/card_picture';
 import { AppIcon } from '@/core/ui/icon';
 import { PressableCard } from '@/core/ui/pressable_card';
@@ -15,8 +15,6 @@ import { TintedBadge } from '@/core/ui/tinted_badge';
 import { articleImage } from '@/features/articles/data/article_images';
 import type { Article } from '@/features/articles/models/article';
 import { articleTypeLooks } from '@/features/articles/models/article';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 interface ArticleCardProps {
   article: Article;
@@ -26,8 +24,6 @@ interface ArticleCardProps {
 
 /** A catalogue card: picture with category and kind labels, title, opening lines, meta row. */
 export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }: ArticleCardProps) {
-  const theme = useTheme<AppThemeValue>();
-  const metaColor = { color: textShade(palette.grey, theme.dark) };
   const look = articleTypeLooks[article.type];
   return (
     <PressableCard
@@ -64,37 +60,26 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
         </LinearGradient>
       </CardPicture>
       <View style={styles.body}>
-        <Text numberOfLines={2} style={[theme.textStyles.titleLarge, styles.text]}>
+        <AppText variant="titleLarge" numberOfLines={2}>
           {isolateLtrRuns(article.title)}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[
-            theme.textStyles.bodyMedium,
-            styles.text,
-            { color: theme.colors.onSurfaceVariant },
-          ]}
-        >
+        </AppText>
+        <AppText numberOfLines={2} tone="inkMuted">
           {article.content}
-        </Text>
+        </AppText>
         <View style={styles.meta}>
           <View style={[styles.metaItem, styles.author]}>
             <AppIcon name="person_outline" size={16} color={palette.grey} />
-            <Text numberOfLines={1} style={[styles.metaText, metaColor, styles.authorText]}>
+            <AppText {...meta} style={styles.authorText}>
               {article.author}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="calendar_today_outlined" size={14} color={palette.grey} />
-            <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.date}
-            </Text>
+            <AppText {...meta}>{article.date}</AppText>
           </View>
           <View style={styles.metaItem}>
             <AppIcon name="access_time_outlined" size={14} color={palette.grey} />
-            <Text numberOfLines={1} style={[styles.metaText, metaColor]}>
-              {article.readTime}
-            </Text>
+            <AppText {...meta}>{article.readTime}</AppText>
           </View>
         </View>
       </View>
@@ -102,8 +87,15 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap, testID }:
   );
 });
 
+/** Author, date and reading time: Tajawal 12 on one line. */
+const meta = {
+  variant: 'bodySmall',
+  tone: 'inkSoft',
+  numberOfLines: 1,
+} as const satisfies AppTextProps;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, overflow: 'hidden' },
+  card: { marginHorizontal: space.lg, marginBottom: space.lg, overflow: 'hidden' },
   strip: {
     position: 'absolute',
     top: 0,
@@ -112,22 +104,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 20,
+    paddingHorizontal: space.smPlus,
+    paddingTop: space.smPlus,
+    paddingBottom: space.xl,
   },
-  body: { padding: 12, gap: 4 },
-  text: { textAlign: textStart, writingDirection: 'rtl' },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  body: { padding: space.md, gap: space.xs },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.xs },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   author: { flex: 1 },
   authorText: { flexShrink: 1 },
-  metaText: {
-    ...fontFace('Tajawal'),
-    fontSize: 12,
-    lineHeight: 19,
-    color: palette.grey,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
 });

@@ -1,3 +1,4 @@
+import { palette } from '@/core/themes/palette';
 import type { CategoryChip } from '@/core/ui/category_chips';
 import { Article, ArticleType } from '@/features/articles/models/article';
 
@@ -164,13 +165,13 @@ export const catalogueArticles: readonly Article[] = Object.freeze([
 /** The catalogue's chip row; "all" selects everything. */
 export const articleCategories: readonly CategoryChip[] = Object.freeze(
   [
-    { id: 'all', name: 'الكل', color: '#2196F3' },
-    { id: 'anxiety', name: 'القلق', color: '#4CAF50' },
-    { id: 'depression', name: 'الاكتئاب', color: '#2196F3' },
-    { id: 'stress', name: 'التوتر', color: '#F44336' },
-    { id: 'sleep', name: 'اضطرابات النوم', color: '#9C27B0' },
-    { id: 'addiction', name: 'الإدمان', color: '#FF9800' },
-    { id: 'trauma', name: 'الصدمة النفسية', color: '#795548' },
-    { id: 'general', name: 'عام', color: '#607D8B' },
+    { id: 'all', name: 'الكل', color: palette.blue },
+    { id: 'anxiety', name: 'القلق', color: palette.green },
+    { id: 'depression', name: 'الاكتئاب', color: palette.blue },
+    { id: 'stress', name: 'التوتر', color: palette.red },
+    { id: 'sleep', name: 'اضطرابات النوم', color: palette.purple },
+    { id: 'addiction', name: 'الإدمان', color: palette.orange },
+    { id: 'trauma', name: 'الصدمة النفسية', color: palette.brown },
+    { id: 'general', name: 'عام', color: palette.blueGrey },
   ].map((chip) => Object.freeze(chip)),
 );

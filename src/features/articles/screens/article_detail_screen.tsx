@@ -1,29 +1,32 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { useFavourite } from '@/core/records/favourites';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
-import { AppImage } from '@/core/ui/app_image';
+import { AppText } from '@/core/ui/app_text';
+import type { AppTextProps } from '@/core/ui/app_text';
 import { CollapsingImageHeader } from '@/core/ui/collapsing_header';
 import { FadeIn } from '@/core/ui/fade_in';
 import { AppIcon, iconSource } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar, useSnackBarLift } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import { articleImage } from '@/features/articles/data/article_images';
 import type { Article } from '@/features/articles/models/article';
 import { ArticleType, articleTypeLooks } from '@/features/articles/models/article';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
+import { RelatedStrip } from './related_strip';
 
 const SHARED = 'تمت مشاركة المقال';
 const BOOKMARKED = 'تمت إضافة المقال إلى المفضلة';
 const UNBOOKMARKED = 'تمت إزالة المقال من المفضلة';
-const RELATED = [1, 2, 3] as const;
+/** Room under the last line for the floating button. */
+const FAB_ROOM = 96;
 
 interface PanelProps {
   onControl: () => void;
@@ -39,7 +42,9 @@ function _buildVideoPlayer({ onControl }: PanelProps) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.videoButton, pressed ? styles.pressed : null]}
       >
-        <Text style={styles.videoButtonText}>تشغيل الفيديو</Text>
+        <AppText bold tone="onColor">
+          تشغيل الفيديو
+        </AppText>
       </Pressable>
     </View>
   );
@@ -49,16 +54,15 @@ function _buildVideoPlayer({ onControl }: PanelProps) {
 function _buildAudioPlayer({
   onControl,
   title,
-  dark,
-}: PanelProps & { title: string; dark: boolean }) {
+  fill,
+}: PanelProps & { title: string; fill: string }) {
   return (
-    <View
-      style={[styles.audio, { backgroundColor: withOpacity(palette.grey, dark ? 0.2 : 0.1) }]}
-      testID="audio-panel"
-    >
+    <View style={[styles.audio, { backgroundColor: fill }]} testID="audio-panel">
       <View style={styles.audioHead}>
         <AppIcon name="headphones_outlined" size={24} color={palette.purple} />
-        <Text style={[styles.audioTitle, { color: palette.purple }]}>{'بودكاست: ' + title}</Text>
+        <AppText size={15} bold color={palette.purple} style={styles.audioTitle}>
+          {'بودكاست: ' + title}
+        </AppText>
       </View>
       <View style={styles.controls}>
         <IconButton
@@ -88,8 +92,8 @@ function _buildAudioPlayer({
         <View style={[styles.trackValue, { backgroundColor: palette.purple }]} />
       </View>
       <View style={styles.times}>
-        <Text style={styles.time}>0:00</Text>
-        <Text style={styles.time}>30:00</Text>
+        <AppText {...time}>0:00</AppText>
+        <AppText {...time}>30:00</AppText>
       </View>
     </View>
   );
@@ -103,11 +107,13 @@ export function ArticleDetailScreen({ navigation, route }: RootScreenProps<'Arti
 
 export function ArticleDetailView({ article, onBack }: { article: Article; onBack: () => void }) {
   const theme = useTheme<AppThemeValue>();
+  // The header scrolls on under the home indicator: the room after the last line and the
+  // floating button keep clear of it themselves, so the frame takes no bottom edge.
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const lift = useSnackBarLift();
   const look = articleTypeLooks[article.type];
-  const primary = theme.colors.primary;
+  const primary = theme.roles.primary;
   const favourite = useFavourite(
     { kind: 'article', source: 'member', key: article.title, title: article.title },
     { saved: BOOKMARKED, removed: UNBOOKMARKED },
@@ -117,7 +123,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
   const notice = () => snackBar.showUnavailable();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <CollapsingImageHeader
         image={articleImage(article.imageUrl)}
         onBack={onBack}
@@ -135,7 +141,7 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             testID: 'article-bookmark',
           },
         ]}
-        contentContainerStyle={{ paddingBottom: 96 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: FAB_ROOM + insets.bottom }}
       >
         <View style={styles.content}>
           <FadeIn delay={0} style={styles.badges}>
@@ -148,157 +154,96 @@ export function ArticleDetailView({ article, onBack }: { article: Article; onBac
             <TintedBadge label={article.category} color={primary} bold />
           </FadeIn>
           <FadeIn delay={100}>
-            <Text style={[theme.textStyles.displaySmall, styles.text]} accessibilityRole="header">
+            <AppText variant="displaySmall" accessibilityRole="header">
               {isolateLtrRuns(article.title)}
-            </Text>
+            </AppText>
           </FadeIn>
           <FadeIn delay={200} style={styles.meta}>
             <View style={[styles.metaItem, styles.author]}>
               <AppIcon name="person_outline" size={18} color={palette.grey} />
-              <Text numberOfLines={1} style={[styles.metaText, styles.authorText]}>
+              <AppText {...meta} numberOfLines={1} style={styles.authorText}>
                 {article.author}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.metaItem}>
               <AppIcon name="calendar_today_outlined" size={16} color={palette.grey} />
-              <Text style={styles.metaText}>{isolateLtrRuns(article.date)}</Text>
+              <AppText {...meta}>{isolateLtrRuns(article.date)}</AppText>
             </View>
             <View style={styles.metaItem}>
               <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-              <Text style={styles.metaText}>{isolateLtrRuns(article.readTime)}</Text>
+              <AppText {...meta}>{isolateLtrRuns(article.readTime)}</AppText>
             </View>
           </FadeIn>
           <FadeIn delay={300} style={styles.block}>
             {article.type === ArticleType.video ? _buildVideoPlayer({ onControl: notice }) : null}
             {article.type === ArticleType.podcast
-              ? _buildAudioPlayer({ onControl: notice, title: article.title, dark: theme.dark })
+              ? _buildAudioPlayer({
+                  onControl: notice,
+                  title: article.title,
+                  fill: theme.roles.mediaPanel,
+                })
               : null}
-            <Text style={[theme.textStyles.bodyLarge, styles.text]} testID="article-body">
+            <AppText variant="bodyLarge" testID="article-body">
               {isolateLtrRuns(article.content)}
-            </Text>
+            </AppText>
           </FadeIn>
           <FadeIn delay={400}>
-            <Text style={[theme.textStyles.headlineSmall, styles.text]} accessibilityRole="header">
+            <AppText variant="headlineSmall" accessibilityRole="header">
               مقالات ذات صلة
-            </Text>
+            </AppText>
           </FadeIn>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.related}
-          contentContainerStyle={styles.relatedRow}
-          testID="related-strip"
-        >
-          {RELATED.map((n) => (
-            <FadeIn key={n} delay={500 + (n - 1) * 100}>
-              <Pressable
-                onPress={notice}
-                accessibilityRole="button"
-                accessibilityLabel={'عنوان المقال المرتبط ' + n}
-                style={({ pressed }) => [
-                  styles.relatedItem,
-                  { backgroundColor: theme.components.card.backgroundColor },
-                  pressed ? styles.pressed : null,
-                ]}
-                testID={`related-${n}`}
-              >
-                <AppImage
-                  source={articleImage('assets/images/mental_health_' + n + '.jpg')}
-                  style={styles.relatedImage}
-                  placeholderIconSize={28}
-                  placeholderIcon="image_not_supported_outlined"
-                />
-                <View style={styles.relatedText}>
-                  <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.text]}>
-                    {'عنوان المقال المرتبط ' + n}
-                  </Text>
-                  <Text style={[styles.section, { color: primary }]}>القسم</Text>
-                </View>
-              </Pressable>
-            </FadeIn>
-          ))}
-        </ScrollView>
+        <RelatedStrip onOpen={notice} />
       </CollapsingImageHeader>
       <FAB
         icon={iconSource(favourite.saved ? 'bookmark' : 'bookmark_border')}
         onPress={bookmark}
         accessibilityLabel={bookmarkLabel}
-        style={[styles.fab, { bottom: 16 + insets.bottom, transform: [{ translateY: lift }] }]}
+        style={[
+          styles.fab,
+          { bottom: space.lg + insets.bottom, transform: [{ translateY: lift }] },
+        ]}
         color={palette.white}
         testID="article-fab"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
+/** The meta row: Tajawal 13 in grey. */
+const meta = { size: 13, color: palette.grey } as const satisfies AppTextProps;
+/** The audio panel's times: Tajawal 12 in grey. */
+const time = { variant: 'bodySmall', color: palette.grey } as const satisfies AppTextProps;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  text: { textAlign: textStart, writingDirection: 'rtl' },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  content: { padding: space.lg, gap: space.md },
+  badges: { flexDirection: 'row', gap: space.sm, flexWrap: 'wrap' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   author: { flex: 1 },
   authorText: { flexShrink: 1 },
-  metaText: {
-    ...fontFace('Tajawal'),
-    fontSize: 13,
-    lineHeight: 21,
-    color: palette.grey,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
-  block: { gap: 16 },
+  block: { gap: space.lg },
   video: {
     height: 200,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
   },
   videoButton: {
     backgroundColor: palette.red,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  videoButtonText: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 14,
-    lineHeight: 22,
-    color: palette.white,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
   },
   pressed: { opacity: 0.7 },
-  audio: { borderRadius: 12, padding: 16, gap: 8 },
-  audioHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  audioTitle: {
-    ...fontFace('Tajawal', 'bold'),
-    flex: 1,
-    fontSize: 15,
-    lineHeight: 24,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
+  audio: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  audioHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  audioTitle: { flex: 1 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  track: { height: 4, borderRadius: radius.xs, overflow: 'hidden' },
   trackValue: { width: '0%', height: '100%' },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { ...fontFace('Tajawal'), fontSize: 12, lineHeight: 19, color: palette.grey },
-  related: { height: 100, flexGrow: 0, flexShrink: 0 },
-  relatedRow: { paddingHorizontal: 16, gap: 12 },
-  relatedItem: {
-    width: 200,
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 10,
-    borderRadius: 12,
-  },
-  relatedImage: { width: 80, height: 80, borderRadius: 8 },
-  relatedText: { flex: 1, gap: 2 },
-  section: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 19, textAlign: textStart },
-  fab: { position: 'absolute', end: 16, backgroundColor: palette.blue },
+  fab: { position: 'absolute', end: space.lg, backgroundColor: palette.blue },
 });

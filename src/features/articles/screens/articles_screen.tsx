@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import type { AppThemeValue } from '@/core/themes/app_theme';
+import { space } from '@/core/themes/tokens';
 import { ALL_CATEGORY_ID, CategoryChips } from '@/core/ui/category_chips';
 import type { CategoryChip } from '@/core/ui/category_chips';
 import { EmptyState } from '@/core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { AppTextField } from '@/core/ui/app_text_field';
 import { ArticleCard } from '@/features/articles/components/article_card';
 import { articleCategories, catalogueArticles } from '@/features/articles/data/catalogue_articles';
@@ -45,7 +45,6 @@ export function _filteredArticles(
 
 /** The member shell's searchable article catalogue. */
 export function ArticlesScreen() {
-  const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [_articles] = useState(() => catalogueArticles);
   const [_categories] = useState(() => articleCategories);
@@ -82,7 +81,7 @@ export function ArticlesScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <FadeIn duration={500} style={styles.searchBox}>
         <AppTextField
           value={_searchQuery}
@@ -116,12 +115,11 @@ export function ArticlesScreen() {
           subtitle="جرب البحث بكلمات مختلفة أو تغيير التصنيف"
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  searchBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  list: { paddingTop: 8, paddingBottom: 16 },
+  searchBox: { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.xs },
+  list: { paddingTop: space.sm, paddingBottom: space.lg },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -10,8 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { circle } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from '@/core/ui/app_text';
 import type {
   BreathingPattern,
   BreathPosition,
@@ -75,7 +76,7 @@ export function BreathingCircle({
   }, [status, position.step, reducedMotion, pattern]);
 
   const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const color = theme.colors.primary;
+  const color = theme.roles.primary;
   const started = status === 'running' || status === 'paused';
   const phaseText =
     started && position.phase
@@ -92,7 +93,7 @@ export function BreathingCircle({
           {
             width: size,
             height: size,
-            borderRadius: size / 2,
+            borderRadius: circle(size),
             borderColor: withOpacity(color, 0.3),
           },
         ]}
@@ -100,28 +101,34 @@ export function BreathingCircle({
       <Animated.View
         style={[
           styles.fill,
-          { width: size, height: size, borderRadius: size / 2 },
-          { backgroundColor: withOpacity(color, theme.dark ? 0.45 : 0.25) },
+          { width: size, height: size, borderRadius: circle(size) },
+          { backgroundColor: theme.roles.breathingFill },
           grow,
         ]}
         testID="breathing-circle-fill"
       />
       <View style={styles.centre} accessibilityLiveRegion="polite">
-        <Text
-          style={[styles.phase, !started && styles.rest, { color: theme.colors.onSurface }]}
+        <AppText
+          variant="titleLarge"
+          size={started ? 30 : 22}
+          leading={started ? 48 : 36}
+          align="center"
           accessibilityRole="header"
           testID="breathing-phase"
         >
           {phaseText}
-        </Text>
+        </AppText>
         {started && position.phase ? (
-          <Text
-            style={[styles.count, { color: theme.colors.onSurface }]}
+          <AppText
+            size={40}
+            leading={52}
+            bold
+            align="center"
             accessibilityLabel={`${position.phaseSecondsLeft} ثوانٍ`}
             testID="breathing-count"
           >
             {position.phaseSecondsLeft}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>
@@ -133,7 +140,4 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 2 },
   fill: { position: 'absolute' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  phase: { ...fontFace('Cairo', 'bold'), fontSize: 30, lineHeight: 48, textAlign: 'center' },
-  rest: { fontSize: 22, lineHeight: 36 },
-  count: { ...fontFace('Tajawal', 'bold'), fontSize: 40, lineHeight: 52, textAlign: 'center' },
 });

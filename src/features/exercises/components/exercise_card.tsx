@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { textShade } from '@/core/themes/text_shades';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { CardPicture } from '@/core/ui/card_picture';
 import { AppIcon } from '@/core/ui/icon';
 import { PressableCard } from '@/core/ui/pressable_card';
@@ -12,8 +13,6 @@ import { TintedBadge } from '@/core/ui/tinted_badge';
 import { exerciseImage } from '@/features/exercises/data/exercise_images';
 import type { Exercise } from '@/features/exercises/models/exercise';
 import { difficultyLooks } from '@/features/exercises/models/exercise';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 interface ExerciseCardProps {
   exercise: Exercise;
@@ -37,19 +36,19 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
         testID={testID ? `${testID}-image` : undefined}
       />
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+        <AppText variant="headlineSmall" numberOfLines={1}>
           {isolateLtrRuns(exercise.title)}
-        </Text>
-        <Text numberOfLines={2} style={[theme.textStyles.bodyMedium, styles.description]}>
+        </AppText>
+        <AppText numberOfLines={2} style={styles.description}>
           {isolateLtrRuns(exercise.description)}
-        </Text>
+        </AppText>
         <View style={styles.footer}>
-          <TintedBadge label={exercise.category} color={theme.colors.primary} bold size="small" />
+          <TintedBadge label={exercise.category} color={theme.roles.primary} bold size="small" />
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-          <Text style={[styles.duration, { color: textShade(palette.grey, theme.dark) }]}>
+          <AppText size={13} tone="inkSoft">
             {exercise.duration}
-          </Text>
+          </AppText>
           <TintedBadge
             label={level.label}
             color={level.color}
@@ -64,11 +63,9 @@ export function ExerciseCard({ exercise, onTap, testID }: ExerciseCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16 },
-  body: { padding: 16 },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
-  description: { marginTop: 4, textAlign: textStart },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  card: { marginHorizontal: space.lg, marginBottom: space.lg },
+  body: { padding: space.lg },
+  description: { marginTop: space.xs },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: space.md },
   flex: { flex: 1 },
-  duration: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },
 });

@@ -1,19 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/platform/debug_log';
 import { reminderNotifications } from '@/core/platform/reminder_notifications';
 import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
 import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
-import { withOpacity } from '@/core/themes/with_opacity';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
-import { iconSource } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
@@ -24,6 +20,8 @@ import {
   remindersCollection,
   weekDays,
 } from '@/features/exercises/models/reminder';
+import { ReminderDays } from './reminder_days';
+import { ReminderStepper } from './reminder_stepper';
 
 export const REMINDER_DENIED =
   'لم تسمح للتطبيق بالإشعارات، فلم يُجدول التذكير. يمكنك السماح بها من إعدادات الجهاز ثم المحاولة مجدداً.';
@@ -52,7 +50,6 @@ export function ReminderDialog({
   notifications = reminderNotifications,
   now = () => new Date(),
 }: ReminderDialogProps) {
-  const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const reminders = useRecords(remindersCollection);
@@ -60,7 +57,6 @@ export function ReminderDialog({
   const [minute, setMinute] = useState(0);
   const [days, setDays] = useState<number[]>(weekDays.map(([day]) => day));
   const [saving, setSaving] = useState(false);
-  const ink = theme.colors.onSurface;
 
   const toggleDay = (day: number) =>
     setDays((current) =>
@@ -123,38 +119,6 @@ export function ReminderDialog({
     );
   };
 
-  const stepper = (
-    label: string,
-    value: string,
-    less: () => void,
-    more: () => void,
-    what: string,
-    testID: string,
-  ) => (
-    <View style={styles.stepper}>
-      <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-      <View style={styles.stepRow}>
-        <IconButton
-          icon={iconSource('remove')}
-          onPress={less}
-          disabled={saving}
-          accessibilityLabel={`إنقاص ${what}`}
-          testID={`${testID}-less`}
-        />
-        <Text style={[styles.value, { color: ink }]} testID={testID}>
-          {value}
-        </Text>
-        <IconButton
-          icon={iconSource('add')}
-          onPress={more}
-          disabled={saving}
-          accessibilityLabel={`زيادة ${what}`}
-          testID={`${testID}-more`}
-        />
-      </View>
-    </View>
-  );
-
   return (
     <DialogFrame
       visible={visible}
@@ -178,87 +142,39 @@ export function ReminderDialog({
       }
     >
       <View style={styles.body}>
-        <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
-          {exerciseTitle}
-        </Text>
+        <AppText tone="inkMuted">{exerciseTitle}</AppText>
         <View style={styles.time}>
-          {stepper(
-            'الساعة',
-            String(hour).padStart(2, '0'),
-            () => setHour((h) => (h + 23) % 24),
-            () => setHour((h) => (h + 1) % 24),
-            'الساعة',
-            'reminder-hour',
-          )}
-          {stepper(
-            'الدقائق',
-            String(minute).padStart(2, '0'),
-            () => setMinute((m) => (m + 60 - MINUTE_STEP) % 60),
-            () => setMinute((m) => (m + MINUTE_STEP) % 60),
-            'الدقائق',
-            'reminder-minute',
-          )}
+          <ReminderStepper
+            label="الساعة"
+            value={String(hour).padStart(2, '0')}
+            onLess={() => setHour((h) => (h + 23) % 24)}
+            onMore={() => setHour((h) => (h + 1) % 24)}
+            what="الساعة"
+            disabled={saving}
+            testID="reminder-hour"
+          />
+          <ReminderStepper
+            label="الدقائق"
+            value={String(minute).padStart(2, '0')}
+            onLess={() => setMinute((m) => (m + 60 - MINUTE_STEP) % 60)}
+            onMore={() => setMinute((m) => (m + MINUTE_STEP) % 60)}
+            what="الدقائق"
+            disabled={saving}
+            testID="reminder-minute"
+          />
         </View>
-        <Text style={[styles.caption, { color: ink }]} testID="reminder-summary">
+        <AppText testID="reminder-summary">
           {days.length === 0
             ? 'اختر يوماً واحداً على الأقل'
             : `${reminderDaysText(orderedDays(days))} الساعة ${reminderTimeText(hour, minute)}`}
-        </Text>
-        <View style={styles.days}>
-          {weekDays.map(([day, name]) => {
-            const on = days.includes(day);
-            return (
-              <Pressable
-                key={day}
-                onPress={() => toggleDay(day)}
-                disabled={saving}
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                accessibilityState={{ checked: on, disabled: saving }}
-                aria-checked={on}
-                style={[
-                  styles.day,
-                  {
-                    borderColor: on ? theme.colors.primary : theme.colors.outline,
-                    backgroundColor: on ? withOpacity(theme.colors.primary, 0.12) : 'transparent',
-                  },
-                ]}
-                testID={`reminder-day-${day}`}
-              >
-                <Text style={[styles.dayText, { color: on ? theme.colors.primary : ink }]}>
-                  {name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        </AppText>
+        <ReminderDays days={days} onToggle={toggleDay} disabled={saving} />
       </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  caption: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
-  time: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  stepper: { alignItems: 'center' },
-  stepRow: { flexDirection: 'row', alignItems: 'center' },
-  value: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 28,
-    lineHeight: 40,
-    minWidth: 44,
-    textAlign: 'center',
-  },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  day: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: 10,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayText: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22 },
+  body: { gap: space.md },
+  time: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
 });

@@ -1,3 +1,4 @@
+import { palette } from '@/core/themes/palette';
 import { ALL_CATEGORY_ID } from '@/core/ui/category_chips';
 import type { CategoryChip } from '@/core/ui/category_chips';
 import { Exercise, ExerciseDifficulty } from '@/features/exercises/models/exercise';
@@ -5,11 +6,11 @@ import { Exercise, ExerciseDifficulty } from '@/features/exercises/models/exerci
 /** The catalogue's chips, in display order. */
 export const exerciseCategories: readonly CategoryChip[] = Object.freeze(
   [
-    { id: ALL_CATEGORY_ID, name: 'الكل', color: '#2196F3' },
-    { id: 'anxiety', name: 'القلق', color: '#4CAF50' },
-    { id: 'depression', name: 'الاكتئاب', color: '#2196F3' },
-    { id: 'stress', name: 'التوتر', color: '#F44336' },
-    { id: 'sleep', name: 'اضطرابات النوم', color: '#9C27B0' },
+    { id: ALL_CATEGORY_ID, name: 'الكل', color: palette.blue },
+    { id: 'anxiety', name: 'القلق', color: palette.green },
+    { id: 'depression', name: 'الاكتئاب', color: palette.blue },
+    { id: 'stress', name: 'التوتر', color: palette.red },
+    { id: 'sleep', name: 'اضطرابات النوم', color: palette.purple },
   ].map((chip) => Object.freeze(chip)),
 );
 

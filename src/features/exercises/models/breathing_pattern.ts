@@ -1,3 +1,7 @@
+import { ltrIsolate } from '@/core/format/bidi';
+import { palette } from '@/core/themes/palette';
+import type { CategoryChip } from '@/core/ui/category_chips';
+
 /** What the breath does in one phase; the circle grows, holds or shrinks with it. */
 export type BreathPhaseKind = 'inhale' | 'hold' | 'exhale';
 
@@ -73,6 +77,19 @@ export const breathingPatterns: readonly BreathingPattern[] = Object.freeze([
   relaxBreathing,
   boxBreathing,
 ]);
+
+/** The pattern's name, its counts kept left to right inside the Arabic. */
+export function patternTitle(p: BreathingPattern): string {
+  const counts = ltrIsolate(p.counts);
+  return p.name.includes(p.counts) ? p.name.replace(p.counts, counts) : `${p.name} ${counts}`;
+}
+
+/** The session screen's pattern chips, in the patterns' order. */
+export const breathingPatternChips: readonly CategoryChip[] = Object.freeze(
+  breathingPatterns.map((p) =>
+    Object.freeze({ id: p.id, name: patternTitle(p), color: palette.teal }),
+  ),
+);
 
 export function breathingPattern(id: BreathingPatternId | undefined): BreathingPattern {
   return breathingPatterns.find((p) => p.id === id) ?? calmBreathing;

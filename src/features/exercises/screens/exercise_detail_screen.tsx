@@ -1,17 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { isolateLtrRuns } from '@/core/format/bidi';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { printing } from '@/core/platform/printing';
 import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { circle, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { CollapsingImageHeader } from '@/core/ui/collapsing_header';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
 import { AppIcon } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import { useMounted } from '@/core/ui/use_mounted';
@@ -21,8 +24,6 @@ import type { BreathingPatternId } from '@/features/exercises/models/breathing_p
 import type { Exercise } from '@/features/exercises/models/exercise';
 import { difficultyLooks } from '@/features/exercises/models/exercise';
 import { exercisePdfPage } from './exercise_pdf_page';
-import { textStart } from '@/core/themes/text_align';
-import { isolateLtrRuns } from '@/core/format/bidi';
 
 export const SHARED_NOTICE = 'تمت مشاركة التمرين';
 export const PDF_FAILURE_PREFIX = 'تعذر إنشاء ملف PDF: ';
@@ -82,12 +83,12 @@ export function ExerciseDetailScreen({
   const level = difficultyLooks[exercise.difficulty];
   const steps = exercise.steps.length;
   const benefits = exercise.benefits.length;
-  const ink = theme.colors.onSurface;
+  const primary = theme.roles.primary;
   let block = 0;
   const next = () => cascadeDelay(block++);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <CollapsingImageHeader
         image={exerciseImage(exercise.imageUrl)}
         onBack={onBack}
@@ -110,26 +111,26 @@ export function ExerciseDetailScreen({
         testID="exercise-detail"
       >
         <FadeIn delay={next()} style={styles.badges}>
-          <TintedBadge label={exercise.category} color={theme.colors.primary} bold />
+          <TintedBadge label={exercise.category} color={primary} bold />
           <TintedBadge label={level.label} color={level.color} bold testID="exercise-level" />
           <View style={styles.flex} />
           <AppIcon name="access_time_outlined" size={16} color={palette.grey} />
-          <Text style={styles.duration}>{isolateLtrRuns(exercise.duration)}</Text>
+          <AppText size={13} color={palette.grey}>
+            {isolateLtrRuns(exercise.duration)}
+          </AppText>
         </FadeIn>
         <FadeIn delay={next()}>
-          <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+          <AppText variant="displaySmall" style={styles.title} accessibilityRole="header">
             {isolateLtrRuns(exercise.title)}
-          </Text>
+          </AppText>
         </FadeIn>
         <FadeIn delay={next()}>
-          <Text style={[theme.textStyles.bodyLarge, styles.right]}>
-            {isolateLtrRuns(exercise.description)}
-          </Text>
+          <AppText variant="bodyLarge">{isolateLtrRuns(exercise.description)}</AppText>
         </FadeIn>
         <FadeIn delay={next()}>
-          <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+          <AppText variant="headlineSmall" style={styles.heading} accessibilityRole="header">
             خطوات التمرين
-          </Text>
+          </AppText>
         </FadeIn>
         {exercise.steps.map((step, index) => (
           <FadeIn
@@ -138,25 +139,23 @@ export function ExerciseDetailScreen({
             style={styles.line}
             testID={`exercise-step-${index}`}
           >
-            <View style={[styles.number, { backgroundColor: theme.colors.primary }]}>
-              <Text style={styles.numberText}>{index + 1}</Text>
+            <View style={[styles.number, { backgroundColor: primary }]}>
+              <AppText size={12} leading={16} bold tone="onColor">
+                {index + 1}
+              </AppText>
             </View>
-            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>
-              {isolateLtrRuns(step)}
-            </Text>
+            <AppText style={styles.lineText}>{isolateLtrRuns(step)}</AppText>
           </FadeIn>
         ))}
         <FadeIn delay={next()}>
-          <Text style={[styles.heading, { color: ink }]} accessibilityRole="header">
+          <AppText variant="headlineSmall" style={styles.heading} accessibilityRole="header">
             فوائد التمرين
-          </Text>
+          </AppText>
         </FadeIn>
         {exercise.benefits.map((benefit, index) => (
           <FadeIn key={`benefit-${index}`} delay={next()} style={styles.line}>
-            <AppIcon name="check_circle" size={22} color={theme.colors.primary} />
-            <Text style={[theme.textStyles.bodyMedium, styles.lineText]}>
-              {isolateLtrRuns(benefit)}
-            </Text>
+            <AppIcon name="check_circle" size={22} color={primary} />
+            <AppText style={styles.lineText}>{isolateLtrRuns(benefit)}</AppText>
           </FadeIn>
         ))}
         <FadeIn delay={cascadeDelay(6 + steps + benefits)} style={styles.startButton}>
@@ -187,7 +186,7 @@ export function ExerciseDetailScreen({
         onDismiss={() => setReminderOpen(false)}
         notifications={notifications}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -202,45 +201,29 @@ export function ExerciseDetailRoute({ route, navigation }: RootScreenProps<'Exer
   );
 }
 
+const STEP_CIRCLE = 24;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The header sets the content's top padding; the first block keeps its distance itself.
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+  badges: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.lg,
+  },
   flex: { flex: 1 },
-  duration: { ...fontFace('Tajawal'), fontSize: 13, lineHeight: 21, color: palette.grey },
-  title: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 24,
-    lineHeight: 38,
-    marginTop: 16,
-    marginBottom: 8,
-    textAlign: textStart,
-  },
-  right: { textAlign: textStart },
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 18,
-    lineHeight: 29,
-    marginTop: 24,
-    marginBottom: 12,
-    textAlign: textStart,
-  },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
-  lineText: { flex: 1, textAlign: textStart },
+  title: { marginTop: space.lg, marginBottom: space.sm },
+  heading: { marginTop: space.xxl, marginBottom: space.md },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginBottom: space.md },
+  lineText: { flex: 1 },
   number: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: STEP_CIRCLE,
+    height: STEP_CIRCLE,
+    borderRadius: circle(STEP_CIRCLE),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: {
-    ...fontFace('Tajawal', 'bold'),
-    fontSize: 12,
-    lineHeight: 16,
-    color: palette.white,
-  },
-  startButton: { marginTop: 24 },
-  reminderButton: { marginTop: 12 },
+  startButton: { marginTop: space.xxl },
+  reminderButton: { marginTop: space.md },
 });

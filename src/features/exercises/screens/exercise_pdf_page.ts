@@ -1,5 +1,6 @@
 import { isolateLtrRuns } from '@/core/format/bidi';
 import { A4_HEIGHT_PT, A4_WIDTH_PT, PAGE_MARGIN_PT } from '@/core/platform/printing.types';
+import { palette } from '@/core/themes/palette';
 import type { Exercise } from '@/features/exercises/models/exercise';
 import { difficultyLooks } from '@/features/exercises/models/exercise';
 
@@ -51,9 +52,9 @@ export function exercisePdfPage(exercise: Exercise, now: Date, fonts: PdfFonts):
 @font-face { font-family: "Cairo"; font-weight: 400; src: url("${fonts.regular}") format("truetype"); }
 @font-face { font-family: "Cairo"; font-weight: 700; src: url("${fonts.bold}") format("truetype"); }
 @page { size: ${A4_WIDTH_PT}pt ${A4_HEIGHT_PT}pt; margin: ${PAGE_MARGIN_PT}pt; }
-html, body { margin: 0; padding: 0; background: #FFFFFF; }
+html, body { margin: 0; padding: 0; background: ${palette.white}; }
 body {
-  font-family: "Cairo", sans-serif; font-size: 12pt; line-height: 1.6; color: #000000;
+  font-family: "Cairo", sans-serif; font-size: 12pt; line-height: 1.6; color: ${palette.black};
   direction: rtl; text-align: right;
   -webkit-print-color-adjust: exact; print-color-adjust: exact;
 }
@@ -63,13 +64,13 @@ body {
 .line { display: flex; align-items: flex-start; margin-bottom: 8pt; break-inside: avoid; }
 .number {
   flex: none; width: 20pt; height: 20pt; border-radius: 10pt; margin-top: 1pt;
-  margin-inline-end: 10pt; background: #2196F3; color: #FFFFFF; font-weight: 700;
+  margin-inline-end: 10pt; background: ${palette.blue}; color: ${palette.white}; font-weight: 700;
   font-size: 10pt; line-height: 20pt; text-align: center;
 }
 .bullet { flex: none; white-space: pre; }
 .text { flex: 1; }
-.divider { border: 0; border-top: 1pt solid #000000; margin: 0; }
-.footer { text-align: center; color: #9E9E9E; }
+.divider { border: 0; border-top: 1pt solid ${palette.black}; margin: 0; }
+.footer { text-align: center; color: ${palette.grey}; }
 </style>
 </head>
 <body>

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import type { AppThemeValue } from '@/core/themes/app_theme';
+import { space } from '@/core/themes/tokens';
 import { ALL_CATEGORY_ID, CategoryChips } from '@/core/ui/category_chips';
 import type { CategoryChip } from '@/core/ui/category_chips';
 import { EmptyState } from '@/core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { ExerciseCard } from '@/features/exercises/components/exercise_card';
 import {
   catalogueExercises,
@@ -39,7 +39,6 @@ export function ExercisesScreen({
   exercises = catalogueExercises,
   categories = exerciseCategories,
 }: ExercisesScreenProps = {}) {
-  const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [_exercises] = useState(exercises);
   const [_categories] = useState(categories);
@@ -53,7 +52,7 @@ export function ExercisesScreen({
   const shown = _filteredExercises(_exercises, _categories, _selectedCategory);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <ScreenFrame kind="fixed" edges={[]}>
       <CategoryChips
         categories={_categories}
         selectedId={_selectedCategory}
@@ -86,11 +85,10 @@ export function ExercisesScreen({
           subtitle="جرب تغيير التصنيف"
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingTop: 8, paddingBottom: 16 },
+  list: { paddingTop: space.sm, paddingBottom: space.lg },
 });

@@ -1,66 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
+import type { AppTextProps } from '@/core/ui/app_text';
+import {
+  CHART_HEIGHT as HEIGHT,
+  CHART_PAD as PAD,
+  chartPoints,
+  chartRuns,
+  levelY,
+} from '@/features/mood/models/chart_points';
 import type { MoodDay } from '@/features/mood/models/mood';
-import { moodColor, moodLook, moods } from '@/features/mood/models/mood';
-
-const HEIGHT = 150;
-const PAD = 12;
-
-export interface ChartPoint {
-  readonly x: number;
-  readonly y: number;
-  readonly day: MoodDay;
-}
-
-/**
- * Where each recorded day sits: time runs right to left (the oldest day at the right edge,
- * today at the left), the best mood at the top.
- */
-export function chartPoints(
-  days: readonly MoodDay[],
-  width: number,
-  height = HEIGHT,
-): ChartPoint[] {
-  const span = Math.max(days.length - 1, 1);
-  const inner = Math.max(width - 2 * PAD, 0);
-  const rows = height - 2 * PAD;
-  const points: ChartPoint[] = [];
-  days.forEach((day, index) => {
-    if (day.mood === null) return;
-    points.push({
-      x: PAD + inner * (1 - index / span),
-      y: PAD + rows * ((5 - day.mood) / 4),
-      day,
-    });
-  });
-  return points;
-}
-
-/** Runs of consecutive recorded days; a day without an entry breaks the line. */
-function runs(points: readonly ChartPoint[], days: readonly MoodDay[]): ChartPoint[][] {
-  const order = new Map(days.map((day, index) => [day.key, index]));
-  const result: ChartPoint[][] = [];
-  let current: ChartPoint[] = [];
-  let last = -2;
-  for (const point of points) {
-    const index = order.get(point.day.key) ?? 0;
-    if (index !== last + 1 && current.length > 0) {
-      result.push(current);
-      current = [];
-    }
-    current.push(point);
-    last = index;
-  }
-  if (current.length > 0) result.push(current);
-  return result;
-}
+import { moodLook, moods } from '@/features/mood/models/mood';
 
 interface MoodChartProps {
   days: readonly MoodDay[];
@@ -69,13 +25,11 @@ interface MoodChartProps {
 
 /** The last days' moods as points on five levels, joined where days follow one another. */
 export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
-  const theme = useTheme<AppThemeValue>();
+  const { roles } = useTheme<AppThemeValue>();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const points = chartPoints(days, width);
   const recorded = points.length;
-  const grid = theme.dark ? '#FFFFFF22' : '#00000018';
-  const faint = theme.colors.onSurfaceVariant;
   const label =
     recorded === 0
       ? 'مخطط المزاج لآخر 30 يوماً: لا توجد أيام مسجلة'
@@ -88,9 +42,9 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
       <View style={styles.frame}>
         <View style={styles.levels}>
           {moods.map((mood) => (
-            <Text key={mood.level} style={[styles.level, { color: faint }]} numberOfLines={1}>
+            <AppText key={mood.level} {...axisText} numberOfLines={1}>
               {mood.label}
-            </Text>
+            </AppText>
           ))}
         </View>
         <View
@@ -104,7 +58,7 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
           {width > 0 ? (
             <Svg width={width} height={HEIGHT}>
               {moods.map((mood) => {
-                const y = PAD + (HEIGHT - 2 * PAD) * ((5 - mood.level) / 4);
+                const y = levelY(mood.level);
                 return (
                   <Line
                     key={mood.level}
@@ -112,19 +66,19 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
                     x2={width}
                     y1={y}
                     y2={y}
-                    stroke={grid}
+                    stroke={roles.gridLine}
                     strokeWidth={1}
                   />
                 );
               })}
-              {runs(points, days)
+              {chartRuns(points, days)
                 .filter((run) => run.length > 1)
                 .map((run) => (
                   <Polyline
                     key={run[0].day.key}
                     points={run.map((p) => `${p.x},${p.y}`).join(' ')}
                     fill="none"
-                    stroke={theme.colors.primary}
+                    stroke={roles.primary}
                     strokeWidth={2}
                   />
                 ))}
@@ -134,7 +88,7 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
                   cx={point.x}
                   cy={point.y}
                   r={5}
-                  fill={moodColor(moodLook(point.day.mood!), theme.dark)}
+                  fill={roles[moodLook(point.day.mood!).tone]}
                   testID={`mood-point-${point.day.key}`}
                 />
               ))}
@@ -143,17 +97,21 @@ export function MoodChart({ days, testID = 'mood-chart' }: MoodChartProps) {
         </View>
       </View>
       <View style={styles.axis}>
-        <Text style={[styles.level, { color: faint }]}>قبل 30 يوماً</Text>
-        <Text style={[styles.level, { color: faint }]}>اليوم</Text>
+        <AppText {...axisText}>قبل 30 يوماً</AppText>
+        <AppText {...axisText}>اليوم</AppText>
       </View>
     </View>
   );
 }
 
+/** The mood names beside the plot and the two ends of the time axis. */
+const axisText: AppTextProps = { family: 'Tajawal', size: 11, tone: 'inkMuted' };
+
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', gap: 8 },
+  frame: { flexDirection: 'row', gap: space.sm },
+  // The names' lines centred on the grid lines.
   levels: { height: HEIGHT, justifyContent: 'space-between', paddingVertical: PAD - 9 },
-  level: { ...fontFace('Tajawal'), fontSize: 11, lineHeight: 18, textAlign: textStart },
   plot: { flex: 1, height: HEIGHT },
+  // The plot's side: past the column of mood names.
   axis: { flexDirection: 'row', justifyContent: 'space-between', marginStart: 56 },
 });

@@ -1,30 +1,23 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { debugLog } from '@/core/platform/debug_log';
 import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
-import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
-import { AppIcon } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
 import type { MoodLevel } from '@/features/mood/models/mood';
-import {
-  dayKey,
-  moodCollection,
-  moodColor,
-  moodLook,
-  NOTE_MAX_LENGTH,
-} from '@/features/mood/models/mood';
+import { dayKey, moodCollection, NOTE_MAX_LENGTH } from '@/features/mood/models/mood';
+import { moodText } from './mood_text';
 import { MoodPicker } from './mood_picker';
+import { checkInStyles, MoodTodaySummary } from './mood_today_summary';
 
 export const CHECK_IN_QUESTION = 'كيف تشعر اليوم؟';
 export const CHECK_IN_SAVED = 'تم حفظ مزاجك لهذا اليوم';
@@ -45,7 +38,6 @@ export function MoodCheckInCard({
   style,
   now = () => new Date(),
 }: MoodCheckInCardProps) {
-  const theme = useTheme<AppThemeValue>();
   const snack = useSnackBar();
   const mounted = useMounted();
   const records = useRecords(moodCollection);
@@ -55,8 +47,6 @@ export function MoodCheckInCard({
   const [mood, setMood] = useState<MoodLevel | null>(null);
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
-  const ink = theme.colors.onSurface;
-  const faint = theme.colors.onSurfaceVariant;
 
   const save = async () => {
     if (mood === null || saving) return;
@@ -87,44 +77,19 @@ export function MoodCheckInCard({
   if (records.status === 'loading') {
     body = <ActivityIndicator accessibilityLabel="جارٍ التحميل" style={styles.wait} />;
   } else if (records.status === 'unavailable') {
-    body = <Text style={[styles.line, { color: faint }]}>{RECORDS_UNAVAILABLE}</Text>;
-  } else if (entry && !editing) {
-    const look = moodLook(entry.mood);
     body = (
-      <>
-        <View style={styles.summary}>
-          <AppIcon name={look.icon} size={36} color={moodColor(look, theme.dark)} />
-          <Text style={[styles.title, styles.flex, { color: ink }]} testID="mood-today">
-            {`مزاجك اليوم: ${look.label}`}
-          </Text>
-        </View>
-        {entry.note ? (
-          <Text style={[styles.line, { color: faint }]} numberOfLines={2}>
-            {entry.note}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          <AppButton
-            mode="outlined"
-            icon="edit"
-            onPress={edit}
-            style={styles.flex}
-            testID="mood-edit-today"
-          >
-            تعديل
-          </AppButton>
-          <AppButton mode="text" icon="insights" onPress={onOpenHistory} testID="mood-open-history">
-            سجل المزاج
-          </AppButton>
-        </View>
-      </>
+      <AppText {...moodText.line} tone="inkMuted">
+        {RECORDS_UNAVAILABLE}
+      </AppText>
     );
+  } else if (entry && !editing) {
+    body = <MoodTodaySummary entry={entry} onEdit={edit} onOpenHistory={onOpenHistory} />;
   } else {
     body = (
       <>
-        <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+        <AppText {...moodText.title} accessibilityRole="header">
           {CHECK_IN_QUESTION}
-        </Text>
+        </AppText>
         <MoodPicker selected={mood} onSelected={setMood} disabled={saving} />
         <AppTextField
           label="ملاحظة (اختياري)"
@@ -136,7 +101,7 @@ export function MoodCheckInCard({
           disabled={saving}
           testID="mood-note"
         />
-        <View style={styles.buttons}>
+        <View style={checkInStyles.buttons}>
           <AppButton
             onPress={save}
             disabled={mood === null}
@@ -173,13 +138,8 @@ export function MoodCheckInCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16 },
-  body: { padding: 16, gap: 12 },
-  wait: { paddingVertical: 16 },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 18, lineHeight: 29, textAlign: textStart },
-  line: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22, textAlign: textStart },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  // Wraps under large text rather than running off the screen.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  card: { borderRadius: radius.xl },
+  body: { padding: space.lg, gap: space.md },
+  wait: { paddingVertical: space.lg },
   flex: { flex: 1 },
 });

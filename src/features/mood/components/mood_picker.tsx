@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import type { MoodLevel } from '@/features/mood/models/mood';
-import { moodColor, moods } from '@/features/mood/models/mood';
+import { moods } from '@/features/mood/models/mood';
 
 interface MoodPickerProps {
   selected: MoodLevel | null;
@@ -22,12 +23,12 @@ export function MoodPicker({
   disabled = false,
   testID = 'mood-picker',
 }: MoodPickerProps) {
-  const theme = useTheme<AppThemeValue>();
+  const { roles } = useTheme<AppThemeValue>();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
       {moods.map((mood) => {
         const chosen = mood.level === selected;
-        const ink = moodColor(mood, theme.dark);
+        const ink = roles[mood.tone];
         return (
           <Pressable
             key={mood.level}
@@ -47,12 +48,16 @@ export function MoodPicker({
             testID={`${testID}-${mood.level}`}
           >
             <AppIcon name={mood.icon} size={32} color={ink} />
-            <Text
-              style={[styles.label, { color: chosen ? ink : theme.colors.onSurfaceVariant }]}
+            <AppText
+              family="Tajawal"
+              bold
+              size={12}
+              align="center"
+              tone={chosen ? mood.tone : 'inkMuted'}
               numberOfLines={2}
             >
               {mood.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -61,16 +66,15 @@ export function MoodPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xs },
   choice: {
     flex: 1,
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 2,
-    paddingVertical: 4,
-    paddingHorizontal: 2,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.xxs,
   },
-  label: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 19, textAlign: 'center' },
 });

@@ -1,4 +1,14 @@
-import { dayKey, dayOfKey, moodCollection, moodDayText, newestFirst, recentDays } from './mood';
+import { contrastRatio } from '@/core/themes/color';
+import { colorRoles } from '@/core/themes/color_roles';
+import {
+  dayKey,
+  dayOfKey,
+  moodCollection,
+  moodDayText,
+  moods,
+  newestFirst,
+  recentDays,
+} from './mood';
 import type { MoodEntry } from './mood';
 
 const entry = (id: string, mood: MoodEntry['mood'], note = ''): MoodEntry => ({
@@ -71,5 +81,15 @@ describe('mood days', () => {
 
   it('is kept in the protected layer', () => {
     expect(moodCollection.personal).toBe(true);
+  });
+});
+
+describe('mood tones', () => {
+  it.each([false, true])('keep 4.5:1 on cards, each its own colour (dark: %s)', (dark) => {
+    const roles = colorRoles(dark);
+    for (const mood of moods) {
+      expect(contrastRatio(roles[mood.tone], roles.surface)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(new Set(moods.map((mood) => roles[mood.tone])).size).toBe(moods.length);
   });
 });

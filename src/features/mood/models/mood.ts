@@ -1,49 +1,32 @@
 import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from '@/core/format/date_text';
 import { defineCollection } from '@/core/records/records_repository';
+import type { ColorRoleName } from '@/core/themes/color_roles';
 
 export type MoodLevel = 1 | 2 | 3 | 4 | 5;
+
+/** The colour roles of the five moods. */
+export type MoodTone = Extract<ColorRoleName, `mood${string}`>;
 
 export interface MoodLook {
   readonly level: MoodLevel;
   readonly label: string;
   readonly icon: string;
-  /** Text and icon colour on the light theme's surfaces, and on the dark theme's. */
-  readonly color: string;
-  readonly darkColor: string;
+  /** Text and icon colour, a role resolved per theme. */
+  readonly tone: MoodTone;
 }
 
 /** The five moods, best first (the order of the picker). */
 export const moods: readonly MoodLook[] = Object.freeze(
-  [
-    {
-      level: 5,
-      label: 'ممتاز',
-      icon: 'sentiment_very_satisfied',
-      color: '#2E7D32',
-      darkColor: '#81C784',
-    },
-    { level: 4, label: 'جيد', icon: 'sentiment_satisfied', color: '#4E7D1E', darkColor: '#AED581' },
-    { level: 3, label: 'عادي', icon: 'sentiment_neutral', color: '#8A6D00', darkColor: '#FFD54F' },
-    {
-      level: 2,
-      label: 'سيئ',
-      icon: 'sentiment_dissatisfied',
-      color: '#BF360C',
-      darkColor: '#FF8A65',
-    },
-    {
-      level: 1,
-      label: 'سيئ جداً',
-      icon: 'sentiment_very_dissatisfied',
-      color: '#C62828',
-      darkColor: '#E57373',
-    },
-  ].map((mood) => Object.freeze(mood as MoodLook)),
+  (
+    [
+      { level: 5, label: 'ممتاز', icon: 'sentiment_very_satisfied', tone: 'moodGreat' },
+      { level: 4, label: 'جيد', icon: 'sentiment_satisfied', tone: 'moodGood' },
+      { level: 3, label: 'عادي', icon: 'sentiment_neutral', tone: 'moodOkay' },
+      { level: 2, label: 'سيئ', icon: 'sentiment_dissatisfied', tone: 'moodLow' },
+      { level: 1, label: 'سيئ جداً', icon: 'sentiment_very_dissatisfied', tone: 'moodVeryLow' },
+    ] as const
+  ).map((mood) => Object.freeze<MoodLook>(mood)),
 );
-
-export function moodColor(mood: MoodLook, dark: boolean): string {
-  return dark ? mood.darkColor : mood.color;
-}
 
 export function moodLook(level: MoodLevel): MoodLook {
   return moods.find((mood) => mood.level === level) ?? moods[2];

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { clearDevice, moodEntry, registryWithMoods } from '@/test_utils/mood_records';
 import { renderWithApp } from '@/test_utils/render';
-import { chartPoints } from '@/features/mood/components/mood_chart';
+import { chartPoints } from '@/features/mood/models/chart_points';
 import { recentDays } from '@/features/mood/models/mood';
 import { ENTRY_DELETED, ENTRY_UPDATED, MoodHistoryScreen } from './mood_history_screen';
 

@@ -1,16 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
 import { amountText } from '@/core/format/amount_text';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
 import { argbColor } from '@/core/themes/color';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
-import { fontFace } from '@/core/themes/fonts';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { TintedBadge } from '@/core/ui/tinted_badge';
 import type { ManagedPlan } from '@/features/subscriptions/models/subscription';
-import { textStart } from '@/core/themes/text_align';
 
 export const FREE_LABEL = 'مجاناً';
 export const PER_MONTH = 'ر.س / شهرياً';
@@ -34,21 +34,22 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
   const color = argbColor(plan.color);
   const { amount, unit } = priceLine(plan.price);
   const buttonEnabled = !isCurrent && onSelect !== undefined;
-  const faint = theme.dark ? palette.white70 : palette.grey600;
 
   return (
     <Surface
       elevation={isCurrent ? 4 : 2}
       style={[
         styles.card,
-        { backgroundColor: theme.colors.surface },
+        { backgroundColor: theme.roles.surface },
         isCurrent ? { borderWidth: 2, borderColor: color } : null,
       ]}
       testID={`plan-card-${plan.id}`}
     >
       <Pressable onPress={onSelect} disabled={onSelect === undefined} style={styles.body}>
         <View style={styles.top}>
-          <Text style={[theme.textStyles.titleLarge, styles.name, { color }]}>{plan.name}</Text>
+          <AppText variant="titleLarge" color={color} style={styles.name}>
+            {plan.name}
+          </AppText>
           {isCurrent ? (
             <TintedBadge
               label="مفعل"
@@ -60,13 +61,13 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
           ) : null}
         </View>
         <View style={styles.priceRow}>
-          <Text style={[theme.textStyles.displaySmall, styles.amount]}>{amount}</Text>
-          {unit ? <Text style={[styles.unit, { color: faint }]}>{unit}</Text> : null}
+          <AppText variant="displaySmall">{amount}</AppText>
+          {unit ? <AppText tone="inkHint">{unit}</AppText> : null}
         </View>
         {plan.features.map((feature) => (
           <View key={feature} style={styles.feature}>
             <AppIcon name="check_circle" size={20} color={color} />
-            <Text style={[theme.textStyles.bodyMedium, styles.featureText]}>{feature}</Text>
+            <AppText style={styles.featureText}>{feature}</AppText>
           </View>
         ))}
         <Pressable
@@ -82,9 +83,9 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
           ]}
           testID={`plan-button-${plan.id}`}
         >
-          <Text style={[styles.buttonLabel, { color: buttonEnabled ? palette.white : faint }]}>
+          <AppText family="Tajawal" bold size={15} tone={buttonEnabled ? 'onColor' : 'inkHint'}>
             {isCurrent ? 'الخطة الحالية' : 'اختيار الخطة'}
-          </Text>
+          </AppText>
         </Pressable>
       </Pressable>
     </Surface>
@@ -92,21 +93,23 @@ export function SubscriptionCard({ plan, isCurrent, onSelect }: SubscriptionCard
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, marginHorizontal: 16, marginVertical: 8 },
-  body: { padding: 16, gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flexShrink: 1, textAlign: textStart, writingDirection: 'rtl' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  amount: { textAlign: textStart },
-  unit: { ...fontFace('Tajawal'), fontSize: 14, lineHeight: 22 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  featureText: { flex: 1, textAlign: textStart, writingDirection: 'rtl' },
+  card: { borderRadius: radius.xl, marginHorizontal: space.lg, marginVertical: space.sm },
+  body: { padding: space.lg, gap: space.sm },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  name: { flexShrink: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.xsPlus },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  featureText: { flex: 1 },
   button: {
-    marginTop: 8,
+    marginTop: space.sm,
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
 });

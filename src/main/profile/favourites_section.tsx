@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { Favourite, FavouriteKind } from '@/core/records/favourites';
@@ -10,8 +10,8 @@ import { favouritesCollection } from '@/core/records/favourites';
 import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon, iconSource } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { arabicArticles } from '@/features/articles/data/articles_data';
@@ -22,10 +22,11 @@ import { SHARED_NOTICE, TipDialog } from '@/features/tips/components/tip_dialog'
 import { arabicTips } from '@/features/tips/data/arabic_tips';
 import { screenTips } from '@/features/tips/data/tips_screen_seed';
 import type { Tip } from '@/features/tips/models/tip';
-import { ExerciseDetailsDialog } from './exercise_details_dialog';
-import type { HomeTip } from './tip_details_dialog';
-import { TipDetailsDialog } from './tip_details_dialog';
+import { ExerciseDetailsDialog } from '@/main/exercise_details_dialog';
+import type { HomeTip } from '@/main/tip_details_dialog';
+import { TipDetailsDialog } from '@/main/tip_details_dialog';
 import { profileListStyles as styles } from './profile_list_styles';
+import { profileText, SectionHeading } from './profile_text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -51,9 +52,7 @@ export function FavouritesSection() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [visible, setVisible] = useState(false);
   const items = [...favourites.items].sort((a, b) => b.savedAt - a.savedAt);
-  const quiet = theme.dark ? palette.grey : palette.grey600;
-  // On the page rather than a card: the lighter grey falls short of 4.5:1 there.
-  const pageQuiet = theme.dark ? palette.grey : palette.grey700;
+  // On cards inkFaint; on the page inkSoft, as the lighter grey falls short of 4.5:1 there.
 
   const show = (next: Opened) => {
     setOpened(next);
@@ -90,15 +89,15 @@ export function FavouritesSection() {
 
   return (
     <View testID="profile-favourites">
-      <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
-        المفضلة
-      </Text>
+      <SectionHeading>المفضلة</SectionHeading>
       {favourites.status === 'unavailable' ? (
-        <Text style={[styles.note, { color: pageQuiet }]}>{RECORDS_UNAVAILABLE}</Text>
+        <AppText {...profileText.note} tone="inkSoft" style={styles.note}>
+          {RECORDS_UNAVAILABLE}
+        </AppText>
       ) : items.length === 0 ? (
-        <Text style={[styles.note, { color: pageQuiet }]}>
+        <AppText {...profileText.note} tone="inkSoft" style={styles.note}>
           لم تحفظ شيئاً بعد. اضغط «حفظ في المفضلة» أو علامة الحفظ في نصيحة أو تمرين أو مقال.
-        </Text>
+        </AppText>
       ) : (
         items.map((favourite) => {
           const look = KIND_LOOKS[favourite.kind];
@@ -112,20 +111,19 @@ export function FavouritesSection() {
                   accessibilityLabel={`${look.label}: ${favourite.title}`}
                   testID={`favourite-${favourite.id}`}
                 >
-                  <AppIcon name={look.icon} size={24} color={theme.colors.primary} />
+                  <AppIcon name={look.icon} size={24} color={theme.roles.primary} />
                   <View style={styles.body}>
-                    <Text
-                      numberOfLines={2}
-                      style={[styles.title, { color: theme.colors.onSurface }]}
-                    >
+                    <AppText {...profileText.title} numberOfLines={2}>
                       {favourite.title}
-                    </Text>
-                    <Text style={[styles.detail, { color: quiet }]}>{look.label}</Text>
+                    </AppText>
+                    <AppText {...profileText.subtitle} tone="inkFaint">
+                      {look.label}
+                    </AppText>
                   </View>
                 </Pressable>
                 <IconButton
                   icon={iconSource('delete_outline')}
-                  iconColor={quiet}
+                  iconColor={theme.roles.inkFaint}
                   onPress={() => void remove(favourite)}
                   accessibilityLabel={`إزالة ${favourite.title} من المفضلة`}
                 />

@@ -1,5 +1,5 @@
-import { palette } from '@/core/themes/app_theme';
-import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_look';
+import { palette } from '@/core/themes/palette';
+import { _getColorFromString, _getDifficultyColor, _getIconFromString } from './exercise_content';
 
 describe('_getIconFromString', () => {
   it.each([

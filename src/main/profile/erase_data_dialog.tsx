@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { reminderNotifications } from '@/core/platform/reminder_notifications';
 import type { ReminderNotifications } from '@/core/platform/reminder_notifications.types';
@@ -8,15 +7,14 @@ import { RecordsRepository } from '@/core/records/records_repository';
 import { useAppRestart } from '@/core/store/app_restart';
 import { useReadStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textShade } from '@/core/themes/text_shades';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { TOKEN_KEY } from '@/core/utils/app_provider';
 import { PLAN_DOCUMENT } from '@/features/help/providers/help_provider';
+import { profileText } from './profile_text';
 
 export const ERASE_QUESTION =
   'سيُحذف من هذا الجهاز كل ما يحفظه التطبيق: المفضلة والمواعيد وسجل المزاج والتذكيرات وخطة الأمان والإعدادات وجلسة الدخول. لا يمكن التراجع عن ذلك.';
@@ -72,7 +70,7 @@ export function EraseDataDialog({
           </AppButton>
           <AppButton
             mode="text"
-            color={textShade(palette.red, theme.dark)}
+            color={theme.roles.dangerDeep}
             onPress={confirm}
             loading={erasing}
             testID="erase-confirm"
@@ -82,11 +80,9 @@ export function EraseDataDialog({
         </>
       }
     >
-      <Text style={[styles.question, { color: theme.colors.onSurface }]}>{ERASE_QUESTION}</Text>
+      <AppText {...profileText.row} align="center">
+        {ERASE_QUESTION}
+      </AppText>
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
-});

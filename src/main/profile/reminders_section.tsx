@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { debugLog } from '@/core/platform/debug_log';
@@ -11,8 +11,8 @@ import type { ReminderNotifications } from '@/core/platform/reminder_notificatio
 import { RECORDS_UNAVAILABLE, RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon, iconSource } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { failureText } from '@/core/utils/async';
@@ -24,6 +24,7 @@ import {
   remindersCollection,
 } from '@/features/exercises/models/reminder';
 import { profileListStyles as styles } from './profile_list_styles';
+import { profileText, SectionHeading } from './profile_text';
 
 export const REMINDER_REMOVED = 'تم حذف التذكير';
 export const REMINDER_NOT_REMOVED = 'تعذّر إلغاء التذكير على هذا الجهاز، فبقي كما هو.';
@@ -39,8 +40,6 @@ export function RemindersSection({
   const snack = useSnackBar();
   const reminders = useRecords(remindersCollection);
   const [removing, setRemoving] = useState<string | null>(null);
-  const quiet = theme.dark ? palette.grey : palette.grey600;
-  const pageQuiet = theme.dark ? palette.grey : palette.grey700;
 
   const remove = async (reminder: Reminder) => {
     if (removing) return;
@@ -71,15 +70,15 @@ export function RemindersSection({
 
   return (
     <View testID="profile-reminders">
-      <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
-        التذكيرات
-      </Text>
+      <SectionHeading>التذكيرات</SectionHeading>
       {reminders.status === 'unavailable' ? (
-        <Text style={[styles.note, { color: pageQuiet }]}>{RECORDS_UNAVAILABLE}</Text>
+        <AppText {...profileText.note} tone="inkSoft" style={styles.note}>
+          {RECORDS_UNAVAILABLE}
+        </AppText>
       ) : reminders.items.length === 0 ? (
-        <Text style={[styles.note, { color: pageQuiet }]}>
+        <AppText {...profileText.note} tone="inkSoft" style={styles.note}>
           لا توجد تذكيرات. اختر «جدولة تذكير» في صفحة أحد التمارين.
-        </Text>
+        </AppText>
       ) : (
         reminders.items.map((reminder) => {
           const when = `${reminderDaysText(reminder.weekdays)} الساعة ${reminderTimeText(
@@ -96,17 +95,17 @@ export function RemindersSection({
                   accessibilityLabel={`${reminder.exerciseTitle}، ${when}`}
                   testID={`reminder-${reminder.id}`}
                 >
-                  <AppIcon name="alarm" size={24} color={theme.colors.primary} />
+                  <AppIcon name="alarm" size={24} color={theme.roles.primary} />
                   <View style={styles.body}>
-                    <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-                      {reminder.exerciseTitle}
-                    </Text>
-                    <Text style={[styles.detail, { color: quiet }]}>{when}</Text>
+                    <AppText {...profileText.title}>{reminder.exerciseTitle}</AppText>
+                    <AppText {...profileText.subtitle} tone="inkFaint">
+                      {when}
+                    </AppText>
                   </View>
                 </Pressable>
                 <IconButton
                   icon={iconSource('delete_outline')}
-                  iconColor={quiet}
+                  iconColor={theme.roles.inkFaint}
                   disabled={removing !== null}
                   onPress={() => void remove(reminder)}
                   accessibilityLabel={`حذف تذكير ${reminder.exerciseTitle}`}

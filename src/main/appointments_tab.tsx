@@ -2,17 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useReadStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { AppCard } from '@/core/ui/app_card';
-import { AppIcon } from '@/core/ui/icon';
-import { useSnackBar } from '@/core/ui/snack_bar_host';
+import { palette } from '@/core/themes/palette';
+import { circle, radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
+import { AppIcon } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
+import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { IconLabelButton } from '@/features/appointments/components/icon_label_button';
 import {
   CancelledBookings,
@@ -23,6 +25,7 @@ import { AppointmentsProvider } from '@/features/appointments/providers/appointm
 
 export const NO_DOCTORS_NOTICE = 'لا يوجد أطباء متاحين حاليًا';
 const CONFIRMED = 'مؤكد';
+const AVATAR_SIZE = 48;
 
 type SampleRow = Readonly<
   Record<'doctorName' | 'specialty' | 'date' | 'time' | 'status' | 'avatar' | 'color', string>
@@ -65,7 +68,7 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
   const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
   const confirmed = row.status === CONFIRMED;
-  const subtle = theme.dark ? palette.white70 : palette.grey700;
+  const subtle = theme.roles.inkCaption;
   return (
     <AppCard style={styles.card} testID={`sample-card-${index}`}>
       <View style={styles.cardInner}>
@@ -74,34 +77,37 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
             <AppIcon name={row.avatar} size={28} color={row.color} />
           </View>
           <View style={styles.names}>
-            <Text style={[theme.textStyles.titleLarge, styles.name]} numberOfLines={1}>
+            <AppText variant="titleLarge" size={17} leading={26} numberOfLines={1}>
               {row.doctorName}
-            </Text>
-            <Text style={[theme.textStyles.bodyMedium, { color: subtle }]} numberOfLines={1}>
+            </AppText>
+            <AppText tone="inkCaption" numberOfLines={1}>
               {row.specialty}
-            </Text>
+            </AppText>
           </View>
           <View
             // Green 800 carries white text at 4.5:1.
             style={[styles.chip, { backgroundColor: confirmed ? palette.green800 : palette.amber }]}
             testID={`sample-status-${index}`}
           >
-            <Text
-              style={[styles.chipLabel, { color: confirmed ? palette.white : palette.black87 }]}
+            <AppText
+              size={12}
+              leading={20}
+              bold
+              color={confirmed ? palette.white : palette.black87}
             >
               {row.status}
-            </Text>
+            </AppText>
           </View>
         </View>
         <Divider style={styles.divider} />
         <View style={styles.when}>
           <View style={styles.fact}>
             <AppIcon name="access_time" size={18} color={subtle} />
-            <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.time}</Text>
+            <AppText bold>{row.time}</AppText>
           </View>
           <View style={styles.fact}>
             <AppIcon name="calendar_today" size={18} color={subtle} />
-            <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{row.date}</Text>
+            <AppText bold>{row.date}</AppText>
           </View>
         </View>
         <View style={styles.actions}>
@@ -109,13 +115,13 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
             icon="close"
             label="إلغاء"
             // Red 800 reads at 4.5:1 on the white card; the plain red does on the dark one.
-            color={theme.dark ? palette.red : palette.red800}
+            color={theme.roles.dangerOnCard}
             onPress={() => snackBar.show('تم إلغاء الموعد')}
           />
           <IconLabelButton
             icon="edit"
             label="تعديل"
-            color={theme.colors.primary}
+            color={theme.roles.primary}
             onPress={() => snackBar.show('تم تعديل الموعد')}
           />
         </View>
@@ -126,7 +132,6 @@ function SampleCard({ row, index }: { row: SampleRow; index: number }) {
 
 /** The main tab shell's appointments page: loads the doctors and opens booking for the first. */
 export function AppointmentsTab() {
-  const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
   const store = useReadStore(AppointmentsProvider);
@@ -154,10 +159,7 @@ export function AppointmentsTab() {
   const own = useOwnBookings();
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
-      testID="appointments-tab"
-    >
+    <ScreenFrame kind="fixed" edges={[]} testID="appointments-tab">
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${index}-${row.doctorName}`}
@@ -166,10 +168,12 @@ export function AppointmentsTab() {
         ListHeaderComponent={
           <>
             <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
+              <AppText variant="displaySmall" tone="onColor" accessibilityRole="header">
                 المواعيد
-              </Text>
-              <Text style={styles.subtitle}>إدارة مواعيدك مع الأطباء والمعالجين</Text>
+              </AppText>
+              <AppText size={15} tone="onColor">
+                إدارة مواعيدك مع الأطباء والمعالجين
+              </AppText>
               <IconLabelButton
                 icon="add"
                 label="حجز موعد جديد"
@@ -180,12 +184,9 @@ export function AppointmentsTab() {
                 testID="book-new-appointment"
               />
             </View>
-            <Text
-              style={[theme.textStyles.headlineSmall, styles.heading]}
-              accessibilityRole="header"
-            >
+            <AppText variant="headlineSmall" style={styles.heading} accessibilityRole="header">
               المواعيد القادمة
-            </Text>
+            </AppText>
             {own.upcoming.map((booking, index) => (
               <OwnBookingCard key={booking.id} booking={booking} testID={`booking-${index}`} />
             ))}
@@ -193,41 +194,36 @@ export function AppointmentsTab() {
         }
         ListFooterComponent={<CancelledBookings bookings={own.cancelled} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.xxl },
   header: {
     backgroundColor: palette.teal,
-    margin: 16,
-    padding: 20,
-    borderRadius: 16,
-    gap: 6,
+    margin: space.lg,
+    padding: space.xl,
+    borderRadius: radius.xl,
+    gap: space.xsPlus,
   },
-  title: { ...fontFace('Cairo', 'bold'), fontSize: 24, lineHeight: 38, color: palette.white },
-  subtitle: { ...fontFace('Tajawal'), fontSize: 15, lineHeight: 24, color: palette.white },
-  bookButton: { marginTop: 12, minHeight: 48 },
-  heading: { marginHorizontal: 16, marginBottom: 12 },
-  card: { marginHorizontal: 16, marginBottom: 16 },
-  cardInner: { padding: 16 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // 48: the button's height on the teal panel.
+  bookButton: { marginTop: space.md, minHeight: 48 },
+  heading: { marginHorizontal: space.lg, marginBottom: space.md },
+  card: { marginHorizontal: space.lg, marginBottom: space.lg },
+  cardInner: { padding: space.lg },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: circle(AVATAR_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  name: { fontSize: 17 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
-  chipLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 12, lineHeight: 20 },
-  divider: { marginVertical: 12 },
-  when: { flexDirection: 'row', gap: 24 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bold: fontFace('Tajawal', 'bold'),
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  chip: { paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.xl },
+  divider: { marginVertical: space.md },
+  when: { flexDirection: 'row', gap: space.xxl },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.sm },
 });

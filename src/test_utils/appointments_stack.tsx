@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { RecordsRepository } from '@/core/records/records_repository';
 import { StoreRegistry } from '@/core/store/registry';
+import { AppText } from '@/core/ui/app_text';
 import type { Doctor } from '@/features/appointments/models/doctor';
 import { AppointmentsProvider } from '@/features/appointments/providers/appointments_provider';
 import { AppointmentConfirmationScreen } from '@/features/appointments/screens/appointment_confirmation_screen';
@@ -85,7 +85,7 @@ export function openAppointments({
         navigation.push('Appointments');
       }
     };
-    return <Text onPress={open}>{OPEN}</Text>;
+    return <AppText onPress={open}>{OPEN}</AppText>;
   }
 
   const result = renderWithApp(

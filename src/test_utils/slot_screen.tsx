@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import type { AppThemeValue } from '@/core/themes/app_theme';
 import { AppBar } from '@/core/ui/app_bar';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 
 /** A stand-in screen for navigation tests: an app bar with its title only. */
 export function SlotScreen({ title }: { title: string }) {
-  const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation();
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="slot-screen">
-      <AppBar
-        title={title}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
-    </View>
+    <ScreenFrame
+      kind="fixed"
+      appBar={
+        <AppBar
+          title={title}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+      }
+      testID="slot-screen"
+    />
   );
 }
 
@@ -26,7 +27,3 @@ export function slot(title: string) {
   }
   return Slot;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -35,7 +35,8 @@ export function shortTimeText(date: Date): string {
   return shortTime.format(date);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A number of two digits or more, with a leading zero below 10: 5 gives "05". */
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "dd/MM/yyyy HH:mm" in local time, 24-hour clock. */
 export function numericDateTimeText(date: Date): string {
@@ -45,7 +46,8 @@ export function numericDateTimeText(date: Date): string {
   );
 }
 
-const sameDay = (a: Date, b: Date) =>
+/** Whether `a` and `b` fall on the same local calendar day. */
+export const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();

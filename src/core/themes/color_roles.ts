@@ -110,6 +110,13 @@ export interface ColorRoles {
   moodLow: string;
   /** "سيئ جداً": red 800 / red 300. */
   moodVeryLow: string;
+  // the appointment screens and cards
+  /** A faint blue panel behind a notice: blue at 8% / 16%. */
+  infoTint: string;
+  /** The empty circle of a picture that is missing: grey 300 / grey 700. */
+  pictureFill: string;
+  /** Red text and icons of an action on a card, 4.5:1 on it: red 800 / red. */
+  dangerOnCard: string;
 }
 
 export function colorRoles(dark: boolean): ColorRoles {
@@ -169,6 +176,10 @@ export function colorRoles(dark: boolean): ColorRoles {
     moodOkay: light ? palette.amberDeep : palette.amber300,
     moodLow: light ? palette.deepOrange900 : palette.deepOrange300,
     moodVeryLow: light ? palette.red800 : palette.red300,
+    // the appointment screens and cards
+    infoTint: withOpacity(palette.blue, light ? 0.08 : 0.16),
+    pictureFill: light ? palette.grey300 : palette.grey700,
+    dangerOnCard: light ? palette.red800 : palette.red,
   };
 }
 

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
 import { textShade } from '@/core/themes/text_shades';
+import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
 import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { TintedBadge } from '@/core/ui/tinted_badge';
@@ -39,7 +40,7 @@ export function AppointmentCard({
   const snackBar = useSnackBar();
   const typeLook = appointmentTypeLooks[appointment.type];
   const statusLook = appointmentStatusLooks[appointment.status];
-  const grey = theme.dark ? palette.grey : palette.grey600;
+  const grey = theme.roles.inkFaint;
 
   return (
     <AppCard style={styles.card} testID={testID}>
@@ -59,12 +60,12 @@ export function AppointmentCard({
             <View style={styles.top}>
               <DoctorAvatar image={appointment.doctorImage} size={50} />
               <View style={styles.names}>
-                <Text style={theme.textStyles.titleLarge} numberOfLines={1}>
+                <AppText variant="titleLarge" numberOfLines={1}>
                   {appointment.doctorName}
-                </Text>
-                <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+                </AppText>
+                <AppText tone="inkFaint" numberOfLines={1}>
                   {appointment.doctorSpecialty}
-                </Text>
+                </AppText>
               </View>
               <View
                 style={[styles.typeBadge, { backgroundColor: withOpacity(typeLook.color, 0.12) }]}
@@ -81,11 +82,11 @@ export function AppointmentCard({
             <View style={styles.facts}>
               <View style={styles.fact}>
                 <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-                <Text style={theme.textStyles.bodyMedium}>{appointment.date}</Text>
+                <AppText>{appointment.date}</AppText>
               </View>
               <View style={styles.fact}>
                 <AppIcon name="access_time_outlined" size={18} color={grey} />
-                <Text style={theme.textStyles.bodyMedium}>{appointment.time}</Text>
+                <AppText>{appointment.time}</AppText>
               </View>
               <TintedBadge
                 label={statusLook.label}
@@ -119,21 +120,26 @@ export function AppointmentCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16 },
-  inner: { padding: 8 },
-  summary: { padding: 8, borderRadius: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { marginHorizontal: space.lg, marginBottom: space.lg },
+  inner: { padding: space.sm },
+  summary: { padding: space.sm, borderRadius: radius.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   names: { flex: 1 },
-  typeBadge: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  divider: { marginVertical: 12 },
+  typeBadge: {
+    padding: space.sm,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { marginVertical: space.md },
   facts: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: space.sm,
   },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, padding: 8 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm, padding: space.sm },
   button: { flex: 1 },
 });

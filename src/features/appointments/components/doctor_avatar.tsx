@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
+import { circle } from '@/core/themes/tokens';
 import { doctorPicture } from '@/features/appointments/data/doctor_pictures';
 
 interface DoctorAvatarProps {
@@ -21,14 +21,11 @@ export function DoctorAvatar({ image, size, testID = 'doctor-avatar' }: DoctorAv
   const theme = useTheme<AppThemeValue>();
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const source = failedFor === image ? null : doctorPicture(image);
-  const frame = { width: size, height: size, borderRadius: size / 2 };
+  const frame = { width: size, height: size, borderRadius: circle(size) };
   return (
     <View
-      style={[
-        styles.circle,
-        frame,
-        { backgroundColor: theme.dark ? palette.grey700 : palette.grey300 },
-      ]}
+      // The circle's fill shows while the picture is missing.
+      style={[styles.circle, frame, { backgroundColor: theme.roles.pictureFill }]}
       testID={testID}
     >
       {source ? (

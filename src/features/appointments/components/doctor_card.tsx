@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { amountText, integerText } from '@/core/format/amount_text';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 import type { Doctor } from '@/features/appointments/models/doctor';
 import { DoctorAvatar } from './doctor_avatar';
@@ -30,8 +31,7 @@ export function DoctorCard({
   testID = `doctor-card-${doctor.id}`,
 }: DoctorCardProps) {
   const theme = useTheme<AppThemeValue>();
-  const grey = theme.dark ? palette.grey : palette.grey600;
-  const primary = theme.colors.primary;
+  const grey = theme.roles.inkFaint;
   return (
     <AppCard style={styles.card} testID={testID}>
       {/* The rim and the room around the buttons take a tap too; only the summary and the
@@ -49,48 +49,42 @@ export function DoctorCard({
             <View style={styles.top}>
               <DoctorAvatar image={doctor.imageUrl} size={60} />
               <View style={styles.names}>
-                <Text style={theme.textStyles.headlineSmall} numberOfLines={1}>
+                <AppText variant="headlineSmall" numberOfLines={1}>
                   {doctor.name}
-                </Text>
-                <Text style={[theme.textStyles.bodyMedium, { color: grey }]} numberOfLines={1}>
+                </AppText>
+                <AppText tone="inkFaint" numberOfLines={1}>
                   {doctor.specialty}
-                </Text>
+                </AppText>
               </View>
               <View style={styles.rating}>
                 <View style={styles.fact}>
-                  <Text style={[theme.textStyles.bodyLarge, styles.bold]}>
+                  <AppText variant="bodyLarge" bold>
                     {amountText(doctor.rating)}
-                  </Text>
+                  </AppText>
                   <AppIcon name="star" size={18} color={palette.amber} />
                 </View>
-                <Text
-                  style={theme.textStyles.bodySmall}
-                >{`${integerText(doctor.reviewCount)} تقييم`}</Text>
+                <AppText variant="bodySmall">{`${integerText(doctor.reviewCount)} تقييم`}</AppText>
               </View>
             </View>
 
             <View style={styles.spread}>
               <View style={styles.fact}>
                 <AppIcon name="work_outline" size={18} color={grey} />
-                <Text style={theme.textStyles.bodyMedium}>{`خبرة: ${doctor.experience}`}</Text>
+                <AppText>{`خبرة: ${doctor.experience}`}</AppText>
               </View>
               <View style={styles.fact}>
                 <AppIcon name="attach_money" size={18} color={grey} />
-                <Text style={[theme.textStyles.bodyMedium, styles.bold, { color: primary }]}>
+                <AppText bold tone="primary">
                   {sessionPriceText(doctor.price)}
-                </Text>
+                </AppText>
               </View>
             </View>
 
             <View style={styles.fact}>
               <AppIcon name="calendar_today_outlined" size={18} color={grey} />
-              <Text
-                style={[theme.textStyles.bodyMedium, styles.days, { color: primary }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
+              <AppText tone="primary" style={styles.days} numberOfLines={1} ellipsizeMode="tail">
                 {`متاح: ${doctor.availableDays.join('، ')}`}
-              </Text>
+              </AppText>
             </View>
           </View>
         </TouchableRipple>
@@ -104,16 +98,20 @@ export function DoctorCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16 },
-  inner: { padding: 8, gap: 4 },
-  summary: { padding: 8, borderRadius: 8 },
-  summaryBody: { gap: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { marginHorizontal: space.lg, marginBottom: space.lg },
+  inner: { padding: space.sm, gap: space.xs },
+  summary: { padding: space.sm, borderRadius: radius.md },
+  summaryBody: { gap: space.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   names: { flex: 1 },
   rating: { alignItems: 'flex-end' },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  bold: fontFace('Tajawal', 'bold'),
+  fact: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: space.sm,
+  },
   days: { flex: 1 },
-  button: { margin: 8, marginTop: 4 },
+  button: { margin: space.sm, marginTop: space.xs },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { fontFace } from '@/core/themes/fonts';
+import { radius, space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
 
 interface IconLabelButtonProps {
@@ -41,7 +41,9 @@ export function IconLabelButton({
       testID={testID}
     >
       <AppIcon name={icon} size={20} color={color} />
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <AppText size={15} bold color={color}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -51,12 +53,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
+    // 44: the least height of a control a finger must hit.
     minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
   },
   pressed: { opacity: 0.7 },
-  label: { ...fontFace('Tajawal', 'bold'), fontSize: 15, lineHeight: 24 },
 });

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { ltrIsolate } from '@/core/format/bidi';
 import { RECORDS_WRITE_FAILED } from '@/core/records/records_repository';
 import { useRecords } from '@/core/records/use_records';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
-import { textStart } from '@/core/themes/text_align';
+import { palette } from '@/core/themes/palette';
 import { textShade } from '@/core/themes/text_shades';
+import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
@@ -87,9 +87,9 @@ export function OwnBookingCard({ booking, testID }: { booking: Booking; testID: 
             </>
           }
         >
-          <Text style={[styles.question, { color: theme.colors.onSurface }]}>
+          <AppText variant="bodyLarge" align="center">
             {`هل تريد إلغاء موعدك مع ${booking.doctorName} يوم ${ltrIsolate(booking.date)} الساعة ${booking.time}؟`}
-          </Text>
+          </AppText>
         </DialogFrame>
       ) : null}
     </>
@@ -98,13 +98,17 @@ export function OwnBookingCard({ booking, testID }: { booking: Booking; testID: 
 
 /** "المواعيد الملغاة": shown once the person has cancelled a booking. */
 export function CancelledBookings({ bookings }: { bookings: readonly Booking[] }) {
-  const theme = useTheme<AppThemeValue>();
   if (bookings.length === 0) return null;
   return (
     <View testID="cancelled-bookings">
-      <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+      <AppText
+        variant="headlineSmall"
+        leading={30}
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         المواعيد الملغاة
-      </Text>
+      </AppText>
       {bookings.map((booking, index) => (
         <OwnBookingCard key={booking.id} booking={booking} testID={`cancelled-booking-${index}`} />
       ))}
@@ -113,15 +117,5 @@ export function CancelledBookings({ bookings }: { bookings: readonly Booking[] }
 }
 
 const styles = StyleSheet.create({
-  question: { ...fontFace('Tajawal'), fontSize: 16, lineHeight: 26, textAlign: 'center' },
-  heading: {
-    ...fontFace('Cairo', 'bold'),
-    fontSize: 18,
-    lineHeight: 30,
-    marginHorizontal: 16,
-    marginTop: 8,
-    marginBottom: 8,
-    textAlign: textStart,
-    writingDirection: 'rtl',
-  },
+  heading: { marginHorizontal: space.lg, marginVertical: space.sm },
 });

@@ -1,6 +1,6 @@
 import { AppointmentType } from './appointment';
-import type { Booking } from './booking';
-import { parseBooking, splitBookings } from './booking';
+import type { AccountState, Booking, SessionState } from './booking';
+import { currentPatient, parseBooking, splitBookings } from './booking';
 
 const booking = (fields: Partial<Booking>): Booking => ({
   id: 'b1',
@@ -44,5 +44,28 @@ describe('bookings', () => {
   ])('parses %s as a booking or refuses it', (_, change, readable) => {
     const parsed = parseBooking({ ...booking({}), ...change });
     expect(parsed !== null).toBe(readable);
+  });
+
+  const signedOut: SessionState = { isLoggedIn: false, token: '', userName: '', userEmail: '' };
+  const member: SessionState = {
+    isLoggedIn: true,
+    token: 'usr_12345',
+    userName: 'مستخدم تجريبي',
+    userEmail: 'member@example.com',
+  };
+  const noAccount: AccountState = { isAuthenticated: false, user: null };
+  const account: AccountState = {
+    isAuthenticated: true,
+    user: { name: 'سارة', email: 'sara@example.com' },
+  };
+  it.each([
+    ['the sign-up account, before the session', account, member, 'sara@example.com'],
+    ['a signed-in account without its record', { isAuthenticated: true, user: null }, member, ''],
+    ['the member signed in on the login screen', noAccount, member, 'member@example.com'],
+    ['nobody: an administrator session', noAccount, { ...member, token: 'adm_1' }, null],
+    ['nobody: signed out', noAccount, signedOut, null],
+    ['nobody: a stale account record', { ...account, isAuthenticated: false }, signedOut, null],
+  ])('books for %s', (_, accountState, session, email) => {
+    expect(currentPatient(accountState, session)?.email ?? null).toBe(email);
   });
 });

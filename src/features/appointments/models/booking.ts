@@ -1,5 +1,7 @@
 import { defineCollection } from '@/core/records/records_repository';
+import { USER_TOKEN_PREFIX } from '@/core/utils/app_provider';
 import { Appointment, AppointmentStatus, AppointmentType } from './appointment';
+import type { Doctor } from './doctor';
 
 export type BookingStatus = 'upcoming' | 'cancelled';
 
@@ -62,6 +64,33 @@ export interface Patient {
   readonly email: string;
 }
 
+/** What `currentPatient` reads of the sign-up account store. */
+export interface AccountState {
+  readonly isAuthenticated: boolean;
+  readonly user: { readonly name: string; readonly email: string } | null;
+}
+
+/** What `currentPatient` reads of the session store of the login screen. */
+export interface SessionState {
+  readonly isLoggedIn: boolean;
+  readonly token: string;
+  readonly userName: string;
+  readonly userEmail: string;
+}
+
+/**
+ * Who books: the sign-up account when there is one, otherwise the member signed in through the
+ * login screen (an administrator's session does not book); null when nobody is signed in.
+ */
+export function currentPatient(account: AccountState, session: SessionState): Patient | null {
+  if (account.isAuthenticated && account.user)
+    return { name: account.user.name, email: account.user.email };
+  if (account.isAuthenticated) return { name: '', email: '' };
+  if (session.isLoggedIn && session.token.startsWith(USER_TOKEN_PREFIX))
+    return { name: session.userName, email: session.userEmail };
+  return null;
+}
+
 export function bookingOf(
   appointment: Appointment,
   patient: Patient,
@@ -82,6 +111,32 @@ export function bookingOf(
     patientName: patient.name,
     patientEmail: patient.email,
     bookedAt,
+  });
+}
+
+/** What a person chose on the booking flow. */
+export interface BookingChoice {
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+  readonly time: string;
+  readonly type: AppointmentType;
+  /** The notes field as typed; empty for none. */
+  readonly notes: string;
+}
+
+/** The upcoming appointment booked with `doctor`; notes are kept untrimmed, empty ones dropped. */
+export function appointmentFor(doctor: Doctor, choice: BookingChoice): Appointment {
+  return new Appointment({
+    doctorName: doctor.name,
+    doctorSpecialty: doctor.specialty,
+    doctorImage: doctor.imageUrl,
+    date: choice.date,
+    time: choice.time,
+    type: choice.type,
+    status: AppointmentStatus.upcoming,
+    // Not trimmed: notes of spaces only are kept.
+    notes: choice.notes === '' ? undefined : choice.notes,
+    price: doctor.price,
   });
 }
 

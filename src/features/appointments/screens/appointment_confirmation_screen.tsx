@@ -1,19 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { amountText } from '@/core/format/amount_text';
 import { shownText } from '@/core/format/shown_text';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { palette } from '@/core/themes/palette';
+import { radius, space } from '@/core/themes/tokens';
+import { withOpacity } from '@/core/themes/with_opacity';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
+import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
-import { withOpacity } from '@/core/themes/with_opacity';
-import { bookingLooks } from '@/features/appointments/components/booking_looks';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { appointmentTypeLooks } from '@/features/appointments/models/appointment';
 
 // Notes of any length: the confirmation lays out this much of them.
@@ -33,14 +33,13 @@ function _buildInfoRow(row: InfoRowProps) {
 }
 
 function InfoRow({ icon, label, value, testID, alignTop = false }: InfoRowProps) {
-  const theme = useTheme<AppThemeValue>();
-  const looks = bookingLooks(theme);
+  const { roles } = useTheme<AppThemeValue>();
   return (
     <View style={[styles.row, alignTop ? styles.topRow : null]} testID={testID}>
-      <AppIcon name={icon} size={20} color={looks.mutedText} />
-      <Text style={[theme.textStyles.bodyMedium, styles.bold]}>{label}</Text>
+      <AppIcon name={icon} size={20} color={roles.inkSoft} />
+      <AppText bold>{label}</AppText>
       <View style={styles.spacer} />
-      <Text style={[theme.textStyles.bodyMedium, styles.value]}>{value}</Text>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -51,9 +50,7 @@ export function AppointmentConfirmationScreen({
   route,
 }: RootScreenProps<'AppointmentConfirmation'>) {
   const { appointment } = route.params;
-  const theme = useTheme<AppThemeValue>();
-  const looks = bookingLooks(theme);
-  const insets = useSafeAreaInsets();
+  const { roles } = useTheme<AppThemeValue>();
   const typeLook = appointmentTypeLooks[appointment.type];
 
   const goHome = () => navigation.popToTop();
@@ -92,89 +89,76 @@ export function AppointmentConfirmationScreen({
   });
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+    <ScreenFrame
+      appBar={<AppBar title="تأكيد الحجز" />}
+      contentStyle={styles.content}
       testID="appointment-confirmation-screen"
     >
-      <AppBar title="تأكيد الحجز" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <AppIcon name="check_circle" size={96} color={palette.green} />
-        <Text style={[theme.textStyles.displaySmall, styles.centred]}>تم حجز موعدك بنجاح!</Text>
-        <Text style={[theme.textStyles.bodyLarge, styles.centred, { color: looks.mutedText }]}>
-          سيتم إرسال تفاصيل الموعد إلى بريدك الإلكتروني
-        </Text>
+      <AppIcon name="check_circle" size={96} color={roles.success} />
+      <AppText variant="displaySmall" align="center">
+        تم حجز موعدك بنجاح!
+      </AppText>
+      <AppText variant="bodyLarge" tone="inkSoft" align="center">
+        سيتم إرسال تفاصيل الموعد إلى بريدك الإلكتروني
+      </AppText>
 
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: looks.greyFill, borderColor: looks.faintBorder },
-          ]}
-          testID="appointment-details"
-        >
-          <Text style={theme.textStyles.headlineSmall}>تفاصيل الموعد</Text>
-          <Divider style={styles.divider} />
-          {rows.map(_buildInfoRow)}
-        </View>
+      <View
+        style={[styles.panel, { backgroundColor: roles.fill, borderColor: roles.border }]}
+        testID="appointment-details"
+      >
+        <AppText variant="headlineSmall">تفاصيل الموعد</AppText>
+        <Divider style={styles.divider} />
+        {rows.map(_buildInfoRow)}
+      </View>
 
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: withOpacity(palette.blue, theme.dark ? 0.16 : 0.08) },
-            { borderColor: withOpacity(palette.blue, 0.4) },
-          ]}
-        >
-          <View style={styles.infoTitle}>
-            <AppIcon name="info" size={22} color={palette.blue} />
-            <Text
-              style={[
-                theme.textStyles.titleLarge,
-                // On the light tint the title takes a deeper blue, which reads at 4.5:1.
-                { color: theme.dark ? palette.blue : palette.blue800 },
-              ]}
-            >
-              معلومات مهمة
-            </Text>
-          </View>
-          <Text style={[theme.textStyles.bodyMedium, styles.notice]}>
-            يرجى الوصول قبل 10 دقائق من موعدك. إذا كنت بحاجة إلى إلغاء أو إعادة جدولة موعدك، يرجى
-            القيام بذلك قبل 24 ساعة على الأقل.
-          </Text>
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: roles.infoTint, borderColor: withOpacity(palette.blue, 0.4) },
+        ]}
+      >
+        <View style={styles.infoTitle}>
+          <AppIcon name="info" size={22} color={roles.primary} />
+          {/* On the light tint the title takes a deeper blue, which reads at 4.5:1. */}
+          <AppText variant="titleLarge" tone="primaryText">
+            معلومات مهمة
+          </AppText>
         </View>
+        <AppText leading={24}>
+          يرجى الوصول قبل 10 دقائق من موعدك. إذا كنت بحاجة إلى إلغاء أو إعادة جدولة موعدك، يرجى
+          القيام بذلك قبل 24 ساعة على الأقل.
+        </AppText>
+      </View>
 
-        <View style={styles.buttons}>
-          <AppButton mode="outlined" onPress={goHome} style={styles.button}>
-            الصفحة الرئيسية
-          </AppButton>
-          <AppButton onPress={showAppointments} style={styles.button}>
-            عرض المواعيد
-          </AppButton>
-        </View>
-      </ScrollView>
-    </View>
+      <View style={styles.buttons}>
+        <AppButton mode="outlined" onPress={goHome} style={styles.button}>
+          الصفحة الرئيسية
+        </AppButton>
+        <AppButton onPress={showAppointments} style={styles.button}>
+          عرض المواعيد
+        </AppButton>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 24, alignItems: 'center', gap: 12 },
-  centred: { textAlign: 'center' },
+  content: { padding: space.xxl, alignItems: 'center', gap: space.md },
   panel: {
     alignSelf: 'stretch',
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
+    marginTop: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    gap: 10,
+    gap: space.smPlus,
   },
-  divider: { marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { marginBottom: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   topRow: { alignItems: 'flex-start' },
-  bold: fontFace('Tajawal', 'bold'),
   spacer: { flexGrow: 1 },
   // A long unbroken word wraps inside the row instead of widening it.
   value: { flexShrink: 1, minWidth: 0 },
-  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  notice: { lineHeight: 24 },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 12 },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: space.md, marginTop: space.md },
   button: { flex: 1 },
 });

@@ -1,20 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FAB, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { horizontalSwipeStyle } from '@/core/platform/swipe_surface';
 import type { AppThemeValue } from '@/core/themes/app_theme';
-import { palette } from '@/core/themes/app_theme';
-import { fontFace } from '@/core/themes/fonts';
+import { space } from '@/core/themes/tokens';
+import { AppText } from '@/core/ui/app_text';
 import { EmptyState } from '@/core/ui/empty_state';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
 import { iconSource } from '@/core/ui/icon';
+import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar, useSnackBarLift } from '@/core/ui/snack_bar_host';
 import { AppointmentCard } from '@/features/appointments/components/appointment_card';
 import { DoctorCard } from '@/features/appointments/components/doctor_card';
@@ -176,7 +176,6 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
     else snackBar.show(NO_DOCTORS_NOTICE);
   };
 
-  const grey = theme.dark ? palette.grey : palette.grey600;
   const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
     tabRoutes.map((r) => [
       r.key,
@@ -184,19 +183,17 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         testID: `directory-tab-${r.key}`,
         accessibilityLabel: r.title,
         label: ({ color }) => (
-          <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+          <AppText bold align="center" color={color} numberOfLines={1}>
             {r.title}
-          </Text>
+          </AppText>
         ),
       },
     ]),
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
-      testID="appointments-screen"
-    >
+    // A tab of the member home shell, above its tab bar: no inset of its own.
+    <ScreenFrame kind="fixed" edges={[]} testID="appointments-screen">
       <TabView<TabRoute>
         navigationState={{ index, routes: tabRoutes }}
         onIndexChange={setIndex}
@@ -208,10 +205,10 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
-            indicatorStyle={{ backgroundColor: theme.colors.primary, height: 3 }}
-            activeColor={theme.colors.primary}
-            inactiveColor={grey}
+            style={[styles.tabBar, { backgroundColor: theme.roles.surface }]}
+            indicatorStyle={{ backgroundColor: theme.roles.primary, height: 3 }}
+            activeColor={theme.roles.primary}
+            inactiveColor={theme.roles.inkFaint}
             tabStyle={styles.tab}
           />
         )}
@@ -219,34 +216,31 @@ export function AppointmentsScreen({ seed }: AppointmentsScreenProps) {
       <FAB
         icon={iconSource('add')}
         onPress={bookWithFirstDoctor}
-        color={palette.white}
+        color={theme.roles.onColor}
         style={[
           styles.fab,
-          { backgroundColor: theme.colors.primary, transform: [{ translateY: lift }] },
+          { backgroundColor: theme.roles.primary, transform: [{ translateY: lift }] },
         ]}
         accessibilityLabel="حجز موعد جديد"
         testID="directory-add"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 /** The directory opened on its own, above the first screen: no app bar, below the status bar. */
 export function AppointmentsScreenRoute() {
-  const theme = useTheme<AppThemeValue>();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
+    <ScreenFrame kind="fixed" edges={['top']} background="surface">
       <AppointmentsScreen />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingTop: 16, paddingBottom: 96 },
+  // 96: room for the floating button under the last card.
+  list: { paddingTop: space.lg, paddingBottom: 96 },
   tabBar: { elevation: 2 },
-  tabLabel: { ...fontFace('Tajawal', 'bold'), fontSize: 14, lineHeight: 22, textAlign: 'center' },
-  tab: { paddingHorizontal: 4 },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  tab: { paddingHorizontal: space.xs },
+  fab: { position: 'absolute', end: space.lg, bottom: space.lg },
 });

@@ -4,7 +4,6 @@ import { FadeIn } from '@/core/ui/fade_in';
 import { advance, openAppointments } from '@/test_utils/appointments_stack';
 import { buildDirectorySeed } from '@/features/appointments/data/directory_seed';
 import type { Doctor } from '@/features/appointments/models/doctor';
-import { dateChips } from './book_appointment_screen';
 import { DATE_GONE_NOTICE } from './new_appointment_screen';
 
 const [walid, nadia] = buildDirectorySeed().doctors; // Mon/Tue/Thu, Sun/Tue/Wed/Sat
@@ -12,39 +11,6 @@ const sunday = new Date(2025, 4, 18, 21, 30);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-describe('dateChips', () => {
-  it('gives fourteen days from tomorrow, named and marked by the doctor’s days', () => {
-    const chips = dateChips(walid, sunday);
-    expect(chips.map((c) => [c.dayOfMonth, c.abbreviation, c.available])).toEqual([
-      [19, 'اثنين', true],
-      [20, 'ثلاثاء', true],
-      [21, 'أربعاء', false],
-      [22, 'خميس', true],
-      [23, 'جمعة', false],
-      [24, 'سبت', false],
-      [25, 'أحد', false],
-      [26, 'اثنين', true],
-      [27, 'ثلاثاء', true],
-      [28, 'أربعاء', false],
-      [29, 'خميس', true],
-      [30, 'جمعة', false],
-      [31, 'سبت', false],
-      [1, 'أحد', false],
-    ]);
-    expect(chips[0].dayName).toBe('الاثنين');
-    expect(chips[2].dayName).toBe('الأربعاء');
-    expect(chips[6].dayName).toBe('الأحد');
-    // A week of chips: seven weekdays, seven different short names.
-    expect(new Set(chips.slice(0, 7).map((c) => c.abbreviation)).size).toBe(7);
-  });
-
-  it('keeps the time of day and rolls over the month and the year', () => {
-    const chips = dateChips(walid, new Date(2025, 11, 30, 8, 15));
-    expect(chips[1].date).toEqual(new Date(2026, 0, 1, 8, 15));
-    expect(chips[13].date).toEqual(new Date(2026, 0, 13, 8, 15));
-  });
-});
 
 function openBooking(doctor: Doctor) {
   jest.setSystemTime(sunday);

@@ -5,113 +5,23 @@ import { AppointmentType } from '@/features/appointments/models/appointment';
 import { Doctor } from '@/features/appointments/models/doctor';
 import type { DoctorFields } from '@/features/appointments/models/doctor';
 import { buildSeedDoctors } from '@/features/appointments/providers/appointments_provider';
+import { availableDates, bookingDateText } from '@/features/appointments/models/booking_dates';
 import {
-  _dateChipTexts,
-  _formatDate,
-  _getAvailableDates,
-  _translateDayToArabic,
   DATE_GONE_NOTICE,
   NO_DATES_NOTICE,
   NO_TIME_NOTICE,
   SIGN_IN_NOTICE,
 } from './new_appointment_screen';
 
-// One week of May 2025: Sunday the 18th to Saturday the 24th, at 21:30.
-const week = [18, 19, 20, 21, 22, 23, 24].map((day) => new Date(2025, 4, day, 21, 30));
-const [sunday, monday, tuesday, wednesday, thursday, friday, saturday] = week;
+// Monday the 19th of May 2025, at 21:30; Sunday the 18th.
+const monday = new Date(2025, 4, 19, 21, 30);
+const sunday = new Date(2025, 4, 18, 21, 30);
 
 const [karim, , adel] = buildSeedDoctors(); // Sat/Mon/Wed, and Sat/Mon/Wed/Fri
 
 function doctorWith(fields: Partial<DoctorFields>): Doctor {
   return new Doctor({ ...karim, ...fields });
 }
-
-/** Days from `opened` to each offered date. */
-function offsets(doctor: Doctor, opened: Date): number[] {
-  const midnight = new Date(opened.getFullYear(), opened.getMonth(), opened.getDate());
-  return _getAvailableDates(doctor, opened).map((date) =>
-    Math.round((date.getTime() - midnight.getTime()) / 86_400_000),
-  );
-}
-
-describe('offered dates', () => {
-  it.each([
-    ['Sunday', sunday, [1, 3, 6, 8, 10, 13], [1, 3, 5, 6, 8, 10, 12, 13]],
-    ['Monday', monday, [2, 5, 7, 9, 12, 14], [2, 4, 5, 7, 9, 11, 12, 14]],
-    ['Tuesday', tuesday, [1, 4, 6, 8, 11, 13], [1, 3, 4, 6, 8, 10, 11, 13]],
-    ['Wednesday', wednesday, [3, 5, 7, 10, 12, 14], [2, 3, 5, 7, 9, 10, 12, 14]],
-    ['Thursday', thursday, [2, 4, 6, 9, 11, 13], [1, 2, 4, 6, 8, 9, 11, 13]],
-    ['Friday', friday, [1, 3, 5, 8, 10, 12], [1, 3, 5, 7, 8, 10, 12, 14]],
-    ['Saturday', saturday, [2, 4, 7, 9, 11, 14], [2, 4, 6, 7, 9, 11, 13, 14]],
-  ])('opened on a %s', (_, opened, threeDays, fourDays) => {
-    expect(offsets(karim, opened)).toEqual(threeDays);
-    expect(offsets(adel, opened)).toEqual(fourDays);
-    for (const date of _getAvailableDates(adel, opened)) {
-      expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
-    }
-  });
-
-  it.each([
-    [
-      'a month and a year',
-      new Date(2025, 11, 28, 9),
-      ['2025-12-29', '2025-12-31', '2026-01-03', '2026-01-05', '2026-01-07', '2026-01-10'],
-    ],
-    [
-      'the end of a leap February',
-      new Date(2024, 1, 27, 9),
-      ['2024-02-28', '2024-03-02', '2024-03-04', '2024-03-06', '2024-03-09', '2024-03-11'],
-    ],
-  ])('rolls over %s', (_, opened, dates) => {
-    expect(_getAvailableDates(karim, opened).map(_formatDate)).toEqual(dates);
-  });
-
-  it.each([
-    ['no working day', [], []],
-    ['an English name', ['Monday'], [1, 8]],
-    ['English and Arabic names mixed', ['Monday', 'الأربعاء'], [1, 3, 8, 10]],
-    ['a lower-case English name, which is not a weekday name', ['monday'], []],
-    ['Monday spelled with a hamza', ['الإثنين'], []],
-  ])('matches %s', (_, availableDays, expected) => {
-    expect(offsets(doctorWith({ availableDays }), sunday)).toEqual(expected);
-  });
-
-  it.each([
-    ['sunday', 'الأحد'],
-    ['Monday', 'الاثنين'],
-    ['TUESDAY', 'الثلاثاء'],
-    ['wednesday', 'الأربعاء'],
-    ['Thursday', 'الخميس'],
-    ['friday', 'الجمعة'],
-    ['Saturday', 'السبت'],
-    ['Funday', 'Funday'],
-    ['', ''],
-  ])('translates %p to %p', (english, arabic) => {
-    expect(_translateDayToArabic(english)).toBe(arabic);
-  });
-
-  it('writes chip texts in Arabic with ASCII digits and stored dates as yyyy-MM-dd', () => {
-    expect(_dateChipTexts(new Date(2025, 4, 17))).toEqual({
-      weekday: 'السبت',
-      day: '17',
-      month: 'مايو',
-    });
-    expect(_dateChipTexts(new Date(2025, 0, 5))).toEqual({
-      weekday: 'الأحد',
-      day: '5',
-      month: 'يناير',
-    });
-    expect(_dateChipTexts(new Date(2025, 11, 31))).toEqual({
-      weekday: 'الأربعاء',
-      day: '31',
-      month: 'ديسمبر',
-    });
-    expect(_formatDate(new Date(2025, 4, 20, 23, 59))).toBe('2025-05-20');
-    expect(_formatDate(new Date(2025, 0, 5))).toBe('2025-01-05');
-  });
-});
-
-// ---------------------------------------------------------------------------------------------
 
 /** Presses "تأكيد الحجز" and lets the booking's write to the device finish. */
 const confirm = async () => {
@@ -313,7 +223,7 @@ describe('NewAppointmentScreen across a change of day', () => {
       jest.setSystemTime(at.getTime() + jump);
       // The clock's minute timer sees the new day.
       await advance(61_000);
-      const offered = _getAvailableDates(karim, new Date()).map(_formatDate);
+      const offered = availableDates(karim, new Date()).map(bookingDateText);
       expect(dateChipLabels()).toEqual(offered);
       expect(offered[0]).toBe(first);
       expect(checkedDates()).toEqual([first]);

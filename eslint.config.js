@@ -4,37 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const local = require('./eslint/plugin');
 
-/**
- * Files still waiting to move onto AppText and the colour roles; each rule below skips the
- * files of its list. Empty them as the screens move; a file that no longer breaks a rule leaves
- * its list.
- */
-const notYetMoved = {
-  // Take `Text` from react-native or react-native-paper.
-  text: [
-    'src/features/appointments/components/appointment_card.tsx',
-    'src/features/appointments/components/doctor_card.tsx',
-    'src/features/appointments/components/icon_label_button.tsx',
-    'src/features/appointments/components/own_bookings.tsx',
-    'src/features/appointments/components/session_type_tile.tsx',
-    'src/features/appointments/components/time_chip.tsx',
-    'src/features/appointments/screens/appointment_confirmation_screen.tsx',
-    'src/features/appointments/screens/appointments_screen.tsx',
-    'src/features/appointments/screens/book_appointment_screen.tsx',
-    'src/features/appointments/screens/new_appointment_screen.tsx',
-    'src/main/appointments_tab.tsx',
-  ],
-  // Hold colour literals or dark-theme conditionals.
-  colours: [
-    'src/features/appointments/components/appointment_card.tsx',
-    'src/features/appointments/components/doctor_avatar.tsx',
-    'src/features/appointments/components/doctor_card.tsx',
-    'src/features/appointments/screens/appointment_confirmation_screen.tsx',
-    'src/features/appointments/screens/appointments_screen.tsx',
-    'src/main/appointments_tab.tsx',
-  ],
-};
-
 // The app's own code: tests and their helpers may set up whatever they exercise.
 const appCode = ['src/**/*.{ts,tsx}'];
 const notAppCode = ['**/*.test.{ts,tsx}', 'src/test_utils/**'];
@@ -76,7 +45,7 @@ module.exports = defineConfig([
   {
     // Text is drawn by core/ui's AppText, which sets the face, size, colour and direction once.
     files: appCode,
-    ignores: [...notAppCode, 'src/core/ui/**', ...notYetMoved.text],
+    ignores: [...notAppCode, 'src/core/ui/**'],
     rules: {
       // The TypeScript twin of no-restricted-imports, so that the fonts' rule above keeps its own.
       '@typescript-eslint/no-restricted-imports': [
@@ -92,7 +61,7 @@ module.exports = defineConfig([
   {
     // Colours come from core/themes' roles and tokens.
     files: appCode,
-    ignores: [...notAppCode, 'src/core/themes/**', ...notYetMoved.colours],
+    ignores: [...notAppCode, 'src/core/themes/**'],
     plugins: { local },
     rules: { 'local/no-colour-literals': 'error' },
   },

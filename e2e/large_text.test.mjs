@@ -148,6 +148,17 @@ function cutTexts(page, selector) {
           );
           continue;
         }
+        // A word drawn on two lines was broken inside it: its letters' boxes have two tops.
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          for (const match of node.data.matchAll(/[^\s\u00A0]+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) cut.push(`"${match[0]}" broken across lines`);
+          }
+        }
         const box = el.getBoundingClientRect();
         const card = boxed(el)?.getBoundingClientRect();
         if (card && (box.bottom > card.bottom + 1 || box.top < card.top - 1)) {
@@ -216,6 +227,8 @@ async function walkLargeText(page, width) {
   await expectWhole(page, `large-text-${width}-member-tips`);
   await expectUncut(page, '[role="tablist"]', `${width} member tabs`);
   await expectUncut(page, '[data-testid="member-title"]', `${width} member title`);
+  await page.getByTestId('mood-check-in').scrollIntoViewIfNeeded();
+  await expectUncut(page, '[data-testid="mood-check-in"]', `${width} mood check-in`);
   await page.getByTestId('member-tab-4').click();
   await page.getByTestId('chat-input').waitFor();
   await expectWhole(page, `large-text-${width}-chat`);

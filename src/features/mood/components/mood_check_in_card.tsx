@@ -10,6 +10,7 @@ import { AppButton } from '@/core/ui/app_button';
 import { AppCard } from '@/core/ui/app_card';
 import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
+import { useLargeText } from '@/core/ui/large_text';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { failureText } from '@/core/utils/async';
@@ -40,6 +41,7 @@ export function MoodCheckInCard({
 }: MoodCheckInCardProps) {
   const snack = useSnackBar();
   const mounted = useMounted();
+  const largeText = useLargeText();
   const records = useRecords(moodCollection);
   const today = dayKey(now());
   const entry = records.find(today);
@@ -101,12 +103,12 @@ export function MoodCheckInCard({
           disabled={saving}
           testID="mood-note"
         />
-        <View style={checkInStyles.buttons}>
+        <View style={[checkInStyles.buttons, largeText && checkInStyles.stackedButtons]}>
           <AppButton
             onPress={save}
             disabled={mood === null}
             loading={saving}
-            style={styles.flex}
+            style={largeText ? undefined : styles.flex}
             testID="mood-save"
           >
             حفظ

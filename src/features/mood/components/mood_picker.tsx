@@ -6,6 +6,7 @@ import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
 import { AppText } from '@/core/ui/app_text';
 import { AppIcon } from '@/core/ui/icon';
+import { useLargeText } from '@/core/ui/large_text';
 import type { MoodLevel } from '@/features/mood/models/mood';
 import { moods } from '@/features/mood/models/mood';
 
@@ -24,8 +25,14 @@ export function MoodPicker({
   testID = 'mood-picker',
 }: MoodPickerProps) {
   const { roles } = useTheme<AppThemeValue>();
+  // Large text: three moods to a row, so each label keeps its words whole.
+  const largeText = useLargeText();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
+    <View
+      style={[styles.row, largeText && styles.wrappedRow]}
+      accessibilityRole="radiogroup"
+      testID={testID}
+    >
       {moods.map((mood) => {
         const chosen = mood.level === selected;
         const ink = roles[mood.tone];
@@ -40,6 +47,7 @@ export function MoodPicker({
             aria-checked={chosen}
             style={[
               styles.choice,
+              largeText && styles.wideChoice,
               {
                 borderColor: chosen ? ink : 'transparent',
                 backgroundColor: chosen ? withOpacity(ink, 0.15) : 'transparent',
@@ -54,7 +62,7 @@ export function MoodPicker({
               size={12}
               align="center"
               tone={chosen ? mood.tone : 'inkMuted'}
-              numberOfLines={2}
+              numberOfLines={largeText ? undefined : 2}
             >
               {mood.label}
             </AppText>
@@ -67,6 +75,7 @@ export function MoodPicker({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xs },
+  wrappedRow: { flexWrap: 'wrap', justifyContent: 'center' },
   choice: {
     flex: 1,
     minHeight: 64,
@@ -77,4 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     paddingHorizontal: space.xxs,
   },
+  wideChoice: { flexGrow: 1, flexShrink: 0, flexBasis: '30%' },
 });

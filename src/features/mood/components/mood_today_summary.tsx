@@ -57,6 +57,8 @@ export function MoodTodaySummary({
 export const checkInStyles = StyleSheet.create({
   // Wraps under large text rather than running off the screen.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  // Large text: one button to a line, each as wide as the card, so no label is cut.
+  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
 });
 
 const styles = StyleSheet.create({

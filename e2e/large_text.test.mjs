@@ -228,6 +228,7 @@ async function walkLargeText(page, width) {
   await expectUncut(page, '[role="tablist"]', `${width} member tabs`);
   await expectUncut(page, '[data-testid="member-title"]', `${width} member title`);
   await page.getByTestId('mood-check-in').scrollIntoViewIfNeeded();
+  await expectWhole(page, `large-text-${width}-mood-check-in`);
   await expectUncut(page, '[data-testid="mood-check-in"]', `${width} mood check-in`);
   await page.getByTestId('member-tab-4').click();
   await page.getByTestId('chat-input').waitFor();

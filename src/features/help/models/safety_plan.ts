@@ -190,3 +190,31 @@ export function fromDraft(draft: PlanDraft): SafetyPlan {
 }
 
 export const samePlan = (a: SafetyPlan, b: SafetyPlan) => JSON.stringify(a) === JSON.stringify(b);
+
+// Edits of a draft: each returns a new draft and leaves the one given as it was.
+
+export const withList = (d: PlanDraft, key: ListStepKey, text: string): PlanDraft => ({
+  ...d,
+  lists: { ...d.lists, [key]: text },
+});
+
+export function withContactField(
+  d: PlanDraft,
+  key: ContactStepKey,
+  index: number,
+  field: keyof ContactDraft,
+  value: string,
+): PlanDraft {
+  const list = d.contacts[key].map((c, i) => (i === index ? { ...c, [field]: value } : c));
+  return { ...d, contacts: { ...d.contacts, [key]: list } };
+}
+
+export const withNewContact = (d: PlanDraft, key: ContactStepKey): PlanDraft => ({
+  ...d,
+  contacts: { ...d.contacts, [key]: [...d.contacts[key], { name: '', phone: '' }] },
+});
+
+export const withoutContact = (d: PlanDraft, key: ContactStepKey, index: number): PlanDraft => ({
+  ...d,
+  contacts: { ...d.contacts, [key]: d.contacts[key].filter((_, i) => i !== index) },
+});

@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
 
 import { useStore } from '@/core/store/registry';
-import type { AppThemeValue } from '@/core/themes/app_theme';
 import { space } from '@/core/themes/tokens';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { AppTextField } from '@/core/ui/app_text_field';
-import { iconSource } from '@/core/ui/icon';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useMounted } from '@/core/ui/use_mounted';
 import { WrappingButton } from '@/core/ui/wrapping_button';
 import { helpText } from '@/features/help/components/help_styles';
 import { PLAN_READ_FAILED } from '@/features/help/components/safety_plan_summary';
+import { PlanContactsEditor } from '@/features/help/components/plan_contacts_editor';
 import {
   ENTRY_MAX_LENGTH,
   fromDraft,
@@ -24,13 +22,12 @@ import {
   samePlan,
   STEP_MAX_ENTRIES,
   toDraft,
+  withContactField,
+  withList,
+  withNewContact,
+  withoutContact,
 } from '@/features/help/models/safety_plan';
-import type {
-  ContactDraft,
-  ContactStepKey,
-  ListStepKey,
-  PlanDraft,
-} from '@/features/help/models/safety_plan';
+import type { ContactStepKey, ListStepKey, PlanDraft } from '@/features/help/models/safety_plan';
 import { HelpProvider, PlanUnreadableError } from '@/features/help/providers/help_provider';
 
 export const PLAN_SAVED = 'تم حفظ خطة الأمان';
@@ -49,7 +46,6 @@ const LIST_MAX_LENGTH = (ENTRY_MAX_LENGTH + 1) * STEP_MAX_ENTRIES;
 export function SafetyPlanScreen() {
   const navigation = useNavigation();
   const help = useStore(HelpProvider);
-  const theme = useTheme<AppThemeValue>();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   // Edits start from what was left unsaved, else from the stored plan once it has been read
@@ -78,29 +74,6 @@ export function SafetyPlanScreen() {
       const base = d ?? (help.planStatus === 'ready' ? toDraft(help.plan) : null);
       return base ? change(base) : d;
     });
-  const setList = (key: ListStepKey, text: string) =>
-    update((d) => ({ ...d, lists: { ...d.lists, [key]: text } }));
-  const setContact = (
-    key: ContactStepKey,
-    index: number,
-    field: keyof ContactDraft,
-    value: string,
-  ) =>
-    update((d) => {
-      const list = d.contacts[key].map((c, i) => (i === index ? { ...c, [field]: value } : c));
-      return { ...d, contacts: { ...d.contacts, [key]: list } };
-    });
-  const addContact = (key: ContactStepKey) =>
-    update((d) => ({
-      ...d,
-      contacts: { ...d.contacts, [key]: [...d.contacts[key], { name: '', phone: '' }] },
-    }));
-  const removeContact = (key: ContactStepKey, index: number) =>
-    update((d) => ({
-      ...d,
-      contacts: { ...d.contacts, [key]: d.contacts[key].filter((_, i) => i !== index) },
-    }));
-
   const _save = async () => {
     if (draft === null || saving) return;
     setSaving(true);
@@ -178,57 +151,22 @@ export function SafetyPlanScreen() {
               multiline
               label={step.title}
               value={draft.lists[step.key as ListStepKey]}
-              onChangeText={(value) => setList(step.key as ListStepKey, value)}
+              onChangeText={(value) => update((d) => withList(d, step.key as ListStepKey, value))}
               maxLength={LIST_MAX_LENGTH}
               testID={`plan-field-${step.key}`}
             />
           ) : (
-            <>
-              {draft.contacts[step.key as ContactStepKey].map((contact, index) => (
-                <View key={index} style={styles.contact}>
-                  <View style={styles.contactFields}>
-                    <AppTextField
-                      variant="outlined"
-                      label="الاسم"
-                      value={contact.name}
-                      onChangeText={(value) =>
-                        setContact(step.key as ContactStepKey, index, 'name', value)
-                      }
-                      maxLength={ENTRY_MAX_LENGTH}
-                      testID={`plan-${step.key}-${index}-name`}
-                    />
-                    <AppTextField
-                      variant="outlined"
-                      label="رقم الهاتف"
-                      textDirection="ltr"
-                      keyboardType="phone-pad"
-                      value={contact.phone}
-                      onChangeText={(value) =>
-                        setContact(step.key as ContactStepKey, index, 'phone', value)
-                      }
-                      maxLength={40}
-                      testID={`plan-${step.key}-${index}-phone`}
-                    />
-                  </View>
-                  <IconButton
-                    icon={iconSource('delete_outline')}
-                    iconColor={theme.roles.dangerText}
-                    onPress={() => removeContact(step.key as ContactStepKey, index)}
-                    accessibilityLabel={`حذف ${contact.name || 'جهة الاتصال'}`}
-                    testID={`plan-${step.key}-${index}-remove`}
-                  />
-                </View>
-              ))}
-              {draft.contacts[step.key as ContactStepKey].length < STEP_MAX_ENTRIES ? (
-                <WrappingButton
-                  mode="outlined"
-                  icon="person_add_alt"
-                  label="إضافة جهة اتصال"
-                  onPress={() => addContact(step.key as ContactStepKey)}
-                  testID={`plan-${step.key}-add`}
-                />
-              ) : null}
-            </>
+            <PlanContactsEditor
+              stepKey={step.key as ContactStepKey}
+              contacts={draft.contacts[step.key as ContactStepKey]}
+              onChange={(index, field, value) =>
+                update((d) => withContactField(d, step.key as ContactStepKey, index, field, value))
+              }
+              onAdd={() => update((d) => withNewContact(d, step.key as ContactStepKey))}
+              onRemove={(index) =>
+                update((d) => withoutContact(d, step.key as ContactStepKey, index))
+              }
+            />
           )}
         </View>
       ))}
@@ -243,6 +181,4 @@ const styles = StyleSheet.create({
   column: { padding: space.lg, gap: space.lg },
   form: { padding: space.lg, paddingBottom: space.xxl, gap: space.lg },
   step: { gap: space.sm },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  contactFields: { flex: 1, gap: space.sm },
 });

@@ -1,5 +1,7 @@
 // Every text field of the web build fed the hostile texts of the shared corpus: nothing becomes
 // markup, no app.browser dialog opens, nothing runs off the screen, no long freeze, no page error.
+// Runs alone: its limit on the longest task measures the page's main thread, which five other
+// browsers beside it slow down by more than the limit's margin.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

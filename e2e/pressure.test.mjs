@@ -1,6 +1,8 @@
 // A burst of 200 messages typed and sent through the chat screen within 2 seconds, with and
 // without clears in between: every question and every reply is shown once, each reply after
 // its own question; a reply still pending at a clear lands after the fresh greeting.
+// Runs alone: the burst is timed (200 sends in 2 s), and five other browsers beside it stretch
+// it past what a phone does.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

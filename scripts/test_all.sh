@@ -5,7 +5,28 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
-step() { printf '\n== %s\n' "$1"; }
+# Each step's time is printed as the next begins, and all of them at the end.
+times=()
+current=''
+started=$SECONDS
+step_started=$SECONDS
+step_end() {
+  [[ -n $current ]] && times+=("$(printf '%5d s  %s' $((SECONDS - step_started)) "$current")")
+  step_started=$SECONDS
+}
+step() {
+  step_end
+  current=$1
+  printf '\n== %s\n' "$1"
+}
+summary() {
+  step_end
+  current=''
+  printf '\n== step times\n'
+  printf '%s\n' "${times[@]}"
+  printf '%5d s  in all\n' $((SECONDS - started))
+}
+trap summary EXIT
 
 step "type check"
 npx tsc --noEmit

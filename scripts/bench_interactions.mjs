@@ -14,7 +14,8 @@
 // An interaction's figure is the longest duration among the event entries sharing its
 // interaction id (pointerdown, pointerup, click, keydown ...), which is what the browser counts
 // for interaction to next paint. Entries under 16 ms are not reported by the browser; such an
-// interaction counts as 16 ms.
+// interaction counts as 16 ms. The table splits each figure into the wait for the main thread
+// (input delay), the event handlers, and the time from their end to the next paint.
 import { gotoApp, launchBrowser, openPhone, startApp } from '../e2e/harness.mjs';
 import { ADMIN, HOME_TITLE, MEMBER } from '../e2e/flows.mjs';
 import { buildIfNeeded, median } from './bench_common.mjs';
@@ -63,6 +64,10 @@ function observeInteractions() {
           duration: entry.duration,
           name: entry.name,
           start: entry.startTime,
+          // Where the time went: waiting for the main thread, the handlers, then the frame.
+          delay: entry.processingStart - entry.startTime,
+          handlers: entry.processingEnd - entry.processingStart,
+          paint: entry.startTime + entry.duration - entry.processingEnd,
         });
       }
     }
@@ -113,7 +118,12 @@ async function measure(page, act, shown) {
   );
   if (entries.length === 0) return { ms: FLOOR_MS, reported: false };
   const longest = entries.reduce((a, b) => (b.duration > a.duration ? b : a));
-  return { ms: longest.duration, event: longest.name, reported: true };
+  return {
+    ms: longest.duration,
+    event: longest.name,
+    reported: true,
+    parts: [longest.delay, longest.handlers, longest.paint].map(Math.round),
+  };
 }
 
 /**
@@ -469,6 +479,7 @@ async function main() {
       ms: median(runs.map((run) => run.figures[i].ms)),
       reported: runs.some((run) => run.figures[i].reported),
       event: runs.find((run) => run.figures[i].event)?.figures[i].event,
+      parts: [0, 1, 2].map((k) => median(runs.map((run) => run.figures[i].parts?.[k] ?? 0))),
     }));
     const values = figures.map((f) => f.ms);
     const slowest = figures.reduce((a, b) => (b.ms > a.ms ? b : a));
@@ -501,9 +512,11 @@ async function main() {
       console.log(
         `plain page: click ${plain.click} ms, key press ${plain.key} ms, median ${plain.all} ms`,
       );
+      console.log('   in all   delay handlers paint');
       for (const f of figures) {
+        const parts = f.parts.map((ms) => String(Math.round(ms)).padStart(7)).join(' ');
         console.log(
-          `${String(Math.round(f.ms)).padStart(5)} ms  ${f.name}${f.event ? ` (${f.event})` : ''}`,
+          `${String(Math.round(f.ms)).padStart(5)} ms  ${parts}  ${f.name}${f.event ? ` (${f.event})` : ''}`,
         );
       }
       console.log(

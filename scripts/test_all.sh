@@ -28,29 +28,47 @@ summary() {
 }
 trap summary EXIT
 
-step "type check"
-npx tsc --noEmit
+# Runs "name|command" jobs side by side (most of them use one core), prints each one's output
+# whole when it ends, and fails when any of them failed.
+side_by_side() {
+  local logs names=() pids=() failed=0 i
+  logs=$(mktemp -d)
+  for ((i = 1; i <= $#; i++)); do
+    local job=${!i}
+    names+=("${job%%|*}")
+    (
+      begun=$SECONDS
+      set +e
+      bash -c "set -euo pipefail; ${job#*|}" >"$logs/$i" 2>&1
+      code=$?
+      echo "$code $((SECONDS - begun))" >"$logs/$i.end"
+      exit "$code"
+    ) &
+    pids+=($!)
+  done
+  for ((i = 1; i <= $#; i++)); do
+    local code=0
+    wait "${pids[i - 1]}" || code=$?
+    read -r _ took <"$logs/$i.end" || took='?'
+    printf -- '-- %s (%s s)%s\n' "${names[i - 1]}" "$took" "$( ((code)) && echo ", FAILED: exit $code")"
+    cat "$logs/$i"
+    ((code)) && failed=1
+  done
+  rm -rf "$logs"
+  return "$failed"
+}
 
-step "lint"
-npx eslint . --max-warnings 0
-npx prettier --check . >/dev/null
-node scripts/make_icon_fonts.mjs --check
+step "type check, lint, the web and native exports, the native projects"
+side_by_side \
+  "type check|npx tsc --noEmit" \
+  "lint|npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null && node scripts/make_icon_fonts.mjs --check" \
+  "web export|bash scripts/build_web.sh" \
+  "android bundle|rm -rf dist-native/android && npx expo export --platform android --output-dir dist-native/android >/dev/null && ls dist-native/android/_expo/static/js/android/*.hbc" \
+  "ios bundle|rm -rf dist-native/ios && npx expo export --platform ios --output-dir dist-native/ios >/dev/null && ls dist-native/ios/_expo/static/js/ios/*.hbc" \
+  "native projects|node scripts/check_native_projects.mjs"
 
 step "unit and component tests"
 npx jest --ci
-
-step "web export"
-bash scripts/build_web.sh
-
-step "native bundle exports"
-rm -rf dist-native
-npx expo export --platform android --output-dir dist-native/android >/dev/null
-npx expo export --platform ios --output-dir dist-native/ios >/dev/null
-ls dist-native/android/_expo/static/js/android/*.hbc dist-native/ios/_expo/static/js/ios/*.hbc >/dev/null
-echo "android and ios bundles exported"
-
-step "native projects"
-node scripts/check_native_projects.mjs
 
 step "browser journeys"
 # Each file with its own server and Chromium, several at once (E2E_JOBS sets how many); a file

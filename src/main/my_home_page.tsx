@@ -10,6 +10,7 @@ import { HELP_ACTION, HOME_TITLE } from '@/core/navigation/routes';
 import { hideBootScreen } from '@/core/platform/boot_screen';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/palette';
+import { useAfterPaintValue } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { BottomBar } from '@/core/ui/bottom_bar';
 import { ScreenFrame } from '@/core/ui/screen_frame';
@@ -47,17 +48,19 @@ export function MyHomePage({ title }: { title: string }) {
   const openHelp = () => navigation.push('Help');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
+  // The bar follows a tap in its own frame; the tab's content is drawn after it.
+  const shownIndex = useAfterPaintValue(selectedIndex);
   // The shell may be the app's first screen (entered from the page's static copy of the
   // welcome screen): that copy starts to fade as soon as the shell is in the page.
   useLayoutEffect(hideBootScreen, []);
   // Only the selected tab exists: leaving a tab discards its state.
-  const Content = mainTabs[selectedIndex].content;
+  const Content = mainTabs[shownIndex].content;
 
   return (
     <ScreenFrame
       kind="fixed"
       edges={[]}
-      contentTestID={`main-tab-body-${selectedIndex}`}
+      contentTestID={`main-tab-body-${shownIndex}`}
       appBar={
         <AppBar
           title={title}
@@ -87,7 +90,7 @@ export function MyHomePage({ title }: { title: string }) {
         />
       }
     >
-      <Content key={selectedIndex} />
+      <Content key={shownIndex} />
     </ScreenFrame>
   );
 }

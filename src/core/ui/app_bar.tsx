@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppThemeValue, TextStyleName } from '@/core/themes/app_theme';
 import { space } from '@/core/themes/tokens';
 import { AppText } from './app_text';
+import { usePressAfterPaint } from './after_paint';
 import { iconSource } from './icon';
 import type { IconName } from './icon';
 import { useLargeText } from './large_text';
@@ -78,6 +79,7 @@ export function AppBar({
   // Large text: the title wraps and the bar grows with it, and the room that would balance
   // the buttons goes to the title.
   const large = useLargeText();
+  const back = usePressAfterPaint(onBack);
   // Equal room on both sides keeps the title centred on the bar, not between the buttons.
   const imbalance = large ? 0 : actions.length + (busy ? 1 : 0) - (onBack || leading ? 1 : 0);
   const titleStyle = [
@@ -100,7 +102,7 @@ export function AppBar({
       testID={testID}
     >
       {onBack ? (
-        <Appbar.BackAction onPress={onBack} color={content} accessibilityLabel="رجوع" />
+        <Appbar.BackAction onPress={back} color={content} accessibilityLabel="رجوع" />
       ) : leading ? (
         <Appbar.Action
           icon={iconSource(leading.icon)}

@@ -16,6 +16,7 @@ import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/palette';
 import { space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { usePressAfterPaint } from './after_paint';
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import { iconSource } from './icon';
@@ -78,6 +79,7 @@ export function CollapsingImageHeader({
 }: CollapsingImageHeaderProps) {
   const theme = useTheme<AppThemeValue>();
   const insets = useSafeAreaInsets();
+  const back = usePressAfterPaint(onBack);
   const window = useWindowDimensions();
   const open = Math.max(expandedHeight ?? Math.round(window.height * 0.3), collapsedHeight);
   const full = open + insets.top;
@@ -152,7 +154,7 @@ export function CollapsingImageHeader({
             <IconButton
               icon={iconSource('arrow_back')}
               iconColor={palette.white}
-              onPress={onBack}
+              onPress={back}
               accessibilityLabel={backLabel}
               testID={`${testID}-back`}
             />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HELP_ACTION } from '@/core/navigation/routes';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { space } from '@/core/themes/tokens';
+import { usePressAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { FadeIn } from '@/core/ui/fade_in';
 import { iconSource } from '@/core/ui/icon';
@@ -38,6 +39,7 @@ export const ChatHeader = memo(function ChatHeader({
   // The header is the screen's app bar: it keeps the top inset, as the app's AppBar does.
   const insets = useSafeAreaInsets();
   const { roles } = theme;
+  const back = usePressAfterPaint(onBack);
   return (
     <FadeIn
       duration={500}
@@ -52,7 +54,7 @@ export const ChatHeader = memo(function ChatHeader({
         <IconButton
           icon={iconSource('arrow_back')}
           iconColor={roles.ink}
-          onPress={onBack}
+          onPress={back}
           accessibilityLabel="رجوع"
         />
         <AppText

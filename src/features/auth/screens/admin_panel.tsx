@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useSessionGuard } from '@/core/navigation/session_guard';
 import { space } from '@/core/themes/tokens';
+import { afterPaint } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppText } from '@/core/ui/app_text';
 import { cascadeDelay, FadeIn } from '@/core/ui/fade_in';
@@ -54,7 +55,10 @@ export function AdminPanel() {
       if (isMounted()) snack.showError(LOGOUT_FAILED_PREFIX, failure);
       return;
     }
-    if (isMounted()) navigation.replace('Login');
+    // The press's ripple and the held greeting are drawn before the dashboard goes.
+    afterPaint(() => {
+      if (isMounted()) navigation.replace('Login');
+    });
   };
 
   const select = (index: number) => {
@@ -125,62 +129,74 @@ export function AdminPanel() {
           </AppText>
         </FadeIn>
 
-        <View style={styles.grid}>
-          {adminStats.map((stat, index) => (
-            <FadeIn key={stat.title} delay={cascadeDelay(index)} style={styles.gridCell}>
-              <AdminStatCard stat={stat} testID={`admin-stat-${index}`} />
-            </FadeIn>
-          ))}
-        </View>
-
-        <FadeIn delay={500}>
-          <AppText variant="titleLarge" style={styles.heading}>
-            المستخدمين الجدد
-          </AppText>
-        </FadeIn>
-        <FadeIn delay={600}>
-          <RowList
-            rows={adminUsers}
-            rowKey={(user) => user.name}
-            renderRow={(user) => (
-              <ListRow
-                avatar={user.avatar}
-                title={user.name}
-                subtitle={user.email}
-                endTitle={user.subscription}
-                endTone="primary"
-                endLine={user.date}
-                onPress={() => snack.showUnavailable()}
-              />
-            )}
-          />
-        </FadeIn>
-
-        <FadeIn delay={700}>
-          <AppText variant="titleLarge" style={styles.heading}>
-            المواعيد القادمة
-          </AppText>
-        </FadeIn>
-        <FadeIn delay={800}>
-          <RowList
-            rows={adminAppointments}
-            rowKey={(row) => `${row.patient}-${row.time}`}
-            renderRow={(row) => (
-              <ListRow
-                title={row.patient}
-                subtitle={`${row.doctor} - ${row.type}`}
-                endTitle={row.date}
-                endTone="ink"
-                endLine={row.time}
-                onPress={() => snack.showUnavailable()}
-              />
-            )}
-          />
-        </FadeIn>
+        <DashboardLists onRowPress={snack.showUnavailable} />
       </ScreenFrame>
     </Drawer>
   );
 }
+
+/**
+ * The figures and the two lists: sample data only, so a sign-out press (which redraws the
+ * greeting with the held name) does not redraw them.
+ */
+const DashboardLists = memo(function DashboardLists({ onRowPress }: { onRowPress: () => void }) {
+  return (
+    <>
+      <View style={styles.grid}>
+        {adminStats.map((stat, index) => (
+          <FadeIn key={stat.title} delay={cascadeDelay(index)} style={styles.gridCell}>
+            <AdminStatCard stat={stat} testID={`admin-stat-${index}`} />
+          </FadeIn>
+        ))}
+      </View>
+
+      <FadeIn delay={500}>
+        <AppText variant="titleLarge" style={styles.heading}>
+          المستخدمين الجدد
+        </AppText>
+      </FadeIn>
+      <FadeIn delay={600}>
+        <RowList
+          rows={adminUsers}
+          rowKey={(user) => user.name}
+          renderRow={(user) => (
+            <ListRow
+              avatar={user.avatar}
+              title={user.name}
+              subtitle={user.email}
+              endTitle={user.subscription}
+              endTone="primary"
+              endLine={user.date}
+              onPress={onRowPress}
+            />
+          )}
+        />
+      </FadeIn>
+
+      <FadeIn delay={700}>
+        <AppText variant="titleLarge" style={styles.heading}>
+          المواعيد القادمة
+        </AppText>
+      </FadeIn>
+      <FadeIn delay={800}>
+        <RowList
+          rows={adminAppointments}
+          rowKey={(row) => `${row.patient}-${row.time}`}
+          renderRow={(row) => (
+            <ListRow
+              title={row.patient}
+              subtitle={`${row.doctor} - ${row.type}`}
+              endTitle={row.date}
+              endTone="ink"
+              endLine={row.time}
+              onPress={onRowPress}
+            />
+          )}
+        />
+      </FadeIn>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   body: { padding: space.lg, paddingBottom: space.xxxl },

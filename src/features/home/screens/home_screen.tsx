@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { HELP_ACTION } from '@/core/navigation/routes';
 import { useSessionGuard } from '@/core/navigation/session_guard';
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { useAfterPaintValue } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { BottomBar } from '@/core/ui/bottom_bar';
 import type { BottomBarItem } from '@/core/ui/bottom_bar';
@@ -83,6 +84,8 @@ export function HomeScreen() {
   const snack = useSnackBar();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The bar and the title follow a tap in its own frame; the tab's content is drawn after it.
+  const shownIndex = useAfterPaintValue(selectedIndex);
 
   if (!allowed) return <ScreenFrame kind="fixed" />;
 
@@ -101,7 +104,7 @@ export function HomeScreen() {
   };
 
   const tab = memberTabs[selectedIndex];
-  const Screen = tab.screen;
+  const Screen = memberTabs[shownIndex].screen;
 
   return (
     // The menu lies over the whole frame, app bar included: a tap beside it closes it.
@@ -149,7 +152,7 @@ export function HomeScreen() {
         }
       >
         {/* Only the selected tab exists: leaving a tab discards its state. */}
-        <View style={styles.fill} key={selectedIndex}>
+        <View style={styles.fill} key={shownIndex}>
           <Screen />
         </View>
       </ScreenFrame>

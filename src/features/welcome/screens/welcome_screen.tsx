@@ -9,6 +9,7 @@ import { hideBootScreen, onBootEnter, takeBootEnterRequest } from '@/core/platfo
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/app_theme';
 import { radius, space } from '@/core/themes/tokens';
+import { usePressAfterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 
@@ -31,7 +32,8 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   );
   const onLogoRegionLayout = (event: LayoutChangeEvent) =>
     setRegionHeight(event.nativeEvent.layout.height);
-  const enter = () => navigation.replace(HOME_ROUTE, { title: HOME_TITLE });
+  // The button's ripple is drawn before the shell.
+  const enter = usePressAfterPaint(() => navigation.replace(HOME_ROUTE, { title: HOME_TITLE }));
   useEffect(() => {
     if (takeBootEnterRequest()) {
       navigation.replace(HOME_ROUTE, { title: HOME_TITLE });

@@ -54,14 +54,10 @@ function burst(page, texts, spanMs, clearBefore = []) {
           $('[aria-label="المزيد من الخيارات"]').click();
           while (!$('[role="menuitem"][aria-label="مسح المحادثة"]')) await frame();
           $('[role="menuitem"][aria-label="مسح المحادثة"]').click();
-          // The entry acts once the menu has closed and taken its history entry away: the
-          // sends go on once the cleared list is drawn.
-          const drawnQuestion = () =>
-            [...document.querySelectorAll('[data-testid^="chat-row-"]')].some((row) =>
-              row.textContent.includes('سؤال '),
-            );
-          const until = performance.now() + 3000;
-          while (drawnQuestion() && performance.now() < until) await frame();
+          // The clear acts at the tap: the sends go on as soon as the menu has closed, as a
+          // quick person's would, before the menu's history entry is gone and before the list,
+          // which lags during a burst, has drawn the clear.
+          while ($('[role="menu"]')) await frame();
         }
         const due = start + (i * spanMs) / texts.length;
         while (performance.now() < due) {

@@ -12,6 +12,11 @@ export interface MenuEntry<V extends string> {
   value: V;
   icon: string;
   label: string;
+  /**
+   * Acts at the tap instead of once the menu's history entry is gone: for an action on what
+   * the screen shows (a clear), which must not reach what the person does after the tap.
+   */
+  atTap?: boolean;
 }
 
 /**
@@ -62,9 +67,11 @@ export function OverflowMenu<V extends string>({
             <Pressable
               key={entry.value}
               onPress={() => {
-                // The menu closes first; the entry's action follows once it is gone.
+                // The menu closes first; an entry that may open another screen acts once the
+                // menu's history entry is gone.
                 onDismiss();
-                afterLayersClose(() => onSelected(entry.value));
+                if (entry.atTap) onSelected(entry.value);
+                else afterLayersClose(() => onSelected(entry.value));
               }}
               style={({ pressed }) => [styles.menuItem, pressed ? styles.menuItemPressed : null]}
               accessibilityRole="menuitem"

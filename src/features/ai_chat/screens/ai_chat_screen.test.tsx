@@ -10,6 +10,7 @@ import { FadeIn } from '@/core/ui/fade_in';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderWithApp } from '@/test_utils/render';
 import { seedConversation } from '@/test_utils/seed_chat';
+import { webHistory } from '@/test_utils/web_history';
 import {
   fallbackReply,
   greetingSuggestions,
@@ -838,6 +839,35 @@ describe('the overflow menu', () => {
     await advance(2000);
     expect(labels(chat)).toEqual(['greet', 'fallback']);
     expect(drawnIds()).toEqual(ids(chat.messages));
+  });
+});
+
+describe('the overflow menu on the web', () => {
+  it('clears what was there at the tap, never what is sent right after it', async () => {
+    const chat = openChat();
+    type('أشعر بالقلق');
+    send();
+    const page = webHistory();
+    try {
+      fireEvent.press(screen.getByLabelText('المزيد من الخيارات'));
+      expect(page.position()).toBe(1); // the open menu's entry
+      fireEvent.press(screen.getByText('مسح المحادثة'));
+      expect(screen.queryByText('مسح المحادثة')).toBeNull();
+      expect(labels(chat)).toEqual(['greet']);
+      // The field is in reach again: the person sends before the page has stepped back.
+      type('أشعر بالحزن');
+      send();
+      await advance(1100);
+      expect(page.position()).toBe(0); // the menu's entry is gone
+      expect(labels(chat)).toEqual(['greet', 'U:أشعر بالحزن', 'P']);
+      expect(drawnIds()).toEqual(ids(chat.messages));
+      // The reply still pending at the clear lands after the fresh greeting, then the new one.
+      await advance(1000);
+      expect(labels(chat)).toEqual(['greet', 'U:أشعر بالحزن', 'r1', 'r2']);
+      expect(drawnIds()).toEqual(ids(chat.messages));
+    } finally {
+      page.dispose();
+    }
   });
 });
 

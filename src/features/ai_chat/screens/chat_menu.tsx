@@ -10,7 +10,8 @@ export type ChatMenuValue = 'info' | 'clear';
 
 const menuEntries: readonly MenuEntry<ChatMenuValue>[] = [
   { value: 'info', icon: 'info_outline', label: ABOUT_TITLE },
-  { value: 'clear', icon: 'delete_outline', label: 'مسح المحادثة' },
+  // Clears what is there at the tap; a message sent right after it stays.
+  { value: 'clear', icon: 'delete_outline', label: 'مسح المحادثة', atTap: true },
 ];
 
 /** The header's overflow menu, opened under the header's row of buttons. */

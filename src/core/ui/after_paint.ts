@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-const onWeb = Platform.OS === 'web';
+const onWeb = () => Platform.OS === 'web';
 
 /**
  * Runs `task` once the browser has painted the current frame; at once on the phones, where
@@ -9,7 +9,7 @@ const onWeb = Platform.OS === 'web';
  * reaches the screen before the screen change it starts. Returns a cancel function.
  */
 export function afterPaint(task: () => void): () => void {
-  if (!onWeb) {
+  if (!onWeb()) {
     task();
     return () => {};
   }
@@ -39,7 +39,7 @@ export function usePressAfterPaint(action: (() => void) | undefined): (() => voi
   });
   useEffect(() => () => cancel.current?.(), []);
   const press = useCallback(() => {
-    if (!onWeb) {
+    if (!onWeb()) {
       latest.current?.();
       return;
     }
@@ -59,8 +59,8 @@ export function usePressAfterPaint(action: (() => void) | undefined): (() => voi
 export function useAfterPaintValue<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
-    if (!onWeb || Object.is(value, shown)) return undefined;
+    if (!onWeb() || Object.is(value, shown)) return undefined;
     return afterPaint(() => setShown(value));
   }, [value, shown]);
-  return onWeb ? shown : value;
+  return onWeb() ? shown : value;
 }

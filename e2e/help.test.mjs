@@ -34,6 +34,8 @@ async function openHelpWith(page, testID) {
 async function backFromHelp(page) {
   await page.getByTestId('help-app-bar').filter({ visible: true }).getByLabel('رجوع').click();
   await helpScreen(page).waitFor({ state: 'detached' });
+  // The address follows the stack through the history, a step later than the screen.
+  await page.waitForFunction(() => window.location.pathname !== '/help', null, { timeout: 5000 });
 }
 
 async function sendInChat(page, text) {

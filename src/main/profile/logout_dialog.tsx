@@ -2,6 +2,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useReadStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { afterPaint } from '@/core/ui/after_paint';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
 import { DialogFrame } from '@/core/ui/dialog_frame';
@@ -25,8 +26,12 @@ export function LogoutDialog({
   const app = useReadStore(AppProvider);
   const { roles } = useTheme<AppThemeValue>();
   const snack = useSnackBar();
-  const confirm = async () => {
+  const confirm = () => {
     onClose();
+    // The dialog's closing is drawn before the profile changes.
+    afterPaint(() => void signOut());
+  };
+  const signOut = async () => {
     if (member) {
       try {
         await app.logout();

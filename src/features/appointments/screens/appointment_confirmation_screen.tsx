@@ -9,6 +9,7 @@ import type { AppThemeValue } from '@/core/themes/app_theme';
 import { palette } from '@/core/themes/palette';
 import { radius, space } from '@/core/themes/tokens';
 import { withOpacity } from '@/core/themes/with_opacity';
+import { usePressAfterPaint } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { AppText } from '@/core/ui/app_text';
@@ -53,7 +54,7 @@ export function AppointmentConfirmationScreen({
   const { roles } = useTheme<AppThemeValue>();
   const typeLook = appointmentTypeLooks[appointment.type];
 
-  const goHome = () => navigation.popToTop();
+  const goHome = usePressAfterPaint(() => navigation.popToTop());
 
   // The appointments screen directly above the first screen, nothing in between.
   const showAppointments = () =>

@@ -5,6 +5,7 @@ import { sameDay } from '@/core/format/date_text';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { useReadStore } from '@/core/store/registry';
 import { space } from '@/core/themes/tokens';
+import { afterPaint } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { ScreenFrame } from '@/core/ui/screen_frame';
@@ -107,7 +108,8 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       notes,
     });
     if (await keeper.keep(appointment, patient)) {
-      navigation.push('AppointmentConfirmation', { appointment });
+      // The confirmation is drawn after the frame in hand.
+      afterPaint(() => navigation.push('AppointmentConfirmation', { appointment }));
     }
   };
 

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useStore } from '@/core/store/registry';
 import { palette } from '@/core/themes/palette';
 import { space } from '@/core/themes/tokens';
+import { afterPaint } from '@/core/ui/after_paint';
 import { AppBar } from '@/core/ui/app_bar';
 import { AppButton } from '@/core/ui/app_button';
 import { ScreenFrame } from '@/core/ui/screen_frame';
@@ -87,7 +88,10 @@ export function SignupScreen() {
     submitting.current = false;
     if (created && isMounted()) {
       snack.showSuccess(SIGNUP_SUCCESS);
-      navigation.goBack();
+      // The previous screen is drawn after the frame in hand.
+      afterPaint(() => {
+        if (isMounted()) navigation.goBack();
+      });
     }
   };
 

@@ -9,7 +9,6 @@ import { useReadStore } from '@/core/store/registry';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
-import { afterPaint } from '@/core/ui/after_paint';
 import { AppText } from '@/core/ui/app_text';
 import { CheckBox } from '@/core/ui/check_box';
 import { FadeIn } from '@/core/ui/fade_in';
@@ -61,17 +60,13 @@ export function LoginScreen() {
     setIsLoading(true);
     try {
       await signIn(email, password);
-    } catch (failure) {
-      busy.current = false;
-      if (!isMounted()) return;
-      setIsLoading(false);
-      snack.showError(LOGIN_FAILED_PREFIX, failure);
-      return;
-    }
-    // The button stays busy until the next screen, which is drawn after the frame in hand.
-    afterPaint(() => {
       if (isMounted()) navigation.replace(target);
-    });
+    } catch (failure) {
+      if (isMounted()) snack.showError(LOGIN_FAILED_PREFIX, failure);
+    } finally {
+      busy.current = false;
+      if (isMounted()) setIsLoading(false);
+    }
   };
 
   const _login = () => submit((e, p) => app.login(e, p), 'Home');

@@ -109,8 +109,9 @@ function survey() {
     // A call hands the page to the phone's dialler (react-native-web sets the location to the
     // tel: link), which headless Chromium never answers: the page then stays held. Calls are
     // checked by the component tests and the journeys that end with one.
-    if (/^(اتصل|اتصال)/.test(el.getAttribute('aria-label') || (el.textContent ?? '').trim()))
-      continue;
+    // A button's text may begin with its icon's glyph (a private-use character).
+    const name = el.getAttribute('aria-label') || (el.textContent ?? '');
+    if (/^(اتصل|اتصال)/.test(name.replace(/[\s\uE000-\uF8FF]/gu, ''))) continue;
     // A pressable inside a pressable: keep the innermost at that point only once.
     const key = `${x},${y}`;
     if (seen.has(key)) continue;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 
@@ -45,7 +45,7 @@ const SELECTED_COLOR = palette.teal;
 export function MyHomePage({ title }: { title: string }) {
   const theme = useTheme<AppThemeValue>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const openHelp = () => navigation.push('Help');
+  const openHelp = useCallback(() => navigation.push('Help'), [navigation]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   // The bar follows a tap in its own frame; the tab's content is drawn after it.
@@ -53,6 +53,28 @@ export function MyHomePage({ title }: { title: string }) {
   // The shell may be the app's first screen (entered from the page's static copy of the
   // welcome screen): that copy starts to fade as soon as the shell is in the page.
   useLayoutEffect(hideBootScreen, []);
+  // A tab change redraws the bar and the content, not the app bar.
+  const appBar = useMemo(
+    () => (
+      <AppBar
+        title={title}
+        titleVariant="headlineSmall"
+        titleLeading={30}
+        backgroundColor={palette.teal}
+        contentColor={palette.white}
+        testID="main"
+        actions={[
+          {
+            icon: HELP_ACTION.icon,
+            accessibilityLabel: HELP_ACTION.label,
+            onPress: openHelp,
+            testID: 'main-help',
+          },
+        ]}
+      />
+    ),
+    [title, openHelp],
+  );
   // Only the selected tab exists: leaving a tab discards its state.
   const Content = mainTabs[shownIndex].content;
 
@@ -61,24 +83,7 @@ export function MyHomePage({ title }: { title: string }) {
       kind="fixed"
       edges={[]}
       contentTestID={`main-tab-body-${shownIndex}`}
-      appBar={
-        <AppBar
-          title={title}
-          titleVariant="headlineSmall"
-          titleLeading={30}
-          backgroundColor={palette.teal}
-          contentColor={palette.white}
-          testID="main"
-          actions={[
-            {
-              icon: HELP_ACTION.icon,
-              accessibilityLabel: HELP_ACTION.label,
-              onPress: openHelp,
-              testID: 'main-help',
-            },
-          ]}
-        />
-      }
+      appBar={appBar}
       footer={
         <BottomBar
           items={mainTabs}

@@ -6,7 +6,7 @@
 // file's output is printed whole when it ends, and a table of every journey's time at the end.
 //
 //   node e2e/run.mjs [file ...]
-//   E2E_JOBS=4 node e2e/run.mjs    pool size (default: half the cores, at most 6)
+//   E2E_JOBS=4 node e2e/run.mjs    pool size (default: half the cores, rounded up, at most 8)
 //
 // Exits non-zero when a journey fails or runs past E2E_FILE_TIMEOUT_S (default 1200 s).
 import { Buffer } from 'node:buffer';
@@ -20,13 +20,13 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
 const TIMES = path.join(ROOT, 'artifacts', 'e2e-times.json');
 const ALONE = /^\/\/ Runs alone: (.+)$/m;
-const MAX_DEFAULT_JOBS = 6;
+const MAX_DEFAULT_JOBS = 8;
 
-/** The pool size: E2E_JOBS, or half the cores the process may use, between 1 and 6. */
+/** The pool size: E2E_JOBS, or half the cores the process may use (rounded up), 1 to 8. */
 function poolSize(env = process.env, cores = os.availableParallelism()) {
   const asked = Number.parseInt(env.E2E_JOBS ?? '', 10);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(MAX_DEFAULT_JOBS, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(MAX_DEFAULT_JOBS, Math.ceil(cores / 2)));
 }
 
 function journeyFiles(args) {

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { linking } from '@/core/navigation/linking';
 import { bootEnterRequested, takeBootEnterRequest } from '@/core/platform/boot_screen';
-import { useStore } from '@/core/store/registry';
+import { useStoreValue } from '@/core/store/registry';
 import { AppTheme } from '@/core/themes/app_theme';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { useAppFonts } from '@/core/themes/fonts';
@@ -24,9 +24,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const THEME_ANIMATION_MS = 200;
 
+const darkModeOf = (app: AppProvider) => app.isDarkMode;
+// Kept the same across renders, so that the navigator does not rebuild every screen's options.
+const SCREEN_OPTIONS = { headerShown: false } as const;
+const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
+
 /** The app root: theme from the stored dark-mode flag, Arabic right-to-left, the root stack. */
 export function MyApp() {
-  const { isDarkMode } = useStore(AppProvider);
+  // Only the theme: a sign-in or sign-out does not redraw the root and every screen under it.
+  const isDarkMode = useStoreValue(AppProvider, darkModeOf);
   // "دخول" pressed on the page's static first screen before the app had started: the stack
   // starts on the shell, as it would stand after the welcome screen had replaced itself.
   const [initialRoute] = useState<RootRouteName>(() =>
@@ -57,9 +63,9 @@ export function MyApp() {
             theme={theme.navigation}
             direction="rtl"
             linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={DOCUMENT_TITLE}
           >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
               {(Object.keys(rootScreens) as RootRouteName[]).map((name) => (
                 <Stack.Screen
                   key={name}

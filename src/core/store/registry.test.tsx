@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StoreRegistry, StoreRegistryProvider, useReadStore, useStore } from './registry';
+import {
+  StoreRegistry,
+  StoreRegistryProvider,
+  useReadStore,
+  useStore,
+  useStoreValue,
+} from './registry';
 import { Store } from './store';
 
 class Counter extends Store {
@@ -14,6 +20,10 @@ class Counter extends Store {
   }
   increment() {
     this.value += 1;
+    this.notifyListeners();
+  }
+  /** A change of some other field. */
+  touch() {
     this.notifyListeners();
   }
   override dispose() {
@@ -49,6 +59,14 @@ function Reader() {
   renderLog('reader');
   const counter = useReadStore(Counter);
   return <Text testID="read">{counter.value}</Text>;
+}
+
+const isEven = (counter: Counter) => counter.value % 2 === 0;
+
+function EvenWatcher() {
+  renderLog('even');
+  const even = useStoreValue(Counter, isEven);
+  return <Text testID="even">{even ? 'even' : 'odd'}</Text>;
 }
 
 beforeEach(() => {
@@ -95,6 +113,26 @@ describe('StoreRegistry', () => {
     expect(renderCount('reader')).toBe(1);
     // Nothing looked the other store up, so it was never built.
     expect(Never.built).toBe(0);
+  });
+
+  it('a value watcher re-renders only when its value changes', () => {
+    const registry = makeRegistry();
+    render(
+      <StoreRegistryProvider registry={registry}>
+        <EvenWatcher />
+      </StoreRegistryProvider>,
+    );
+    const counter = registry.get(Counter);
+    // Notifications that leave the value as it was (a store's other fields changing).
+    act(() => counter.touch());
+    act(() => counter.touch());
+    expect(renderCount('even')).toBe(1);
+    act(() => counter.increment());
+    expect(screen.getByTestId('even')).toHaveTextContent('odd');
+    expect(renderCount('even')).toBe(2);
+    act(() => counter.increment());
+    expect(screen.getByTestId('even')).toHaveTextContent('even');
+    expect(renderCount('even')).toBe(3);
   });
 
   it('disposes the built stores once when the app root is torn down', () => {

@@ -83,6 +83,22 @@ export function useStore<S extends Store>(key: StoreClass<S>): S {
   return store;
 }
 
+/**
+ * One value of a store: the caller re-renders when a notification changes that value (compared
+ * with Object.is), not after every notification. `select` returns a plain value.
+ */
+export function useStoreValue<S extends Store, T>(key: StoreClass<S>, select: (store: S) => T): T {
+  const store = useRegistry().get(key);
+  return useSyncExternalStore(
+    (onChange) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    () => select(store),
+    () => select(store),
+  );
+}
+
 /** Looks a store up once, without subscribing: notifications do not re-render the caller. */
 export function useReadStore<S extends Store>(key: StoreClass<S>): S {
   return useRegistry().get(key);

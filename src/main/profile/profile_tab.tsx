@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useStore } from '@/core/store/registry';
+import { useStoreValue } from '@/core/store/registry';
 import { palette } from '@/core/themes/palette';
 import { radius, space } from '@/core/themes/tokens';
 import { AppButton } from '@/core/ui/app_button';
@@ -29,10 +29,17 @@ import { HELP_ROW, SupportSection } from './support_section';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+const signedInUser = (auth: AuthProvider) =>
+  auth.status === AuthStatus.authenticated ? auth.user : null;
+const accountOf = (auth: AuthProvider) => auth.user;
+const isMemberSession = (app: AppProvider) =>
+  app.isLoggedIn && app.token.startsWith(USER_TOKEN_PREFIX);
+const userNameOf = (app: AppProvider) => app.userName;
+const userEmailOf = (app: AppProvider) => app.userEmail;
+
 /** The main shell's profile tab: the on-device account, local settings and support rows. */
 export function ProfileTab() {
   const navigation = useNavigation<Navigation>();
-  const auth = useStore(AuthProvider);
   const snack = useSnackBar();
   const isMounted = useMounted();
   const [darkSwitch, setDarkSwitch] = useState(false);
@@ -40,14 +47,16 @@ export function ProfileTab() {
   const [language, setLanguage] = useState<Language>('العربية');
   const [dialog, setDialog] = useState<'edit' | 'language' | 'logout' | 'erase' | null>(null);
 
-  const app = useStore(AppProvider);
-  const signedIn = auth.status === AuthStatus.authenticated && auth.user !== null;
-  const user = signedIn ? auth.user : null;
+  // What the tab shows, watched value by value: a store's busy flags (a sign-up on the screen
+  // above) do not redraw it.
+  const user = useStoreValue(AuthProvider, signedInUser);
+  // The account being edited stays in its dialog while a failed save sets the error status.
+  const account = useStoreValue(AuthProvider, accountOf);
+  const memberSession = useStoreValue(AppProvider, isMemberSession);
+  const memberName = useStoreValue(AppProvider, userNameOf);
+  const memberEmail = useStoreValue(AppProvider, userEmailOf);
   // Without a sign-up account, the member signed in through the login screen is shown.
-  const member =
-    user === null && app.isLoggedIn && app.token.startsWith(USER_TOKEN_PREFIX)
-      ? { name: app.userName, email: app.userEmail }
-      : null;
+  const member = user === null && memberSession ? { name: memberName, email: memberEmail } : null;
 
   const _showEditProfileDialog = () => setDialog('edit');
   const _showLanguageDialog = () => setDialog('language');
@@ -141,8 +150,8 @@ export function ProfileTab() {
       </ScreenFrame>
 
       {/* A failed save sets the store's error status: the dialog stays while the account exists. */}
-      {dialog === 'edit' && auth.user !== null ? (
-        <EditProfileDialog user={auth.user} onClose={closeDialog} />
+      {dialog === 'edit' && account !== null ? (
+        <EditProfileDialog user={account} onClose={closeDialog} />
       ) : null}
       {dialog === 'language' ? (
         <LanguageDialog current={language} onChoose={chooseLanguage} onClose={closeDialog} />

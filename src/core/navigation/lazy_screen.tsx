@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppThemeValue } from '@/core/themes/app_theme';
+import { afterPaint } from '@/core/ui/after_paint';
 import { FailureBoundary } from '@/core/ui/failure_boundary';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { retryableLazy } from './retryable_lazy';
@@ -26,16 +27,8 @@ export function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }
 function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; a task queued from it, just after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    if (painted) return undefined;
+    return afterPaint(() => setPainted(true));
   }, [painted]);
   return painted;
 }

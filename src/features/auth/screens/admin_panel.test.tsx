@@ -17,6 +17,7 @@ import { STORAGE_BLOCKED_REASON } from '@/core/format/failure_reason';
 import { LOGOUT_FAILED_PREFIX } from '@/core/utils/app_provider';
 import { ADMIN, fakeAppProvider, sessionRegistry } from '@/test_utils/fake_session';
 import { renderWithApp } from '@/test_utils/render';
+import { webHistory } from '@/test_utils/web_history';
 import { AdminPanel, drawerEntries } from './admin_panel';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -138,6 +139,38 @@ describe('AdminPanel', () => {
     expect(drawerOpen()).toBe(false);
     // Closed: the back action is the stack's again.
     expect(back()).toBe(false);
+  });
+
+  it('on the web, a drawer closed before its slide began still leaves the focus order', async () => {
+    const { app } = await adminSession();
+    openDashboard(app);
+    const page = webHistory();
+    try {
+      const panel = () => screen.getByLabelText('القائمة الجانبية', hidden);
+      const isHidden = () => StyleSheet.flatten(panel().props.style).display === 'none';
+      expect(isHidden()).toBe(true);
+      const close = () => act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+      fireEvent.press(screen.getByLabelText('فتح القائمة'));
+      await advance(0);
+      expect(isHidden()).toBe(false);
+      // Closed at once: the browser reports no end of a slide that never ran.
+      close();
+      await advance(300);
+      expect(isHidden()).toBe(false);
+      await advance(150);
+      expect(isHidden()).toBe(true);
+      // Reopened before that time is up, it stays in reach.
+      fireEvent.press(screen.getByLabelText('فتح القائمة'));
+      await advance(0);
+      close();
+      await advance(200);
+      fireEvent.press(screen.getByLabelText('فتح القائمة'));
+      await advance(1000);
+      expect(drawerOpen()).toBe(true);
+      expect(isHidden()).toBe(false);
+    } finally {
+      page.dispose();
+    }
   });
 
   it('the theme button follows the session store and flips its icon after each press', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -22,6 +22,9 @@ import { AdminStatCard } from './admin_stat_card';
 
 export { drawerEntries } from './admin_drawer';
 
+/** How long the drawer's slide lasts on the web (the drawer library's CSS transition). */
+const WEB_SLIDE_MS = 300;
+
 /** The administrator dashboard: figures, new users and upcoming sessions (sample data). */
 export function AdminPanel() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -37,6 +40,14 @@ export function AdminPanel() {
     setDrawerOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // On the web the drawer slides for 0.3 s and reports the end of the slide. Closed before the
+  // slide has begun (a back press right after the tap that opened it), it never slides, and
+  // the browser reports nothing: the drawer then leaves the focus order after the slide's time.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || drawerOpen || !drawerShown) return;
+    const timer = setTimeout(() => setDrawerShown(false), WEB_SLIDE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [drawerOpen, drawerShown]);
   // Who was signed in, held from the first sign-out press: a sign-out whose save fails has
   // already cleared the store, and the dashboard stays as it was until a retry succeeds.
   const [held, setHeld] = useState<{ name: string; email: string } | null>(null);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { advance, openAppointments } from '@/test_utils/appointments_stack';
 import { AppointmentType } from '@/features/appointments/models/appointment';
@@ -127,6 +128,22 @@ describe('NewAppointmentScreen', () => {
     expect(stack()).toEqual(['Welcome', 'NewAppointment']);
     await confirm();
     expect(appointments.appointments).toHaveLength(2);
+  });
+
+  it('on the web, leaving in the frame after the save opens no confirmation', async () => {
+    const { appointments, stack, goBack } = openBooking(karim);
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await confirm();
+      expect(appointments.appointments).toHaveLength(1);
+      // The confirmation waits for the paint; the person has gone back before it.
+      expect(stack()).toEqual(['Welcome', 'NewAppointment']);
+      goBack();
+      await advance(100);
+      expect(stack()).toEqual(['Welcome']);
+    } finally {
+      os.restore();
+    }
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { AppButton } from '@/core/ui/app_button';
 import { ScreenFrame } from '@/core/ui/screen_frame';
 import { useSnackBar } from '@/core/ui/snack_bar_host';
 import { useCalendarDay } from '@/core/ui/use_clock_text';
+import { useMounted } from '@/core/ui/use_mounted';
 import { AppProvider } from '@/core/utils/app_provider';
 import { AuthProvider } from '@/features/auth';
 import { BookingHeading } from '@/features/appointments/components/booking_heading';
@@ -60,6 +61,7 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
   const auth = useReadStore(AuthProvider);
   const app = useReadStore(AppProvider);
   const keeper = useBookingKeeper();
+  const isMounted = useMounted();
 
   const [selectedDate, setSelectedDate] = useState<Date | null>(
     () => _getAvailableDates(doctor)[0] ?? null,
@@ -108,8 +110,10 @@ export function NewAppointmentScreen({ navigation, route }: RootScreenProps<'New
       notes,
     });
     if (await keeper.keep(appointment, patient)) {
-      // The confirmation is drawn after the frame in hand.
-      afterPaint(() => navigation.push('AppointmentConfirmation', { appointment }));
+      // The confirmation is drawn after the frame in hand, unless the screen has gone by then.
+      afterPaint(() => {
+        if (isMounted()) navigation.push('AppointmentConfirmation', { appointment });
+      });
     }
   };
 

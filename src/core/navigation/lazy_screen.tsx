@@ -22,10 +22,10 @@ export function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }
 /**
  * False for the first frame on the web, so that the tap which opened a screen paints its
  * feedback before the screen's first render runs; true at once elsewhere, where the stack
- * animates the screen in.
+ * animates the screen in (and with `wait` false).
  */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(Platform.OS !== 'web');
+export function useAfterFirstPaint(wait = true): boolean {
+  const [painted, setPainted] = useState(!wait || Platform.OS !== 'web');
   useEffect(() => {
     if (painted) return undefined;
     return afterPaint(() => setPainted(true));

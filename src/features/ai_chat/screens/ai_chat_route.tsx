@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useAfterFirstPaint } from '@/core/navigation/lazy_screen';
 import { retryableLazy } from '@/core/navigation/retryable_lazy';
 import type { AppThemeValue } from '@/core/themes/app_theme';
 import { FailureBoundary } from '@/core/ui/failure_boundary';
@@ -37,6 +38,10 @@ interface ChatRouteProps {
  * with a retry when its code does not arrive.
  */
 export function AIChatRoute({ navigation, startAtEnd = false }: ChatRouteProps) {
+  // Pushed on the web, the chat draws after the frame of the tap that opened it, as the other
+  // screens do; as a tab it is already drawn a frame after the bar.
+  const painted = useAfterFirstPaint(navigation !== undefined);
+  if (!painted) return <ScreenFrame kind="fixed" edges={[]} />;
   const onBack = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <FailureBoundary onBack={onBack}>

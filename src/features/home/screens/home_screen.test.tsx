@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { iconCodePoint } from '@/core/ui/icon';
@@ -89,6 +89,24 @@ describe('HomeScreen tabs', () => {
         const icon = i === index ? other.icon : `${other.icon}_outlined`;
         expect(within(tab(i)).getByText(glyph(icon), hidden)).toBeTruthy();
       });
+    }
+  });
+
+  it('on the web, the tapped tab is selected in the frame of the tap; its title follows its content', async () => {
+    const { app } = await memberSession();
+    openShell(app);
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      fireEvent.press(tab(3));
+      expect(tab(3).props.accessibilityState.selected).toBe(true);
+      expect(within(title()).getByText('نصائح الصحة النفسية')).toBeOnTheScreen();
+      await advance(50);
+      expect(within(title()).getByText('التمارين')).toBeOnTheScreen();
+      // The theme switch still follows the store once the bar is memoised.
+      fireEvent.press(screen.getByTestId('member-theme'));
+      expect(screen.getByLabelText('الوضع الفاتح')).toBeOnTheScreen();
+    } finally {
+      os.restore();
     }
   });
 

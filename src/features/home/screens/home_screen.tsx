@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -84,8 +84,42 @@ export function HomeScreen() {
   const snack = useSnackBar();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The bar and the title follow a tap in its own frame; the tab's content is drawn after it.
+  // The bar follows a tap in its own frame; the tab's title and content are drawn after it.
   const shownIndex = useAfterPaintValue(selectedIndex);
+  const shownTab = memberTabs[shownIndex];
+  const openHelp = useCallback(() => navigation.push('Help'), [navigation]);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const isDarkMode = app.isDarkMode;
+  // A tap on the bar or the menu redraws neither the app bar nor its buttons.
+  const appBar = useMemo(
+    () => (
+      <AppBar
+        title={shownTab.title}
+        testID="member"
+        actions={[
+          {
+            icon: HELP_ACTION.icon,
+            onPress: openHelp,
+            accessibilityLabel: HELP_ACTION.label,
+            testID: 'member-help',
+          },
+          {
+            icon: isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
+            onPress: () => app.toggleTheme(),
+            accessibilityLabel: isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
+            testID: 'member-theme',
+          },
+          {
+            icon: 'more_vert',
+            onPress: openMenu,
+            accessibilityLabel: 'القائمة',
+            testID: 'member-menu',
+          },
+        ]}
+      />
+    ),
+    [shownTab.title, isDarkMode, app, openHelp, openMenu],
+  );
 
   if (!allowed) return <ScreenFrame kind="fixed" />;
 
@@ -103,8 +137,7 @@ export function HomeScreen() {
     }
   };
 
-  const tab = memberTabs[selectedIndex];
-  const Screen = memberTabs[shownIndex].screen;
+  const Screen = shownTab.screen;
 
   return (
     // The menu lies over the whole frame, app bar included: a tap beside it closes it.
@@ -113,32 +146,7 @@ export function HomeScreen() {
         kind="fixed"
         // The bottom bar keeps the bottom inset itself.
         edges={[]}
-        appBar={
-          <AppBar
-            title={tab.title}
-            testID="member"
-            actions={[
-              {
-                icon: HELP_ACTION.icon,
-                onPress: () => navigation.push('Help'),
-                accessibilityLabel: HELP_ACTION.label,
-                testID: 'member-help',
-              },
-              {
-                icon: app.isDarkMode ? 'light_mode_outlined' : 'dark_mode_outlined',
-                onPress: () => app.toggleTheme(),
-                accessibilityLabel: app.isDarkMode ? 'الوضع الفاتح' : 'الوضع الليلي',
-                testID: 'member-theme',
-              },
-              {
-                icon: 'more_vert',
-                onPress: () => setMenuOpen(true),
-                accessibilityLabel: 'القائمة',
-                testID: 'member-menu',
-              },
-            ]}
-          />
-        }
+        appBar={appBar}
         footer={
           <BottomBar
             items={memberTabs}

@@ -73,7 +73,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The home tab at the bottom of a stack whose other screens say who they are and what they got. */
-function openHome(appointments = new AppointmentsProvider()) {
+async function openHome(appointments = new AppointmentsProvider()) {
   let routeNames: () => string[] = () => [];
   function Home({ navigation }: NativeStackScreenProps<RootStackParamList, '/home'>) {
     routeNames = () => navigation.getState().routes.map((route) => route.name);
@@ -95,12 +95,14 @@ function openHome(appointments = new AppointmentsProvider()) {
     </Stack.Navigator>,
     { registry, navigation: true },
   );
+  // The saved records finish loading just after the first render.
+  await act(async () => {});
   return { stack: () => routeNames() };
 }
 
 describe('HomeTab page', () => {
-  it('shows every tip of the seed list in the strip, in list order', () => {
-    openHome();
+  it('shows every tip of the seed list in the strip, in list order', async () => {
+    await openHome();
     expect(tipIds()).toEqual(realTips.map((tip) => tip.id));
     for (const tip of realTips) {
       const card = within(screen.getByTestId(`home-tip-${tip.id}`));
@@ -114,14 +116,14 @@ describe('HomeTab page', () => {
     ['two exercises', ['1', '2'], ['1', '2']],
     ['three exercises', ['1', '2', '3'], ['1', '2', '3']],
     ['five exercises', ['5', '4', '3', '2', '1'], ['5', '4', '3']],
-  ])('lists %s as %j', (_, ids, shown) => {
+  ])('lists %s as %j', async (_, ids, shown) => {
     mockExercises = ids.map((id) => exerciseFixture(id));
-    openHome();
+    await openHome();
     expect(exerciseIds()).toEqual(shown);
   });
 
-  it('lists exactly the first three exercises of the seed list', () => {
-    openHome();
+  it('lists exactly the first three exercises of the seed list', async () => {
+    await openHome();
     expect(exerciseIds()).toEqual(realExercises.slice(0, 3).map((map) => map.id));
     for (const map of realExercises.slice(0, 3)) {
       expect(screen.getByText(isolateLtrRuns(map.title))).toBeOnTheScreen();
@@ -137,9 +139,9 @@ describe('HomeTab page', () => {
     ['names in capitals', 'Blue', 'Air', palette.teal, 'lightbulb'],
     ['empty names', '', '', palette.teal, 'lightbulb'],
     ['names of object members', 'toString', 'constructor', palette.teal, 'lightbulb'],
-  ])('draws a tip with %s', (_, color, icon, drawnColor, drawnIcon) => {
+  ])('draws a tip with %s', async (_, color, icon, drawnColor, drawnIcon) => {
     mockTips = [tipFixture({ color, icon })];
-    openHome();
+    await openHome();
     expect(screen.getByTestId('home-tip-99').props.colors).toEqual([
       processColor(withAlpha(drawnColor, TIP_ALPHA_START)),
       processColor(withAlpha(drawnColor, TIP_ALPHA_END)),
@@ -153,9 +155,9 @@ describe('HomeTab page', () => {
     ['nightlight', 'spa'],
     ['Air', 'spa'],
     ['toString', 'spa'],
-  ])('draws an exercise named %s with the %s icon', (icon, drawn) => {
+  ])('draws an exercise named %s with the %s icon', async (icon, drawn) => {
     mockExercises = [exerciseFixture('7', { icon })];
-    openHome();
+    await openHome();
     expect(screen.getByTestId('home-exercise-7-icon', hidden)).toHaveTextContent(glyph(drawn));
   });
 
@@ -163,8 +165,8 @@ describe('HomeTab page', () => {
     ['ابدأ الآن', 'تم النقر على زر البدء'],
     ['home-all-tips', 'عرض كل النصائح'],
     ['home-all-exercises', 'عرض كل التمارين'],
-  ])('%s shows the snack bar %s', (button, notice) => {
-    openHome();
+  ])('%s shows the snack bar %s', async (button, notice) => {
+    await openHome();
     const target = button.startsWith('home-')
       ? screen.getByTestId(button)
       : screen.getByText(button);
@@ -179,8 +181,8 @@ describe('HomeTab quick access', () => {
     ['quick-0', 'المحادثة مع الذكاء الاصطناعي', 'AIChat'],
     ['quick-1', 'العيادات القريبة', 'ClinicLocator'],
     ['quick-3', 'الاشتراكات', 'Subscription'],
-  ])('%s (%s) pushes %s', (card, label, route) => {
-    const { stack } = openHome();
+  ])('%s (%s) pushes %s', async (card, label, route) => {
+    const { stack } = await openHome();
     expect(within(screen.getByTestId(card)).getByText(label)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(card));
     expect(stack()).toEqual(['/home', route]);
@@ -192,7 +194,7 @@ describe('HomeTab quick access', () => {
     const fetched = appointments.fetchDoctors();
     await advance(1000);
     await fetched;
-    const { stack } = openHome(appointments);
+    const { stack } = await openHome(appointments);
     fireEvent.press(screen.getByTestId('quick-2'));
     expect(stack()).toEqual(['/home', 'NewAppointment']);
     const first = appointments.doctors[0];
@@ -202,7 +204,7 @@ describe('HomeTab quick access', () => {
 
   it('keeps the doctor list it read when built, even after a fetch fills it', async () => {
     const appointments = new AppointmentsProvider();
-    const { stack } = openHome(appointments);
+    const { stack } = await openHome(appointments);
     const fetched = appointments.fetchDoctors();
     await advance(1000);
     await fetched;
@@ -254,7 +256,7 @@ describe('HomeTab dialogs', () => {
   };
 
   it('opens a tip with its picture, full description and tags; both close buttons close it', async () => {
-    openHome();
+    await openHome();
     const tip = realTips[1];
     for (const close of ['tip-dialog-close', 'إغلاق']) {
       fireEvent.press(screen.getByTestId(`home-tip-${tip.id}-more`));
@@ -274,9 +276,9 @@ describe('HomeTab dialogs', () => {
     }
   });
 
-  it('starts a tip without a picture with its text', () => {
+  it('starts a tip without a picture with its text', async () => {
     mockTips = [tipFixture({ imageUrl: null })];
-    openHome();
+    await openHome();
     fireEvent.press(screen.getByTestId('home-tip-99-more'));
     expect(screen.queryByTestId('tip-dialog-image')).toBeNull();
     expect(screen.queryByTestId('tip-dialog-image-placeholder')).toBeNull();
@@ -287,18 +289,18 @@ describe('HomeTab dialogs', () => {
     expect(within(first as never).queryByRole('image')).toBeNull();
   });
 
-  it('shows a bundled tip picture from its asset path', () => {
+  it('shows a bundled tip picture from its asset path', async () => {
     mockTips = [tipFixture({ imageUrl: 'assets/images/sleep.jpg' })];
-    openHome();
+    await openHome();
     fireEvent.press(screen.getByTestId('home-tip-99-more'));
     const source = screen.getByTestId('tip-dialog-image').props.source;
     expect(source).not.toEqual({ uri: 'assets/images/sleep.jpg' });
     expect(source).toBeTruthy();
   });
 
-  it('starts an exercise without a picture with its level and duration', () => {
+  it('starts an exercise without a picture with its level and duration', async () => {
     mockExercises = [exerciseFixture('5', { imageUrl: null })];
-    openHome();
+    await openHome();
     fireEvent.press(screen.getByTestId('home-exercise-5'));
     expect(screen.queryByTestId('exercise-dialog-image')).toBeNull();
     const row = firstChild('exercise-dialog');
@@ -309,8 +311,8 @@ describe('HomeTab dialogs', () => {
     expect(within(row as never).getByText(realExercises[0].duration)).toBeOnTheScreen();
   });
 
-  it("puts each step's number circle before the step's text, from the start", () => {
-    openHome();
+  it("puts each step's number circle before the step's text, from the start", async () => {
+    await openHome();
     fireEvent.press(screen.getByTestId(`home-exercise-${realExercises[2].id}`));
     realExercises[2].steps.forEach((step, index) => {
       // A row's children are laid out from its start in their order.
@@ -320,7 +322,7 @@ describe('HomeTab dialogs', () => {
   });
 
   it('"حفظ في المفضلة" closes the exercise dialog first, then shows its snack bar', async () => {
-    openHome();
+    await openHome();
     fireEvent.press(screen.getByTestId(`home-exercise-${realExercises[2].id}`));
     await settle();
     const dialog = within(screen.getByTestId('exercise-dialog'));

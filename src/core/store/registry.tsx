@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import type { Store } from './store';
@@ -69,14 +69,26 @@ function useRegistry(): StoreRegistry {
   return registry;
 }
 
-/** Looks a store up and re-renders the caller after every notification of it. */
-export function useStore<S extends Store>(key: StoreClass<S>): S {
-  const store = useRegistry().get(key);
-  useSyncExternalStore(
-    (onChange) => {
+/**
+ * The store's subscribe function for useSyncExternalStore, the same one while the store is:
+ * a new function on every render would make React drop and re-add the listener each time.
+ */
+function useSubscribe(store: Store): (onChange: () => void) => () => void {
+  return useCallback(
+    (onChange: () => void) => {
       store.addListener(onChange);
       return () => store.removeListener(onChange);
     },
+    [store],
+  );
+}
+
+/** Looks a store up and re-renders the caller after every notification of it. */
+export function useStore<S extends Store>(key: StoreClass<S>): S {
+  const store = useRegistry().get(key);
+  const subscribe = useSubscribe(store);
+  useSyncExternalStore(
+    subscribe,
     () => store.version,
     () => store.version,
   );
@@ -89,11 +101,9 @@ export function useStore<S extends Store>(key: StoreClass<S>): S {
  */
 export function useStoreValue<S extends Store, T>(key: StoreClass<S>, select: (store: S) => T): T {
   const store = useRegistry().get(key);
+  const subscribe = useSubscribe(store);
   return useSyncExternalStore(
-    (onChange) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
-    },
+    subscribe,
     () => select(store),
     () => select(store),
   );
